@@ -1,0 +1,159 @@
+// Request bodies and reply bodies of the server operations. Client and reference server both
+// import these, so a member renamed on one side fails the type check on the other.
+import type {
+  Booking,
+  Id,
+  Order,
+  OrderLine,
+  ProductInfo,
+  ServiceOffer,
+  Timeslot,
+  UserInfo,
+  UserProfile,
+  VendorDetails,
+} from "./records";
+
+/** The usual reply: records in `data`, an outcome word in `status`. */
+export interface Reply<T = unknown> {
+  data?: T;
+  status?: string;
+  message?: string;
+}
+
+export type ListReply<T> = Reply<T[]>;
+
+export interface LoginBody {
+  Phone?: string;
+}
+
+export interface OtpBody {
+  Phone?: string;
+  type: "";
+  OTP?: string;
+}
+
+export interface ResendBody {
+  Phone?: string;
+  type: "resend";
+}
+
+export interface OtpReply extends Reply {
+  sessionToken?: string;
+  userRole?: string;
+  UserInfo?: UserInfo[];
+}
+
+export interface RegistrationBody {
+  type?: "user" | "vendor";
+  country?: string;
+  state?: Id;
+  city?: Id;
+  area?: Id;
+  firstName?: string;
+  lastName?: string;
+  email?: string;
+  phone?: string;
+  shop?: string;
+  owner?: string;
+  pincode?: string | number;
+  landmark?: string;
+  role?: string;
+  count?: string;
+}
+
+export interface RegistrationReply extends Reply {
+  userID?: Id;
+}
+
+export interface UserDetailsReply extends ListReply<UserProfile> {
+  vendorDetails?: VendorDetails[];
+}
+
+export interface OrderBody {
+  product: {
+    product_id: string;
+    supplier_id: string;
+    product_code: string;
+    short_description: string;
+  };
+  details: {
+    quantity: number;
+    total: number;
+    subtotal: number;
+    grandtotal: number;
+    discount: number;
+    product_name: string;
+    image: string;
+  };
+  billingAddress?: BillingAddress;
+}
+
+export interface BillingAddress {
+  user_id?: string;
+  firstname?: string;
+  lastname?: string;
+  email?: string;
+  b_phone?: number;
+  b_address1?: string;
+  b_city?: string;
+  b_state?: string;
+  b_country?: string;
+  b_pincode?: number;
+  payment_id?: 1 | 2;
+  note?: string;
+  b_address?: string;
+  b_area?: string;
+}
+
+export interface CancellationBody {
+  note: string;
+  ID?: Id;
+}
+
+export interface BookingBody {
+  user_id?: string;
+  service_id: string;
+  supplier_id?: string;
+  booked_slot?: Id;
+  total_amount: number;
+  timestamp?: string;
+  userName?: string;
+  userPhone?: string;
+  email: string;
+  paymentMode: "Cash On Service" | "Pay Online";
+}
+
+export interface BookingStatusBody {
+  booking_id?: string;
+  currentStatus: "Confirmed" | "Completed";
+}
+
+export interface SelectionBody {
+  userID?: string;
+  selection: string;
+}
+
+export interface OrderStatusBody {
+  orderID?: string;
+  update: string;
+}
+
+export interface ContactBody {
+  name?: string;
+  email?: string;
+  comments?: string;
+}
+
+export interface OrderDetailReply extends ListReply<Order> {
+  priceData?: OrderLine[];
+  productInfo?: ProductInfo[];
+}
+
+export interface BookingDetailReply extends ListReply<Booking> {
+  services?: ServiceOffer[];
+}
+
+export interface SupplierServicesReply extends Reply<{ services?: ServiceOffer[]; timeslot?: Timeslot[] }> {}
+
+export interface PaymentIdReply<K extends string> extends Reply<Partial<Record<K, Id>>> {}
+
