@@ -156,4 +156,3 @@ export interface BookingDetailReply extends ListReply<Booking> {
 export interface SupplierServicesReply extends Reply<{ services?: ServiceOffer[]; timeslot?: Timeslot[] }> {}
 
 export interface PaymentIdReply<K extends string> extends Reply<Partial<Record<K, Id>>> {}
-

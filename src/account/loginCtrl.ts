@@ -1,0 +1,156 @@
+import { type ReadonlySignal, signal } from "@preact/signals-core";
+import { firstOf } from "../api/replies";
+import type { LoginBody, OtpBody } from "../api/wire";
+import { text } from "../lib/text";
+import type { TimerHandle } from "../platform/clock";
+import type { Controller } from "../shell/context";
+
+export const phoneLength = 10;
+export const otpLength = 6;
+export const countdownSeconds = 45;
+/** The login screens show the overlay this long while they settle. */
+export const settleMs = 500;
+
+export type LoginTab = 1 | 2 | 3;
+
+export interface LoginState {
+  readonly tab: ReadonlySignal<LoginTab>;
+  /** What is typed in the fields; the records below hold a value only while it has its length. */
+  readonly phoneText: ReadonlySignal<string>;
+  readonly otpText: ReadonlySignal<string>;
+  readonly login: ReadonlySignal<LoginBody>;
+  readonly otpVerify: ReadonlySignal<OtpBody>;
+  readonly counter: ReadonlySignal<number>;
+  readonly timer: ReadonlySignal<boolean>;
+  readonly reSend: ReadonlySignal<boolean>;
+  setTab(tab: LoginTab): void;
+  isSet(tab: LoginTab): boolean;
+  setPhone(typed: string): void;
+  setOtp(typed: string): void;
+  logIn(login: LoginBody): void;
+  verifyOTP(otpVerify: OtpBody): void;
+  resendOTP(): void;
+}
+
+const middle = "middle";
+
+export const loginCtrl: Controller<LoginState> = (ctx) => {
+  const { api, app, session, ui, nav, clock } = ctx;
+  const tab = signal<LoginTab>(1);
+  const phoneText = signal("");
+  const otpText = signal("");
+  const login = signal<LoginBody>({});
+  const otpVerify = signal<OtpBody>({ type: "" });
+  const counter = signal(countdownSeconds);
+  const timer = signal(false);
+  const reSend = signal(false);
+
+  let pendingTick: TimerHandle | undefined;
+  function startCountdown(): void {
+    counter.value = countdownSeconds;
+    reSend.value = false;
+    timer.value = true;
+    const armTick = () => {
+      pendingTick = clock.setTimeout(() => {
+        counter.value -= 1;
+        armTick();
+      }, 1000);
+    };
+    armTick();
+    // The end comes from this timer, not from the counter reaching zero.
+    clock.setTimeout(() => {
+      reSend.value = true;
+      timer.value = false;
+      clock.clearTimeout(pendingTick);
+    }, countdownSeconds * 1000);
+  }
+
+  function signIn(body: {
+    sessionToken?: unknown;
+    userRole?: unknown;
+    UserInfo?: { firstname?: unknown; lastname?: unknown; image?: unknown; user_id?: unknown }[];
+  }) {
+    const user = firstOf(body.UserInfo) ?? {};
+    const role = text(body.userRole);
+    const displayName = `${text(user.firstname)} ${text(user.lastname)}`;
+    session.set("authToken", text(body.sessionToken));
+    session.set("roleId", role);
+    session.set("currentUser", displayName);
+    app.userName.value = displayName;
+    app.userRole.value = role;
+    session.set("userImage", text(user.image));
+    session.set("userID", text(user.user_id));
+    nav.go("/home");
+  }
+
+  const state: LoginState = {
+    tab,
+    phoneText,
+    otpText,
+    login,
+    otpVerify,
+    counter,
+    timer,
+    reSend,
+    setTab: (chosen) => {
+      tab.value = chosen;
+    },
+    isSet: (candidate) => tab.value === candidate,
+    setPhone(typed) {
+      phoneText.value = typed;
+      login.value = { Phone: typed.length === phoneLength ? typed : undefined };
+    },
+    setOtp(typed) {
+      otpText.value = typed;
+      otpVerify.value = { ...otpVerify.value, OTP: typed.length === otpLength ? typed : undefined };
+    },
+    logIn(record) {
+      ui.overlay.show();
+      api.userLogin(record).then((reply) =>
+        api.onOk(reply, (body) => {
+          ui.overlay.hide();
+          if (body.status === "success") nav.go("/OTP");
+          else if (body.status === "newUser") ui.toast("User Not Found Please Register!", middle);
+          else if (body.status === "userInactive")
+            ui.toast("User Account is Inactive. Please contact the Admin!", middle);
+        }),
+      );
+    },
+    verifyOTP(record) {
+      ui.overlay.show();
+      api.verifyOTP(record).then((reply) =>
+        api.onOk(reply, (body) => {
+          ui.overlay.hide();
+          if (body.status === "success") signIn(body);
+          else if (body.status === "wrongOTP") ui.toast("Please Enter Valid OTP!", middle);
+          else if (body.status === "tooManyAttempts")
+            ui.toast("Too many attempts please try again in 10 minutes!", middle);
+        }),
+      );
+    },
+    resendOTP() {
+      ui.overlay.show();
+      api.verifyOTP({ Phone: api.loginTemp(), type: "resend" }).then((reply) =>
+        api.onOk(
+          reply,
+          (body) => {
+            ui.overlay.hide();
+            if (body.status !== "success") return;
+            ui.toast(text(body.message), middle);
+            startCountdown();
+          },
+          "Error",
+          () => ui.toast("Unable to retrive data please try again", middle),
+        ),
+      );
+    },
+  };
+
+  ui.overlay.show();
+  clock.setTimeout(() => ui.overlay.hide(), settleMs);
+  if (!session.loginScreenCheck()) return state;
+  tab.value = 1;
+  otpVerify.value = { Phone: api.loginTemp(), type: "" };
+  startCountdown();
+  return state;
+};

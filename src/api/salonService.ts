@@ -1,0 +1,207 @@
+import type { Clock } from "../platform/clock";
+import type { HttpPort } from "../platform/http";
+import type { Log } from "../platform/log";
+import {
+  type EndpointCatalogue,
+  endpointCatalogue,
+  type Form,
+  type Operation,
+  type OperationName,
+} from "./endpoints";
+import type { Id, ServiceOffer, Timeslot } from "./records";
+import type { Settings } from "./settings";
+import type { LoginBody, OrderBody, Reply } from "./wire";
+
+/** What every operation yields: the HTTP status and the parsed reply body. */
+export interface ApiResponse<R> {
+  status: number;
+  data: R;
+}
+
+/** A request that got no reply within this time counts as failed. */
+export const requestTimeoutMs = 30_000;
+
+export interface SalonServiceDeps {
+  http: HttpPort;
+  clock: Clock;
+  log: Log;
+  settings: Settings;
+  /** The session token at the moment a request is sent. */
+  token(): string | undefined;
+  /** Told once for every request that fails, so that the screen need not be. */
+  onFailure(): void;
+  /** Told when a screen passes over a success reply other than 200; the screen must not stay blocked. */
+  onPassedOver(): void;
+}
+
+/** The booking draft left by the date and slot screen for the confirmation. */
+export interface BookingDraft {
+  supplier_id: string | undefined;
+  date: Date | undefined;
+  booked_slot: Timeslot;
+}
+
+/** The order draft left by the cart for checkout. */
+export type OrderDraft = Pick<OrderBody, "product" | "details">;
+
+type Pending<R> = Promise<ApiResponse<R>>;
+
+type ClientOperation<O> =
+  O extends Operation<infer F, infer A, infer R>
+    ? F extends "arg" | "post"
+      ? (argument: A) => Pending<R>
+      : () => Pending<R>
+    : never;
+
+type Catalogued = { [K in OperationName]: ClientOperation<EndpointCatalogue[K]> };
+
+/** Operations whose client form differs from the plain catalogue entry. */
+type Special = "logOut";
+
+export interface SalonService extends Omit<Catalogued, Special> {
+  readonly settings: Settings;
+  /** Ends a session on the server; carries the token of that session, not whatever is stored now. */
+  logOut(token: string | undefined): Pending<Reply>;
+
+  tempAreaDetails(area: Id | undefined): Pending<Reply>;
+  tempServiceDetails(services: ServiceOffer[]): Pending<Reply>;
+  tempBookingDetails(draft: BookingDraft): Pending<Reply>;
+  placeOrderTemp(draft: OrderDraft): Pending<Reply>;
+
+  areaTemp(): Id | undefined;
+  supplierIDTemp(): string | undefined;
+  serviceDataTemp(): ServiceOffer[] | undefined;
+  bookingDataTemp(): BookingDraft | undefined;
+  placeOrdersTemp(): OrderDraft | undefined;
+  loginTemp(): string | undefined;
+
+  /**
+   * Runs `then` for a 200 reply. Any other success status leaves `word` in the log and runs
+   * `otherwise`, if given.
+   */
+  onOk<R>(response: ApiResponse<R>, then: (body: R) => void, word?: string, otherwise?: () => void): void;
+}
+
+interface HandOff {
+  area?: Id;
+  SupplierID?: string;
+  serviceData?: ServiceOffer[];
+  bookingData?: BookingDraft;
+  orderTemp?: OrderDraft;
+  userPhone?: string;
+}
+
+/**
+ * One path segment: nothing taken from a record or a route can reach another endpoint. Dots
+ * are escaped too, since a bare "." or ".." segment would be resolved away by the URL parser.
+ */
+export const pathSegment = (value: Id | null | undefined): string =>
+  encodeURIComponent(String(value ?? "")).replaceAll(".", "%2E");
+
+const isObject = (value: unknown): value is object =>
+  typeof value === "object" && value !== null && !Array.isArray(value);
+
+export function createSalonService(deps: SalonServiceDeps): SalonService {
+  const { http, clock, log, settings } = deps;
+  const handOff: HandOff = {};
+
+  function send<R>(method: "GET" | "POST", path: string, body?: unknown, token = deps.token()): Pending<R> {
+    const headers: Record<string, string> = { Accept: "application/json" };
+    if (body !== undefined) headers["Content-Type"] = "application/json";
+    if (token) headers.Authorization = token;
+    const request = {
+      method,
+      url: settings.restBaseUrl + path,
+      headers,
+      ...(body === undefined ? {} : { body: JSON.stringify(body) }),
+    };
+    // A failed request never settles: the screen's continuation must not run for it.
+    return new Promise((resolve) => {
+      let settled = false;
+      const fail = (why: string) => {
+        if (settled) return;
+        settled = true;
+        clock.clearTimeout(timer);
+        log.log(`${method} ${path.split("/")[0]} failed: ${why}`);
+        deps.onFailure();
+      };
+      const timer = clock.setTimeout(() => fail("no reply in time"), requestTimeoutMs);
+      http.send(request).then(
+        (reply) => {
+          if (settled) return;
+          if (reply.status < 200 || reply.status > 299) return fail(`status ${reply.status}`);
+          let parsed: unknown;
+          try {
+            parsed = JSON.parse(reply.text);
+          } catch {
+            return fail("reply is not JSON");
+          }
+          if (!isObject(parsed)) return fail("reply is not a JSON object");
+          settled = true;
+          clock.clearTimeout(timer);
+          resolve({ status: reply.status, data: parsed as R });
+        },
+        () => fail("no reply"),
+      );
+    });
+  }
+
+  const operation = (name: OperationName, form: Form) => {
+    switch (form) {
+      case "arg":
+        return (argument: Id | null | undefined) => send("GET", `${name}/${pathSegment(argument)}`);
+      case "slash":
+        return () => send("GET", `${name}/`);
+      case "bare":
+        return () => send("GET", name);
+      case "post":
+        return (body: unknown) => send("POST", name, body);
+    }
+  };
+
+  const catalogued = Object.fromEntries(
+    (Object.keys(endpointCatalogue) as OperationName[]).map((name) => [
+      name,
+      operation(name, endpointCatalogue[name].form),
+    ]),
+    // The table above is the one place where names and forms meet; the cast only restores
+    // the per-operation types that Object.fromEntries cannot carry.
+  ) as unknown as Catalogued;
+
+  const roundTrip =
+    <K extends keyof HandOff>(key: K) =>
+    (value: HandOff[K]) => {
+      handOff[key] = value;
+      return catalogued.tempServeice();
+    };
+
+  return {
+    ...catalogued,
+    settings,
+    logOut: (token) => send("GET", "logOut/", undefined, token),
+    userLogin: (body: LoginBody) => {
+      handOff.userPhone = body.Phone;
+      return catalogued.userLogin(body);
+    },
+    getServiceBySupplierID: (id) => {
+      handOff.SupplierID = id === undefined || id === null ? undefined : String(id);
+      return catalogued.getServiceBySupplierID(id);
+    },
+    tempAreaDetails: roundTrip("area"),
+    tempServiceDetails: roundTrip("serviceData"),
+    tempBookingDetails: roundTrip("bookingData"),
+    placeOrderTemp: roundTrip("orderTemp"),
+    areaTemp: () => handOff.area,
+    supplierIDTemp: () => handOff.SupplierID,
+    serviceDataTemp: () => handOff.serviceData,
+    bookingDataTemp: () => handOff.bookingData,
+    placeOrdersTemp: () => handOff.orderTemp,
+    loginTemp: () => handOff.userPhone,
+    onOk: (response, then, word = "Error", otherwise) => {
+      if (response.status === 200) return then(response.data);
+      log.log(word);
+      deps.onPassedOver();
+      otherwise?.();
+    },
+  };
+}

@@ -1,0 +1,4 @@
+/** Diagnostics for developers; users never see these. */
+export interface Log {
+  log(message: string): void;
+}

@@ -1,0 +1,197 @@
+import { computed, type ReadonlySignal, signal } from "@preact/signals-core";
+import { openPaymentPage } from "../api/payments";
+import { pictureFolders } from "../api/pictures";
+import { createSalonService } from "../api/salonService";
+import { type PageOrigin, settingsFor } from "../api/settings";
+import type { Clock } from "../platform/clock";
+import type { DevicePort } from "../platform/device";
+import type { HttpPort } from "../platform/http";
+import type { InAppBrowserPort } from "../platform/inAppBrowser";
+import type { LocationPort } from "../platform/location";
+import type { Log } from "../platform/log";
+import { type KeyValueStore, safeStore } from "../platform/store";
+import { DataService } from "../shop/DataService";
+import { createBackButton, navigationPriority } from "./backButton";
+import type { AppValues, Controller, Ctx, Nav, RouteParams } from "./context";
+import { createFeedback } from "./feedback";
+import { loginScreenCheck, runGuard } from "./guard";
+import { menuCtrl } from "./menuCtrl";
+import { fallbackPath, resolvePath } from "./router";
+import { routes, type ScreenName, type ScreenState, screens } from "./routes";
+import { createSession } from "./session";
+
+export interface Ports {
+  http: HttpPort;
+  store: KeyValueStore | undefined;
+  clock: Clock;
+  log: Log;
+  location: LocationPort;
+  device: DevicePort;
+  browser: InAppBrowserPort;
+  page: PageOrigin;
+}
+
+export type ScreenVisitor<R> = <N extends ScreenName>(name: N, state: ScreenState<N>) => R;
+
+/** The screen in the view area: its template name and controller state, kept together. */
+export interface ActiveScreen {
+  /** Changes with every start of a controller, so the view rebuilds even on the same path. */
+  readonly key: number;
+  readonly path: string;
+  visit<R>(visitor: ScreenVisitor<R>): R;
+}
+
+export const failureToast = "Something went wrong. Please check your connection and try again.";
+export const brandBlue = "#00a9e0";
+
+export function startApp(ports: Ports) {
+  const { clock, device, location } = ports;
+
+  const backButton = createBackButton();
+  device.onBackButton?.(() => backButton.press());
+  const ui = createFeedback({ clock, backButton, alert: (message) => device.alert(message) });
+
+  const store = safeStore(ports.store);
+  const session = createSession(store);
+  const app: AppValues = {
+    userName: signal("Guest"),
+    userRole: signal(""),
+    userImage: signal(undefined),
+    userID: signal(""),
+  };
+  const exitApp = () => device.exitApp?.();
+
+  device.onReady(() => {
+    clock.setTimeout(() => device.splash?.hide(), 100);
+    device.keyboard?.hideAccessoryBar();
+    device.keyboard?.disableScroll();
+    if (device.isAndroid?.()) device.statusBar?.setBackgroundColor(brandBlue);
+    else device.statusBar?.styleLightContent();
+    if (device.isOffline?.()) {
+      ui.popup("Internet Disconnected?", "Please enable the Internet Connection and try again", [
+        { label: "OK", kind: "btn-proceed", action: exitApp },
+      ]);
+    }
+  });
+
+  const currentPath = signal("");
+  const currentTab = signal<string | undefined>(undefined);
+  const active = signal<ActiveScreen | undefined>(undefined);
+  let starts = 0;
+  let depth = 0;
+
+  backButton.register(navigationPriority, () => {
+    if (currentPath.value === "/category") {
+      ui.popup("Exit App?", "Are you sure you want to exit App?", [
+        { label: "Cancel", kind: "btn-proceed-out" },
+        { label: "Ok", kind: "btn-proceed", action: exitApp },
+      ]);
+    } else nav.back();
+  });
+
+  const settings = settingsFor(ports.page);
+  const api = createSalonService({
+    http: ports.http,
+    clock,
+    log: ports.log,
+    settings,
+    token: () => session.token(),
+    onFailure: () => {
+      ui.overlay.hide();
+      ui.toast(failureToast, "bottom");
+    },
+    onPassedOver: () => ui.overlay.hide(),
+  });
+  const { cart } = new DataService(store, device.onUnload ?? (() => {}));
+
+  function startScreen<N extends ScreenName>(name: N, params: RouteParams): ScreenState<N> {
+    // The route table pairs each template with its own controller; the cast restores that pairing.
+    const controller = screens[name] as Controller<ScreenState<N>> | null;
+    return controller ? controller(ctx, params) : (undefined as ScreenState<N>);
+  }
+
+  function show(path: string): void {
+    const resolved = resolvePath(routes, path);
+    if (!resolved) {
+      location.replace(fallbackPath);
+      show(fallbackPath);
+      return;
+    }
+    const key = ++starts;
+    currentPath.value = path;
+    currentTab.value = resolved.route.tab;
+    const name = resolved.route.screen;
+    const state = startScreen(name, resolved.params);
+    // A controller that navigated while starting has already put another screen in its place.
+    if (key !== starts) return;
+    active.value = { key, path, visit: (visitor) => visitor(name, state) };
+  }
+
+  const nav: Nav = {
+    go(path) {
+      if (path === currentPath.value) return;
+      location.push(path);
+      depth++;
+      show(path);
+    },
+    rerun() {
+      const path = currentPath.value;
+      Promise.resolve().then(() => {
+        if (currentPath.value === path) show(path);
+      });
+    },
+    reload: () => device.reload(),
+    back() {
+      if (depth > 0) {
+        depth--;
+        location.back();
+      } else if (currentPath.value !== fallbackPath) {
+        // Nothing earlier in this run: back leads home rather than out of the app.
+        location.replace(fallbackPath);
+        show(fallbackPath);
+      }
+    },
+    path: () => currentPath.value,
+  };
+  location.onChange((path) => {
+    if (path !== currentPath.value) show(path);
+  });
+
+  const guardDeps = { session, ui, go: nav.go };
+  const ctx: Ctx = {
+    api,
+    cart,
+    app,
+    session: {
+      ...session,
+      guard: (variant) => runGuard(guardDeps, variant),
+      loginScreenCheck: () => loginScreenCheck(guardDeps),
+    },
+    nav,
+    ui,
+    clock,
+    log: ports.log,
+    pictures: pictureFolders(settings),
+    openPaymentPage: (kind, id) =>
+      openPaymentPage(
+        { settings, browser: ports.browser, systemAlert: ui.systemAlert, go: nav.go },
+        kind,
+        id,
+      ),
+  };
+
+  const menu = menuCtrl(ctx, currentTab);
+  // Unless the menu has already sent the user elsewhere, show the path the app was launched on.
+  if (starts === 0) show(location.path());
+
+  return {
+    ctx,
+    menu,
+    ui,
+    active: active as ReadonlySignal<ActiveScreen | undefined>,
+    path: computed(() => currentPath.value),
+    backButton,
+  };
+}
+
+export type App = ReturnType<typeof startApp>;

@@ -1,0 +1,55 @@
+import type { Signal } from "@preact/signals-core";
+import type { PaymentKindName } from "../api/payments";
+import type { Id } from "../api/records";
+import type { SalonService } from "../api/salonService";
+import type { Clock } from "../platform/clock";
+import type { Log } from "../platform/log";
+import type { shoppingCart } from "../shop/shoppingCart";
+import type { Feedback } from "./feedback";
+import type { GuardVariant } from "./guard";
+import type { Session } from "./session";
+
+/** Values every screen and the menu share for the run. */
+export interface AppValues {
+  userName: Signal<string>;
+  userRole: Signal<string>;
+  userImage: Signal<string | undefined>;
+  userID: Signal<string>;
+}
+
+export interface Nav {
+  /** Shows the path's screen with a fresh controller; the current path changes nothing. */
+  go(path: string): void;
+  /** Builds the current screen again on the same path, once the current step has finished. */
+  rerun(): void;
+  /** Restarts the whole app on the current path. */
+  reload(): void;
+  back(): void;
+  path(): string;
+}
+
+export interface CtxSession extends Session {
+  guard(variant: GuardVariant): boolean;
+  loginScreenCheck(): boolean;
+}
+
+/** The only door a controller has to the world. */
+export interface Ctx {
+  api: SalonService;
+  cart: shoppingCart;
+  app: AppValues;
+  session: CtxSession;
+  nav: Nav;
+  ui: Feedback;
+  clock: Clock;
+  log: Log;
+  pictures: {
+    uploads(file: unknown): string | undefined;
+    salonImages(file: unknown): string | undefined;
+  };
+  openPaymentPage(kind: PaymentKindName, id: Id | undefined): void;
+}
+
+export type RouteParams = Readonly<Record<string, string | undefined>>;
+
+export type Controller<S> = (ctx: Ctx, params: RouteParams) => S;

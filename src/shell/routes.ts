@@ -1,0 +1,92 @@
+import { loginCtrl } from "../account/loginCtrl";
+import type { Controller } from "./context";
+import { homeCtrl } from "./homeCtrl";
+import { guardedScreen } from "./pendingScreen";
+import type { RouteDefinition } from "./router";
+
+const popupGuard = guardedScreen("popup");
+
+/** Every screen, by its template's name, with the controller that drives it (none for plain pages). */
+export const screens = {
+  home: homeCtrl,
+  login: loginCtrl,
+  OTP: loginCtrl,
+  settings: popupGuard,
+  category: guardedScreen("popupSessionTimeoutLower"),
+  subCategory: popupGuard,
+  products: popupGuard,
+  productItem: popupGuard,
+  productsSalon: popupGuard,
+  ayurvedic: popupGuard,
+  salonEquipments: popupGuard,
+  machinespares: popupGuard,
+  usedmachines: popupGuard,
+  innerGarments: popupGuard,
+  beltAndWallet: popupGuard,
+  cart: popupGuard,
+  place_order: popupGuard,
+  orders: popupGuard,
+  vieworders: popupGuard,
+  salon_list: popupGuard,
+  salons: popupGuard,
+  salon: popupGuard,
+  booking: popupGuard,
+  schedule: popupGuard,
+  calendar: popupGuard,
+  view_booking_details: popupGuard,
+  view_booking: popupGuard,
+  viewServices: popupGuard,
+  inventory: popupGuard,
+  viewProducts: popupGuard,
+  viewOrders: popupGuard,
+  view_admin_orders: popupGuard,
+  about: popupGuard,
+  contact: guardedScreen("popupLoign"),
+  b2b: null,
+  commingSoon: null,
+  shopsale: null,
+} satisfies Record<string, Controller<object> | null>;
+
+export type Screens = typeof screens;
+export type ScreenName = keyof Screens;
+export type ScreenState<N extends ScreenName> = Screens[N] extends Controller<infer S> ? S : undefined;
+
+export const routes: readonly RouteDefinition<ScreenName>[] = [
+  { path: "/home", screen: "home", tab: "home" },
+  { path: "/login", screen: "login" },
+  { path: "/OTP", screen: "OTP" },
+  { path: "/settings", screen: "settings", tab: "settings" },
+  { path: "/category", screen: "category", tab: "category" },
+  { path: "/subCategory/:category_id", screen: "subCategory", tab: "category" },
+  { path: "/products/:category_id", screen: "products", tab: "category" },
+  { path: "/productItem/:product_id", screen: "productItem" },
+  { path: "/productsSalon", screen: "productsSalon", tab: "productsSalon" },
+  { path: "/ayurvedic/:product_id", screen: "ayurvedic", tab: "ayurvedic" },
+  { path: "/salonEquipments/:product_id", screen: "salonEquipments", tab: "salonEquipments" },
+  { path: "/machinespares", screen: "machinespares", tab: "category" },
+  { path: "/usedmachines", screen: "usedmachines", tab: "category" },
+  { path: "/innerGarments", screen: "innerGarments", tab: "category" },
+  { path: "/beltAndWallet", screen: "beltAndWallet", tab: "category" },
+  { path: "/cart", screen: "cart", tab: "cart" },
+  { path: "/placeorder", screen: "place_order", tab: "placeorder" },
+  { path: "/orders", screen: "orders", tab: "orders" },
+  { path: "/vieworders/:order_id", screen: "vieworders", tab: "vieworders" },
+  { path: "/salonList", screen: "salon_list", tab: "salons" },
+  { path: "/salons", screen: "salons", tab: "salons" },
+  { path: "/salon/:companyID", screen: "salon", tab: "salons" },
+  { path: "/booking/:serviceID", screen: "booking", tab: "salons" },
+  { path: "/schedule", screen: "schedule", tab: "salons" },
+  { path: "/calendar", screen: "calendar", tab: "calendar" },
+  { path: "/viewBookingDetails/:booking_id", screen: "view_booking_details", tab: "viewBookingDetails" },
+  { path: "/viewBooking/:booking_id", screen: "view_booking", tab: "category" },
+  { path: "/viewServices", screen: "viewServices", tab: "viewServices" },
+  { path: "/inventory", screen: "inventory", tab: "inventory" },
+  { path: "/viewProducts", screen: "viewProducts", tab: "viewProducts" },
+  { path: "/viewOrders/:order_id", screen: "viewOrders", tab: "viewOrders" },
+  { path: "/viewAdminOrders/:order_id", screen: "view_admin_orders", tab: "viewAdminOrders" },
+  { path: "/aboutUs", screen: "about", tab: "aboutUs" },
+  { path: "/contact", screen: "contact", tab: "contact" },
+  { path: "/b2b", screen: "b2b", tab: "b2b" },
+  { path: "/commingSoon", screen: "commingSoon", tab: "commingSoon" },
+  { path: "/shopSale", screen: "shopsale", tab: "shopSale" },
+];

@@ -1,0 +1,138 @@
+import { describe, expect, it } from "vitest";
+import { bootApp, returning, signedIn } from "../testing/kit";
+
+describe("launch", () => {
+  it("without a session shows the login toast and the login screen, and home sends nothing", async () => {
+    const t = bootApp();
+    await t.settle();
+    expect(t.toast()).toMatchObject({ text: "Please login to continue", position: "middle" });
+    expect(t.shownScreen()).toBe("login");
+    expect(t.path()).toBe("/login");
+    expect(t.http.requests).toHaveLength(0);
+    await t.time.advance(2500);
+    expect(t.toast()).toBeUndefined();
+  });
+
+  it("with a session and an empty path shows the home screen", () => {
+    const t = bootApp({ store: returning(signedIn.user) });
+    expect(t.shownScreen()).toBe("home");
+    expect(t.path()).toBe("/home");
+    expect(t.app.ctx.app.userName.value).toBe("Asha Rao");
+  });
+
+  it("on an unknown path shows home with the path /home", () => {
+    const t = bootApp({ store: returning(signedIn.user), path: "/nowhere" });
+    expect(t.path()).toBe("/home");
+    expect(t.history).toEqual(["/home"]);
+  });
+
+  it("keeps the launch path of a full reload", () => {
+    const t = bootApp({ store: returning(signedIn.user), path: "/settings" });
+    expect(t.shownScreen()).toBe("settings");
+    expect(t.app.menu.block.value?.side[0]?.label).toBe("Home");
+  });
+});
+
+describe("device ready", () => {
+  it("hides the splash after 100 ms and colours the Android status bar", async () => {
+    const t = bootApp({ store: returning(signedIn.user) });
+    t.device.ready();
+    expect(t.device.calls).toEqual(["statusBar.color #00a9e0"]);
+    await t.time.advance(99);
+    expect(t.device.calls).not.toContain("splash.hide");
+    await t.time.advance(1);
+    expect(t.device.calls).toContain("splash.hide");
+  });
+
+  it("sets the light style elsewhere", () => {
+    const t = bootApp({ android: false });
+    t.device.ready();
+    expect(t.device.calls).toEqual(["statusBar.light"]);
+  });
+
+  it("without a connection opens the no-network popup; OK exits, back only closes it", () => {
+    const t = bootApp({ offline: true, store: returning(signedIn.user) });
+    t.device.ready();
+    const popup = t.popup();
+    expect(popup).toMatchObject({
+      title: "Internet Disconnected?",
+      text: "Please enable the Internet Connection and try again",
+    });
+    expect(popup?.buttons.map((b) => [b.label, b.kind])).toEqual([["OK", "btn-proceed"]]);
+    t.device.pressBack();
+    expect(t.popup()).toBeUndefined();
+    expect(t.device.calls).not.toContain("exit");
+
+    const again = bootApp({ offline: true });
+    again.device.ready();
+    const shown = again.popup();
+    const ok = shown?.buttons[0];
+    if (!shown || !ok) throw new Error("no popup");
+    again.ui.press(shown, ok);
+    expect(again.device.calls).toContain("exit");
+  });
+});
+
+describe("hardware back button", () => {
+  const onCategory = () => {
+    const t = bootApp({ store: returning(signedIn.user) });
+    t.app.ctx.nav.go("/category");
+    t.ui.popups.value.forEach((p) => {
+      t.ui.dismiss(p.id);
+    });
+    t.device.pressBack();
+    return t;
+  };
+
+  it("on /category asks to exit; Cancel stays, Ok exits", () => {
+    const t = onCategory();
+    const popup = t.popup();
+    expect(popup).toMatchObject({ title: "Exit App?", text: "Are you sure you want to exit App?" });
+    expect(popup?.buttons.map((b) => [b.label, b.kind])).toEqual([
+      ["Cancel", "btn-proceed-out"],
+      ["Ok", "btn-proceed"],
+    ]);
+    const [cancel, ok] = popup?.buttons ?? [];
+    if (!popup || !cancel || !ok) throw new Error("no popup");
+    t.ui.press(popup, cancel);
+    expect(t.path()).toBe("/category");
+    expect(t.device.calls).not.toContain("exit");
+    t.device.pressBack();
+    const second = t.popup();
+    if (!second) throw new Error("no popup");
+    t.ui.press(second, ok);
+    expect(t.device.calls).toContain("exit");
+  });
+
+  it("while the exit confirmation is open closes it and does not exit", () => {
+    const t = onCategory();
+    t.device.pressBack();
+    expect(t.popup()).toBeUndefined();
+    expect(t.device.calls).not.toContain("exit");
+    expect(t.path()).toBe("/category");
+  });
+
+  it("elsewhere steps back in the history and never asks to exit", () => {
+    const t = bootApp({ store: returning(signedIn.user) });
+    t.app.ctx.nav.go("/b2b");
+    t.app.ctx.nav.go("/commingSoon");
+    t.device.pressBack();
+    expect(t.path()).toBe("/b2b");
+    t.device.pressBack();
+    expect(t.path()).toBe("/home");
+    t.device.pressBack();
+    expect(t.path()).toBe("/home");
+    expect(t.popup()).toBeUndefined();
+  });
+
+  it("does nothing while the loading overlay is up", () => {
+    const t = bootApp({ store: returning(signedIn.user) });
+    t.app.ctx.nav.go("/b2b");
+    t.ui.overlay.show();
+    t.device.pressBack();
+    expect(t.path()).toBe("/b2b");
+    t.ui.overlay.hide();
+    t.device.pressBack();
+    expect(t.path()).toBe("/home");
+  });
+});

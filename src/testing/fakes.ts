@@ -1,0 +1,209 @@
+// Stand-ins for the platform ports, for controller tests in plain Node.
+import type { Clock, TimerHandle } from "../platform/clock";
+import type { DevicePort } from "../platform/device";
+import type { HttpPort, HttpRequest, HttpResponse } from "../platform/http";
+import type { InAppBrowserHandlers, InAppBrowserPort } from "../platform/inAppBrowser";
+import type { LocationPort } from "../platform/location";
+import type { KeyValueStore } from "../platform/store";
+
+export interface ScriptedRequest extends HttpRequest {
+  /** The operation's path below the REST base URL, e.g. "getUserDetails/7". */
+  readonly path: string;
+  /** The body as the server would read it. */
+  readonly json: unknown;
+  respond(status: number, body: unknown): Promise<void>;
+  respondRaw(status: number, text: string): Promise<void>;
+  /** No reply at all: the connection broke. */
+  fail(): Promise<void>;
+  readonly answered: boolean;
+}
+
+/** Lets every reply's continuation run before the test looks again. */
+export const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+/** An HTTP port whose replies the test gives, now or later and in any order. */
+export function scriptedHttp(base: string) {
+  const requests: ScriptedRequest[] = [];
+  const port: HttpPort = {
+    send(request) {
+      return new Promise<HttpResponse>((resolve, reject) => {
+        let answered = false;
+        const answer = (action: () => void) => {
+          if (answered) throw new Error(`${request.url} was answered twice`);
+          answered = true;
+          action();
+          return settle();
+        };
+        requests.push({
+          ...request,
+          path: request.url.startsWith(base) ? request.url.slice(base.length) : request.url,
+          json: request.body === undefined ? undefined : JSON.parse(request.body),
+          respond: (status, body) => answer(() => resolve({ status, text: JSON.stringify(body) })),
+          respondRaw: (status, text) => answer(() => resolve({ status, text })),
+          fail: () => answer(() => reject(new Error("connection refused"))),
+          get answered() {
+            return answered;
+          },
+        });
+      });
+    },
+  };
+  return {
+    port,
+    requests,
+    paths: () => requests.map((r) => r.path),
+    /** The one unanswered request whose path starts with `prefix`. */
+    pending(prefix: string): ScriptedRequest {
+      const found = requests.filter((r) => !r.answered && r.path.startsWith(prefix));
+      if (found.length !== 1)
+        throw new Error(`expected one open request for ${prefix}, found ${found.length}`);
+      return found[0] as ScriptedRequest;
+    },
+  };
+}
+
+export type ScriptedHttp = ReturnType<typeof scriptedHttp>;
+
+export function memoryStore(entries: Record<string, string> = {}, options: { throws?: boolean } = {}) {
+  const data = new Map(Object.entries(entries));
+  const guard = () => {
+    if (options.throws) throw new Error("storage is disabled");
+  };
+  const store: KeyValueStore = {
+    getItem(key) {
+      guard();
+      return data.get(key) ?? null;
+    },
+    setItem(key, value) {
+      guard();
+      data.set(key, value);
+    },
+    removeItem(key) {
+      guard();
+      data.delete(key);
+    },
+  };
+  return { store, data };
+}
+
+/** Time stands still until the test moves it; due timers run in due order, ties in arming order. */
+export function fakeClock(start = Date.UTC(2026, 11, 23, 9, 0, 0)) {
+  let now = start;
+  let nextId = 1;
+  const timers = new Map<number, { due: number; callback: () => void }>();
+  const clock: Clock = {
+    setTimeout(callback, ms) {
+      const id = nextId++;
+      timers.set(id, { due: now + ms, callback });
+      return id;
+    },
+    clearTimeout(handle: TimerHandle) {
+      if (typeof handle === "number") timers.delete(handle);
+    },
+    now: () => now,
+  };
+  return {
+    clock,
+    pendingTimers: () => timers.size,
+    async advance(ms: number) {
+      const until = now + ms;
+      for (;;) {
+        let nextEntry: [number, { due: number; callback: () => void }] | undefined;
+        for (const entry of timers)
+          if (entry[1].due <= until && (!nextEntry || entry[1].due < nextEntry[1].due)) nextEntry = entry;
+        if (!nextEntry) break;
+        timers.delete(nextEntry[0]);
+        now = nextEntry[1].due;
+        nextEntry[1].callback();
+        await settle();
+      }
+      now = until;
+      await settle();
+    },
+  };
+}
+
+export type FakeClock = ReturnType<typeof fakeClock>;
+
+export function fakeLocation(launchPath = "") {
+  const history = [launchPath];
+  let listener: ((path: string) => void) | undefined;
+  const location: LocationPort = {
+    path: () => history[history.length - 1] ?? "",
+    push: (path) => void history.push(path),
+    replace: (path) => {
+      history[history.length - 1] = path;
+    },
+    back: () => {
+      if (history.length < 2) return;
+      history.pop();
+      listener?.(location.path());
+    },
+    onChange: (l) => {
+      listener = l;
+    },
+  };
+  return { location, history };
+}
+
+export function fakeDevice(options: { offline?: boolean; android?: boolean } = {}) {
+  const calls: string[] = [];
+  const alerts: string[] = [];
+  const listeners: { ready?: () => void; back?: () => void; unload?: () => void } = {};
+  let dismissAlert: (() => void) | undefined;
+  const device: DevicePort = {
+    onReady: (callback) => {
+      listeners.ready = callback;
+    },
+    splash: { hide: () => void calls.push("splash.hide") },
+    statusBar: {
+      setBackgroundColor: (hex) => void calls.push(`statusBar.color ${hex}`),
+      styleLightContent: () => void calls.push("statusBar.light"),
+    },
+    isAndroid: () => options.android ?? true,
+    isOffline: () => options.offline ?? false,
+    onBackButton: (listener) => {
+      listeners.back = listener;
+    },
+    exitApp: () => void calls.push("exit"),
+    onUnload: (listener) => {
+      listeners.unload = listener;
+    },
+    reload: () => void calls.push("reload"),
+    alert: (message) =>
+      new Promise((resolve) => {
+        alerts.push(message);
+        dismissAlert = resolve;
+      }),
+  };
+  return {
+    device,
+    calls,
+    alerts,
+    ready: () => listeners.ready?.(),
+    pressBack: () => listeners.back?.(),
+    unload: () => listeners.unload?.(),
+    dismissAlert: async () => {
+      dismissAlert?.();
+      await settle();
+    },
+  };
+}
+
+export function fakeBrowser() {
+  const opened: { address: string; handlers: InAppBrowserHandlers; closed: boolean }[] = [];
+  const browser: InAppBrowserPort = {
+    open(address, handlers) {
+      const entry = { address, handlers, closed: false };
+      opened.push(entry);
+      return {
+        close: () => {
+          if (entry.closed) return;
+          entry.closed = true;
+          handlers.onClose();
+        },
+      };
+    },
+  };
+  return { browser, opened };
+}

@@ -1,0 +1,90 @@
+// Starts the whole app on fakes, so that a test can drive screens as a user would and script
+// the server's replies.
+import { type App, startApp } from "../shell/app";
+import type { ScreenName, ScreenState } from "../shell/routes";
+import { fakeBrowser, fakeClock, fakeDevice, fakeLocation, memoryStore, scriptedHttp, settle } from "./fakes";
+
+export const restBase = "http://shop.test:9999/";
+
+export interface BootOptions {
+  /** Entries of the persistent store at launch. */
+  store?: Record<string, string>;
+  storeThrows?: boolean;
+  path?: string;
+  offline?: boolean;
+  android?: boolean;
+}
+
+/** The stored entries of a signed-in user of each role. */
+export const signedIn = {
+  user: {
+    authToken: "token-customer",
+    roleId: "user",
+    currentUser: "Asha Rao",
+    userID: "3",
+    userImage: "u3.jpg",
+  },
+  serviceadmin: {
+    authToken: "token-salon",
+    roleId: "serviceadmin",
+    currentUser: "Meera Salon",
+    userID: "11",
+    userImage: "",
+  },
+  productadmin: {
+    authToken: "token-vendor",
+    roleId: "productadmin",
+    currentUser: "Kiran Traders",
+    userID: "21",
+    userImage: "",
+  },
+} as const;
+
+/** With the first-login marker already there, the home screen builds once. */
+export const returning = (entries: Record<string, string>) => ({ ...entries, firstLoginToken: "20190101" });
+
+export function bootApp(options: BootOptions = {}) {
+  const http = scriptedHttp(restBase);
+  const { store, data: stored } = memoryStore(options.store, { throws: options.storeThrows ?? false });
+  const time = fakeClock();
+  const { location, history } = fakeLocation(options.path ?? "");
+  const device = fakeDevice({ offline: options.offline ?? false, android: options.android ?? true });
+  const browser = fakeBrowser();
+  const logged: string[] = [];
+  const app: App = startApp({
+    http: http.port,
+    store,
+    clock: time.clock,
+    log: { log: (message) => void logged.push(message) },
+    location,
+    device: device.device,
+    browser: browser.browser,
+    page: { protocol: "http:", hostname: "shop.test" },
+  });
+  return {
+    app,
+    http,
+    stored,
+    time,
+    history,
+    device,
+    browser,
+    logged,
+    ui: app.ui,
+    settle,
+    /** The state of the screen on view, if it is the named one. */
+    screen<N extends ScreenName>(name: N): ScreenState<N> {
+      const active = app.active.value;
+      if (!active) throw new Error("no screen is shown");
+      const shown: string = active.visit((n) => n);
+      if (shown !== name) throw new Error(`expected screen ${name}, shown ${shown}`);
+      return active.visit<unknown>((_, state) => state) as ScreenState<N>;
+    },
+    shownScreen: () => app.active.value?.visit((name) => name),
+    path: () => app.path.value,
+    toast: () => app.ui.currentToast.value,
+    popup: () => app.ui.topPopup.value,
+  };
+}
+
+export type Booted = ReturnType<typeof bootApp>;
