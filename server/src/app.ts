@@ -1,0 +1,143 @@
+import { fileURLToPath } from "node:url";
+import Fastify, {
+  type FastifyError,
+  type FastifyInstance,
+  type FastifyReply,
+  type FastifyRequest,
+  LogController,
+} from "fastify";
+import { createAuth, type OtpSender } from "./auth";
+import type { Db } from "./db/open";
+import { DemoOtpSender, demoOutboxRoute } from "./pages/demoOutbox";
+import { paymentPages } from "./pages/payment";
+import { Problem, type ProblemName, problemBody, problems } from "./problems";
+import { createLimiter, type RateLimit } from "./rateLimit";
+import { accountRoutes } from "./routes/account";
+import { createApi } from "./routes/api";
+import { bookingRoutes } from "./routes/bookings";
+import { orderRoutes } from "./routes/orders";
+import { staticFiles } from "./static";
+
+export interface AppOptions {
+  /** Demo mode: codes go to the terminal and the demo outbox instead of to phones. */
+  demo?: boolean;
+  /** Delivers sign-in codes; required outside demo mode. */
+  otpSender?: OtpSender;
+  /** Where the demo sender prints codes; the terminal by default. */
+  print?: (line: string) => void;
+  /** The clock, in epoch milliseconds; tests move it instead of waiting. */
+  now?: () => number;
+  /** false for silence, or a stream for the request log; stdout by default. */
+  logger?: false | { write(line: string): void };
+  /** Sign-in requests allowed per client address; 30 a minute by default. */
+  signInRateLimit?: RateLimit;
+  distDir?: string;
+  filesDir?: string;
+}
+
+/** One log line per finished request; headers, bodies and so tokens never reach the log. */
+class OneLinePerRequest extends LogController {
+  override incomingRequest(): void {}
+
+  override requestCompleted(
+    error: Error | null | undefined,
+    request: FastifyRequest,
+    reply: FastifyReply,
+  ): void {
+    const line = {
+      method: request.method,
+      url: request.url,
+      status: reply.statusCode,
+      ms: Math.round(reply.elapsedTime),
+    };
+    if (error) reply.log.error({ ...line, err: error }, "request failed");
+    else reply.log.info(line, "request");
+  }
+}
+
+const repoPath = (path: string) => fileURLToPath(new URL(`../../${path}`, import.meta.url));
+
+function problemOf(error: FastifyError): ProblemName {
+  if (error instanceof Problem) return error.problem;
+  if (error.validation !== undefined) return "badShape";
+  switch (error.statusCode) {
+    case 400:
+      return error instanceof SyntaxError || error.code === "FST_ERR_CTP_EMPTY_JSON_BODY"
+        ? "invalidJson"
+        : "badShape";
+    case 404:
+      return "notFound";
+    case 413:
+      return "tooLarge";
+    case 415:
+      return "notJson";
+    default:
+      return "internal";
+  }
+}
+
+/** The whole server on a database; tests call this and talk to it with `inject`. */
+export function buildApp(db: Db, options: AppOptions = {}): FastifyInstance {
+  const now = options.now ?? Date.now;
+  const demoSender = options.demo ? new DemoOtpSender(options.print ?? console.log) : undefined;
+  const sender = demoSender ?? options.otpSender;
+  if (sender === undefined) {
+    throw new Error("No OTP sender: outside demo mode the server needs a real way to send sign-in codes.");
+  }
+
+  const app = Fastify({
+    logger: options.logger === false ? false : { level: "info", stream: options.logger ?? process.stdout },
+    logController: new OneLinePerRequest(),
+    bodyLimit: 65_536,
+    routerOptions: { ignoreTrailingSlash: true },
+    // a phone number sent as a JSON number is a wrong shape, not something to fix up quietly
+    ajv: { customOptions: { coerceTypes: false } },
+  });
+
+  app.addHook("onResponse", async (request, reply) => {
+    request.log.info(
+      {
+        method: request.method,
+        url: request.url,
+        status: reply.statusCode,
+        ms: Math.round(reply.elapsedTime),
+      },
+      "request",
+    );
+  });
+
+  // The app signs requests with a header, never a cookie, so any origin may call.
+  app.addHook("onRequest", async (_request, reply) => {
+    reply.header("access-control-allow-origin", "*");
+  });
+  app.options("*", async (_request, reply) =>
+    reply
+      .code(204)
+      .header("access-control-allow-methods", "GET, POST, OPTIONS")
+      .header("access-control-allow-headers", "Authorization, Content-Type")
+      .header("access-control-max-age", "600")
+      .send(),
+  );
+
+  app.setErrorHandler((error: FastifyError, request, reply) => {
+    const problem = problemOf(error);
+    if (problem === "internal") request.log.error({ err: error }, "request failed");
+    return reply.code(problems[problem][0]).send(problemBody(problem));
+  });
+  app.setNotFoundHandler((_request, reply) => reply.code(404).send(problemBody("notFound")));
+
+  const auth = createAuth(db, sender, now);
+  const limiter = createLimiter(options.signInRateLimit ?? { max: 30, windowMs: 60_000 }, now);
+  const api = createApi(app, { db, auth, now }, limiter);
+  accountRoutes(api);
+  bookingRoutes(api);
+  orderRoutes(api);
+
+  app.register(async (pages) => paymentPages(pages, db, now));
+  if (demoSender !== undefined) demoOutboxRoute(app, demoSender);
+  staticFiles(app, {
+    distDir: options.distDir ?? repoPath("dist"),
+    filesDir: options.filesDir ?? repoPath("server/files"),
+  });
+  return app;
+}

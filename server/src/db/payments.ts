@@ -1,0 +1,117 @@
+import type { Db } from "./open";
+
+export type PaymentKind = "registration" | "booking" | "order";
+export type Outcome = "success" | "failure";
+
+/** What a payment page shows: what is paid for, how much, and whether it is still open. */
+export interface Due {
+  lines: [label: string, value: string][];
+  amount: number | null;
+  open: boolean;
+}
+
+// The promotional fee by business type chosen at registration; other types pay nothing.
+const registrationFees: Record<string, [amount: number, period: string]> = {
+  "1": [250, "Promotional for 2 Years"],
+  "3": [100, "Promotional for 6 Months"],
+  "5": [100, "Promotional for 6 Months"],
+  "7": [250, "Promotional for 2 Years"],
+};
+
+const day = (iso: string) =>
+  new Date(iso).toLocaleDateString("en-IN", { day: "2-digit", month: "short", year: "numeric" });
+
+export function paymentQueries(db: Db) {
+  const vendor = db.prepare<
+    [number],
+    { name: string; business_type: string | null; registration_paid: number | null }
+  >(
+    `SELECT firstname || ' ' || lastname AS name, business_type, registration_paid FROM users
+     WHERE user_id = ? AND role <> 'user'`,
+  );
+  const booking = db.prepare<
+    [number],
+    { salon: string; on_date: string; total_amount: number; payment_mode: string; payments_status: string }
+  >(
+    `SELECT s.supplier_name AS salon, b.on_date, b.total_amount, b.payment_mode, b.payments_status
+     FROM bookings b JOIN suppliers s ON s.supplier_id = b.supplier_id WHERE b.booking_id = ?`,
+  );
+  const order = db.prepare<
+    [number],
+    { shop: string; quantity: number; grandtotal: number; payment_status: string; status: number }
+  >(
+    `SELECT s.supplier_name AS shop, o.quantity, o.grandtotal, o.payment_status, o.status
+     FROM orders o JOIN suppliers s ON s.supplier_id = o.supplier_id WHERE o.order_id = ?`,
+  );
+  const markRegistration = db.prepare<[number]>(
+    "UPDATE users SET registration_paid = 1 WHERE user_id = ? AND registration_paid = 0",
+  );
+  const markBooking = db.prepare<[string, number]>(
+    "UPDATE bookings SET payments_status = ? WHERE booking_id = ? AND payments_status <> 'Paid'",
+  );
+  const markOrder = db.prepare<[string, number]>(
+    "UPDATE orders SET payment_status = ? WHERE order_id = ? AND payment_status IN ('pending', 'failed')",
+  );
+  const log = db.prepare<[PaymentKind, number, Outcome, number | null, string]>(
+    "INSERT INTO payments (kind, ref_id, outcome, amount, recorded_at) VALUES (?, ?, ?, ?, ?)",
+  );
+
+  const dues: Record<PaymentKind, (id: number) => Due | undefined> = {
+    registration(id) {
+      const row = vendor.get(id);
+      if (row === undefined) return undefined;
+      const fee = registrationFees[row.business_type ?? ""];
+      return {
+        lines: [["Vendor", row.name], ...(fee === undefined ? [] : [["Plan", fee[1]] as [string, string]])],
+        amount: fee?.[0] ?? null,
+        open: fee !== undefined && row.registration_paid !== 1,
+      };
+    },
+    booking(id) {
+      const row = booking.get(id);
+      if (row === undefined) return undefined;
+      return {
+        lines: [
+          ["Salon", row.salon],
+          ["Booking", `#${id}`],
+          ["Date", day(row.on_date)],
+        ],
+        amount: row.total_amount,
+        open: row.payment_mode === "Pay Online" && row.payments_status !== "Paid",
+      };
+    },
+    order(id) {
+      const row = order.get(id);
+      if (row === undefined) return undefined;
+      return {
+        lines: [
+          ["Shop", row.shop],
+          ["Order", `#${id}`],
+          ["Items", String(row.quantity)],
+        ],
+        amount: row.grandtotal,
+        open: row.status <= 5 && (row.payment_status === "pending" || row.payment_status === "failed"),
+      };
+    },
+  };
+
+  const marks: Record<PaymentKind, (id: number, outcome: Outcome) => void> = {
+    registration: (id, outcome) => {
+      if (outcome === "success") markRegistration.run(id);
+    },
+    booking: (id, outcome) => markBooking.run(outcome === "success" ? "Paid" : "Failed", id),
+    order: (id, outcome) => markOrder.run(outcome === "success" ? "paid" : "failed", id),
+  };
+
+  return {
+    due: (kind: PaymentKind, id: number) => dues[kind](id),
+    /** Records what the payer chose, when the payment is still open; answers whether it was. */
+    record: db.transaction((kind: PaymentKind, id: number, outcome: Outcome, at: string): boolean => {
+      const due = dues[kind](id);
+      if (due === undefined || !due.open) return false;
+      marks[kind](id, outcome);
+      log.run(kind, id, outcome, due.amount, at);
+      return true;
+    }),
+  };
+}

@@ -1,0 +1,79 @@
+import { networkInterfaces } from "node:os";
+import { parseArgs } from "node:util";
+import { buildApp } from "./app";
+import { openDatabase } from "./db/open";
+import { demoUsers, seedDemo } from "./db/seed/index";
+
+const usage = `Usage: tsx server/src/main.ts [--db FILE|:memory:] [--host HOST] [--port PORT] [--demo]
+  --db    the SQLite database file, created when missing (default data/velmora.db)
+  --host  the address to listen on (default 127.0.0.1; 0.0.0.0 lets a phone on the same network in)
+  --port  the port (default 9999)
+  --demo  demo mode: seed a new database and print sign-in codes in this terminal`;
+
+function options() {
+  const { values } = parseArgs({
+    options: {
+      db: { type: "string", default: "data/velmora.db" },
+      host: { type: "string", default: "127.0.0.1" },
+      port: { type: "string", default: "9999" },
+      demo: { type: "boolean", default: false },
+      help: { type: "boolean", default: false },
+    },
+  });
+  const port = Number(values.port);
+  if (values.help || !Number.isInteger(port) || port < 0 || port > 65_535) {
+    console.log(usage);
+    process.exit(values.help ? 0 : 2);
+  }
+  return { ...values, port };
+}
+
+/** Addresses a phone on the same network can use when the server listens on every interface. */
+function networkAddresses(port: number): string[] {
+  return Object.values(networkInterfaces())
+    .flat()
+    .filter((nic) => nic !== undefined && nic.family === "IPv4" && !nic.internal)
+    .map((nic) => `http://${nic?.address}:${port}/`);
+}
+
+async function main(): Promise<void> {
+  const { db: file, host, port, demo } = options();
+  const { db, created } = openDatabase(file);
+  if (created && demo) seedDemo(db, Date.now());
+
+  let app: ReturnType<typeof buildApp>;
+  try {
+    app = buildApp(db, { demo });
+  } catch (error) {
+    console.error(`Cannot start: ${error instanceof Error ? error.message : String(error)}`);
+    console.error("Start the server with --demo to sign in with codes printed in the terminal.");
+    process.exit(1);
+  }
+
+  await app.listen({ host, port });
+  const shown = host === "127.0.0.1" || host === "0.0.0.0" || host === "::" ? "localhost" : host;
+  const lines = [``, `Velmora Cosmetics is running at http://${shown}:${port}/`];
+  if (host === "0.0.0.0")
+    lines.push(...networkAddresses(port).map((address) => `  on your network: ${address}`));
+  if (demo) {
+    lines.push(
+      `Demo mode: sign-in (OTP) codes are printed in this terminal, not sent to phones.`,
+      `Demo phone numbers:`,
+      `  customer        ${demoUsers.customer.phone}`,
+      `  salon vendor    ${demoUsers.salonVendor.phone}`,
+      `  product vendor  ${demoUsers.productVendor.phone}`,
+      created ? `Database ${file}: new, filled with demo data.` : `Database ${file}: kept as it was.`,
+    );
+  }
+  console.log(`${lines.join("\n")}\n`);
+
+  const stop = async () => {
+    await app.close();
+    db.close();
+    process.exit(0);
+  };
+  process.once("SIGINT", stop);
+  process.once("SIGTERM", stop);
+}
+
+await main();

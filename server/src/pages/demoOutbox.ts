@@ -1,0 +1,29 @@
+import type { FastifyInstance } from "fastify";
+import type { OtpSender } from "../auth";
+import { problemBody } from "../problems";
+
+/**
+ * The demo mode's way of "texting" a code: it prints the code in the server's terminal and
+ * keeps the latest one per phone for the browser tests. It never runs outside demo mode.
+ */
+export class DemoOtpSender implements OtpSender {
+  private readonly latest = new Map<string, string>();
+
+  constructor(private readonly print: (line: string) => void) {}
+
+  send(phone: string, code: string): void {
+    this.latest.set(phone, code);
+    this.print(`[demo] OTP for ${phone}: ${code}`);
+  }
+
+  latestFor(phone: string): string | undefined {
+    return this.latest.get(phone);
+  }
+}
+
+export function demoOutboxRoute(app: FastifyInstance, sender: DemoOtpSender): void {
+  app.get<{ Params: { phone: string } }>("/demo/outbox/:phone", async (request, reply) => {
+    const code = sender.latestFor(request.params.phone);
+    return code === undefined ? reply.code(404).send(problemBody("notFound")) : { code };
+  });
+}

@@ -1,0 +1,29 @@
+// Every refusal the server gives: a status and a fixed text, the same each time, so a caller
+// (or a person reading the log) can tell them apart without guessing.
+export const problems = {
+  invalidJson: [400, "The request body is not valid JSON."],
+  badShape: [400, "The request body does not have the expected shape."],
+  noSession: [401, "A valid session is required. Please sign in again."],
+  notYours: [403, "These records belong to another account."],
+  notFound: [404, "There is nothing at this address."],
+  tooLarge: [413, "The request body is larger than 64 kB."],
+  notJson: [415, "Send the request body as JSON."],
+  tooMany: [429, "Too many requests. Please wait a minute and try again."],
+  internal: [500, "Something went wrong on the server. Please try again."],
+} as const satisfies Record<string, readonly [number, string]>;
+
+export type ProblemName = keyof typeof problems;
+
+export class Problem extends Error {
+  readonly statusCode: number;
+
+  constructor(readonly problem: ProblemName) {
+    const [statusCode, message] = problems[problem];
+    super(message);
+    this.statusCode = statusCode;
+  }
+}
+
+export function problemBody(problem: ProblemName): { status: "error"; message: string } {
+  return { status: "error", message: problems[problem][1] };
+}

@@ -1,0 +1,130 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
+import {
+  type EndpointCatalogue,
+  endpointCatalogue,
+  type Operation,
+  type OperationName,
+  publicOperations,
+} from "../../../src/api/endpoints";
+import { type Auth, type Caller, isCaller } from "../auth";
+import type { Db } from "../db/open";
+import { Problem } from "../problems";
+
+type ReplyOf<N extends OperationName> = NonNullable<EndpointCatalogue[N]["reply"]>;
+type BodyOf<N extends OperationName> =
+  EndpointCatalogue[N] extends Operation<"post", infer B, unknown> ? B : undefined;
+
+export interface Call<N extends OperationName, C> {
+  request: FastifyRequest;
+  reply: FastifyReply;
+  /** The last path segment of an "arg" operation, as text; the empty text otherwise. */
+  arg: string;
+  /** The body, already checked against the operation's schema. */
+  body: BodyOf<N>;
+  caller: C;
+}
+
+type Hook = (request: FastifyRequest) => Promise<void>;
+
+type Handler<N extends OperationName, C> = (call: Call<N, C>) => ReplyOf<N> | Promise<ReplyOf<N>>;
+
+export interface OperationOptions {
+  /** JSON schema of a POST body. */
+  body?: object;
+  /** Counted per client address (sign-in operations). */
+  rateLimited?: boolean;
+  /** JSON schema of the 200 reply, which also makes it faster to write. */
+  response?: object;
+  /** The argument is a user id, and only its own user may use it. */
+  self?: boolean;
+}
+
+export interface ApiContext {
+  db: Db;
+  auth: Auth;
+  now: () => number;
+}
+
+/**
+ * Registers the server's operations on the paths and forms the shared endpoint catalogue
+ * gives them, so a misnamed path or a reply that drifts from the client's types fails the
+ * type check. Operations the catalogue lists as public run without a session; every other
+ * one needs a live session token in the Authorization header.
+ */
+export function createApi(app: FastifyInstance, context: ApiContext, allow: (address: string) => boolean) {
+  const callers = new WeakMap<FastifyRequest, Caller>();
+
+  function register<N extends OperationName, C>(
+    name: N,
+    options: OperationOptions,
+    hooks: Hook[],
+    callerOf: (request: FastifyRequest) => C,
+    handler: Handler<N, C>,
+  ): void {
+    const form = endpointCatalogue[name].form;
+    // the rate check comes first, so that refused requests cost no token lookup
+    const onRequest = [
+      ...(options.rateLimited ? [limit] : []),
+      ...hooks,
+      ...(options.self ? [ownArgument] : []),
+    ];
+    app.route({
+      method: form === "post" ? "POST" : "GET",
+      url: form === "arg" ? `/${name}/:arg` : form === "slash" ? `/${name}/` : `/${name}`,
+      schema: {
+        ...(options.body === undefined ? {} : { body: options.body }),
+        ...(options.response === undefined ? {} : { response: { 200: options.response } }),
+      },
+      onRequest,
+      handler: (request, reply) => {
+        const params = request.params as { arg?: string };
+        return handler({
+          request,
+          reply,
+          arg: params.arg ?? "",
+          body: request.body as BodyOf<N>,
+          caller: callerOf(request),
+        });
+      },
+    });
+  }
+
+  const limit: Hook = async (request) => {
+    if (!allow(request.ip)) throw new Problem("tooMany");
+  };
+
+  const authenticate: Hook = async (request) => {
+    const caller = context.auth.authenticate(request.headers.authorization);
+    if (caller === undefined) throw new Problem("noSession");
+    callers.set(request, caller);
+  };
+
+  const ownArgument: Hook = async (request) => {
+    const { arg } = request.params as { arg?: string };
+    if (!isCaller(sessionCaller(request), arg ?? "")) throw new Problem("notYours");
+  };
+
+  const sessionCaller = (request: FastifyRequest): Caller => {
+    const caller = callers.get(request);
+    if (caller === undefined) throw new Problem("noSession");
+    return caller;
+  };
+
+  return {
+    ...context,
+
+    /** An operation anybody may call. */
+    public<N extends OperationName>(name: N, handler: Handler<N, undefined>, options: OperationOptions = {}) {
+      if (!publicOperations.includes(name)) throw new Error(`${name} needs a session`);
+      register(name, options, [], () => undefined, handler);
+    },
+
+    /** An operation for signed-in users; the handler gets the caller. */
+    session<N extends OperationName>(name: N, handler: Handler<N, Caller>, options: OperationOptions = {}) {
+      if (publicOperations.includes(name)) throw new Error(`${name} is public`);
+      register(name, options, [authenticate], sessionCaller, handler);
+    },
+  };
+}
+
+export type Api = ReturnType<typeof createApi>;
