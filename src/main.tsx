@@ -1,0 +1,24 @@
+import { render } from "preact";
+import { Frame } from "./partials/frame";
+import { browserClock } from "./platform/browser/clock";
+import { browserDevice } from "./platform/browser/device";
+import { fetchHttp } from "./platform/browser/http";
+import { frameBrowser } from "./platform/browser/inAppBrowser";
+import { hashLocation } from "./platform/browser/location";
+import { browserStore } from "./platform/browser/store";
+import { startApp } from "./shell/app";
+import "./styles.css";
+
+const app = startApp({
+  http: fetchHttp,
+  store: browserStore(),
+  clock: browserClock,
+  log: console,
+  location: hashLocation(),
+  device: browserDevice(),
+  browser: frameBrowser,
+  page: window.location,
+});
+
+const root = document.getElementById("app");
+if (root) render(<Frame app={app} />, root);

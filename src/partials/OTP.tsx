@@ -1,0 +1,51 @@
+import { type LoginState, otpLength } from "../account/loginCtrl";
+import { counterValue } from "../lib/counterValue";
+import { Logo } from "./login";
+
+export function OtpView({ ctrl }: { ctrl: LoginState }) {
+  return (
+    <div class="auth">
+      <Logo />
+      <form
+        class="card auth-card"
+        onSubmit={(event) => {
+          event.preventDefault();
+          if (ctrl.otpVerify.value.OTP !== undefined) ctrl.verifyOTP(ctrl.otpVerify.value);
+        }}
+      >
+        <label for="otp-code" class="field-label">
+          OTP:
+        </label>
+        <input
+          id="otp-code"
+          class="text-field otp-field"
+          type="tel"
+          inputMode="numeric"
+          autocomplete="one-time-code"
+          maxLength={otpLength}
+          placeholder="Enter Your OTP Number"
+          value={ctrl.otpText.value}
+          onInput={(event) => ctrl.setOtp(event.currentTarget.value)}
+        />
+        <button
+          type="submit"
+          class="btn btn-proceed btn-block"
+          disabled={ctrl.otpVerify.value.OTP === undefined}
+        >
+          Verify
+        </button>
+        {ctrl.timer.value ? (
+          <p class="countdown" aria-live="off">
+            Resend OTP in 00 : {counterValue(ctrl.counter.value)}
+            {"\u00a0"}Sec's
+          </p>
+        ) : null}
+        {ctrl.reSend.value ? (
+          <button type="button" class="btn btn-proceed-out btn-block" onClick={ctrl.resendOTP}>
+            Resend
+          </button>
+        ) : null}
+      </form>
+    </div>
+  );
+}

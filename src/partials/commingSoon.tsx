@@ -1,0 +1,7 @@
+export function CommingSoonView() {
+  return (
+    <div class="comming-soon">
+      <h1>Comming Soon</h1>
+    </div>
+  );
+}

@@ -1,0 +1,117 @@
+import { CircleCheck } from "lucide-preact";
+import { useEffect, useRef } from "preact/hooks";
+import type { Feedback, Popup } from "../shell/feedback";
+
+function PopupDialog({ popup, ui }: { popup: Popup; ui: Feedback }) {
+  const dialog = useRef<HTMLDivElement>(null);
+  // Focus moves into the dialog so that screen readers and keyboards land on its buttons.
+  useEffect(() => {
+    dialog.current?.querySelector<HTMLButtonElement>("button:last-of-type")?.focus();
+  }, []);
+  const titleId = `popup-title-${popup.id}`;
+  const textId = `popup-text-${popup.id}`;
+  return (
+    <div class="scrim">
+      <div
+        ref={dialog}
+        class="popup"
+        role="dialog"
+        aria-modal="true"
+        aria-labelledby={titleId}
+        aria-describedby={popup.text === undefined ? undefined : textId}
+      >
+        <h2 id={titleId} class="popup-title">
+          {popup.title}
+        </h2>
+        {popup.text === undefined ? null : (
+          <p id={textId} class="popup-text">
+            {popup.text}
+          </p>
+        )}
+        <div class="popup-buttons">
+          {popup.buttons.map((button) => (
+            <button
+              key={button.label}
+              type="button"
+              class={`btn ${button.kind}`}
+              onClick={() => ui.press(popup, button)}
+            >
+              {button.label}
+            </button>
+          ))}
+        </div>
+      </div>
+    </div>
+  );
+}
+
+function ReasonDialogView({ ui }: { ui: Feedback }) {
+  const dialog = ui.reasonDialog.value;
+  if (!dialog) return null;
+  return (
+    <div class="scrim">
+      <div class="popup reason-dialog" role="dialog" aria-modal="true" aria-labelledby="reason-label">
+        <form
+          onSubmit={(event) => {
+            event.preventDefault();
+            dialog.submit();
+          }}
+        >
+          <label id="reason-label" for="reason-note" class="field-label">
+            Please Give me some Reason:
+          </label>
+          <textarea
+            id="reason-note"
+            class="text-area"
+            rows={4}
+            value={dialog.note.value}
+            onInput={(event) => dialog.setNote(event.currentTarget.value)}
+          />
+          <div class="popup-buttons">
+            <button type="button" class="btn btn-cancel" onClick={dialog.cancel}>
+              Cancel
+            </button>
+            <button type="submit" class="btn btn-proceed" disabled={!dialog.changed.value}>
+              Submit
+            </button>
+          </div>
+        </form>
+      </div>
+    </div>
+  );
+}
+
+/** Everything that floats over the screens: overlay, toast, popups, the reason dialog. */
+export function FeedbackLayer({ ui }: { ui: Feedback }) {
+  const toast = ui.currentToast.value;
+  return (
+    <>
+      <div class={`toast-region toast-${toast?.position ?? "bottom"}`} role="status" aria-live="polite">
+        {toast ? (
+          <div key={toast.id} class="toast">
+            {toast.icon === "check" ? <CircleCheck size={18} aria-hidden="true" /> : null}
+            <span>{toast.text}</span>
+          </div>
+        ) : null}
+      </div>
+      <ReasonDialogView ui={ui} />
+      {ui.popups.value.map((popup) => (
+        <PopupDialog key={popup.id} popup={popup} ui={ui} />
+      ))}
+      {ui.overlay.visible.value ? (
+        <div class="loading-overlay" role="alert" aria-busy="true">
+          <div class="loading-box">
+            <img
+              src="Assets/images/loader.png"
+              alt="loading"
+              width={56}
+              height={56}
+              class="loading-picture"
+            />
+            <span>Loading...</span>
+          </div>
+        </div>
+      ) : null}
+    </>
+  );
+}

@@ -1,0 +1,156 @@
+import { RefreshCw } from "lucide-preact";
+import type { ComponentChildren, VNode } from "preact";
+import type { Booking, Order } from "../api/records";
+import { formatDate } from "../lib/dates";
+import { text, titleCase } from "../lib/text";
+import type { HomeState } from "../shell/homeCtrl";
+import { Link, pathWith } from "./widgets/Link";
+import { PullToRefresh } from "./widgets/PullToRefresh";
+import { WindowedList } from "./widgets/WindowedList";
+
+/** Row heights of the vendor lists: fixed, so the windowed list can place rows without measuring. */
+export const bookingRowHeight = 148;
+export const orderRowHeight = 148;
+
+const tagClass: Readonly<Record<string, string>> = {
+  booked: "tag tag-booked",
+  Confirmed: "tag tag-done",
+  Completed: "tag tag-done",
+  Cancelled: "tag tag-cancelled",
+};
+
+function Row({ label, children }: { label: string; children: ComponentChildren }) {
+  return (
+    <div class="entry-row">
+      <dt>{label}</dt>
+      <dd>{children}</dd>
+    </div>
+  );
+}
+
+function BookingEntry({ booking }: { booking: Booking }) {
+  const status = text(booking.current_status);
+  const tag = tagClass[status];
+  return (
+    <Link to={pathWith("/viewBooking", booking.booking_id)} class="entry">
+      <dl class="entry-rows">
+        <Row label="Services for">
+          <strong>{text(booking.user_name)}</strong>
+        </Row>
+        <Row label="Booking Date">{formatDate(booking.on_date, "dd/MM/yyyy")}</Row>
+        <Row label="Stylist">{text(booking.firstname)}</Row>
+        <Row label="Payment Mode">{text(booking.payment_mode)}</Row>
+      </dl>
+      {tag ? <span class={tag}>{status}</span> : null}
+    </Link>
+  );
+}
+
+function OrderEntry({ order }: { order: Order }) {
+  return (
+    <Link to={pathWith("/vieworders", order.order_id)} class="entry">
+      <dl class="entry-rows">
+        <Row label="Ordered By">
+          <strong>{text(order.firstname)}</strong>
+        </Row>
+        <Row label="Order ID">{text(order.order_id)}</Row>
+        <Row label="Order Date">{formatDate(order.timestamp, "dd/MM/yyyy")}</Row>
+        <Row label="Status">{text(order.status_name)}</Row>
+      </dl>
+    </Link>
+  );
+}
+
+function VendorList<T>(props: {
+  heading: string;
+  empty: string;
+  items: readonly T[] | undefined;
+  rowHeight: number;
+  /** Offered where pulling down asks the server again. */
+  onRefresh?: () => void;
+  renderRow(item: T): VNode;
+}) {
+  const { heading, empty, items } = props;
+  return (
+    <section class="vendor-home" aria-labelledby="vendor-heading">
+      <div class="section-head">
+        <h1 id="vendor-heading">{heading}</h1>
+        {props.onRefresh ? (
+          <button type="button" class="icon-button" aria-label="Refresh" onClick={props.onRefresh}>
+            <RefreshCw size={20} aria-hidden="true" />
+          </button>
+        ) : null}
+      </div>
+      {items === undefined ? null : items.length === 0 ? (
+        <p class="empty-note">{empty}</p>
+      ) : (
+        <WindowedList items={items} rowHeight={props.rowHeight} label={heading} renderRow={props.renderRow} />
+      )}
+    </section>
+  );
+}
+
+function CustomerHome({ ctrl }: { ctrl: HomeState }) {
+  return (
+    <>
+      <header class="banner">
+        <img
+          src="Assets/images/logo.png"
+          alt="Velmora Cosmetics logo"
+          width={72}
+          height={72}
+          class="banner-logo"
+        />
+        <div>
+          <h1 class="banner-title">VELMORA COSMETICS</h1>
+          <p class="banner-line">Touch with us to groom yourself.</p>
+        </div>
+      </header>
+      <ul class="tiles" aria-label="Shop and services">
+        {ctrl.tiles.map((tile, index) => (
+          <li key={tile.caption}>
+            <Link to={tile.path} class="tile">
+              <img
+                src={tile.picture}
+                alt=""
+                width={240}
+                height={240}
+                loading={index < 9 ? "eager" : "lazy"}
+                decoding="async"
+              />
+              <span class="tile-caption">{titleCase(tile.caption)}</span>
+            </Link>
+          </li>
+        ))}
+      </ul>
+    </>
+  );
+}
+
+export function HomeView({ ctrl }: { ctrl: HomeState }) {
+  const role = ctrl.role.value;
+  return (
+    <PullToRefresh refreshing={ctrl.refreshing} onRefresh={ctrl.doRefresh}>
+      {role === "user" ? <CustomerHome ctrl={ctrl} /> : null}
+      {role === "serviceadmin" ? (
+        <VendorList
+          heading="Bookings"
+          empty="No Bookings available."
+          items={ctrl.bookingData.value}
+          rowHeight={bookingRowHeight}
+          onRefresh={ctrl.doRefresh}
+          renderRow={(booking) => <BookingEntry booking={booking} />}
+        />
+      ) : null}
+      {role === "productadmin" ? (
+        <VendorList
+          heading="Orders"
+          empty="No Orders found."
+          items={ctrl.ordersData.value}
+          rowHeight={orderRowHeight}
+          renderRow={(order) => <OrderEntry order={order} />}
+        />
+      ) : null}
+    </PullToRefresh>
+  );
+}

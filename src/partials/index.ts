@@ -1,0 +1,51 @@
+import type { ComponentType } from "preact";
+import type { ScreenName, ScreenState } from "../shell/routes";
+import { B2bView } from "./b2b";
+import { CommingSoonView } from "./commingSoon";
+import { HomeView } from "./home";
+import { LoginView } from "./login";
+import { OtpView } from "./OTP";
+import { PendingView } from "./pending";
+
+export type Template<N extends ScreenName> = ComponentType<{ ctrl: ScreenState<N> }>;
+
+/** The template of every screen, by the name the route table gives it. */
+export const templates: { [N in ScreenName]: Template<N> } = {
+  home: HomeView,
+  login: LoginView,
+  OTP: OtpView,
+  settings: PendingView,
+  category: PendingView,
+  subCategory: PendingView,
+  products: PendingView,
+  productItem: PendingView,
+  productsSalon: PendingView,
+  ayurvedic: PendingView,
+  salonEquipments: PendingView,
+  machinespares: PendingView,
+  usedmachines: PendingView,
+  innerGarments: PendingView,
+  beltAndWallet: PendingView,
+  cart: PendingView,
+  place_order: PendingView,
+  orders: PendingView,
+  vieworders: PendingView,
+  salon_list: PendingView,
+  salons: PendingView,
+  salon: PendingView,
+  booking: PendingView,
+  schedule: PendingView,
+  calendar: PendingView,
+  view_booking_details: PendingView,
+  view_booking: PendingView,
+  viewServices: PendingView,
+  inventory: PendingView,
+  viewProducts: PendingView,
+  viewOrders: PendingView,
+  view_admin_orders: PendingView,
+  about: PendingView,
+  contact: PendingView,
+  b2b: B2bView,
+  commingSoon: CommingSoonView,
+  shopsale: PendingView,
+};

@@ -1,0 +1,94 @@
+import type { LoginState, LoginTab } from "../account/loginCtrl";
+import { phoneLength } from "../account/loginCtrl";
+
+const tabs: readonly [LoginTab, string][] = [
+  [1, "Login"],
+  [2, "User Registration"],
+  [3, "Vendor Registration"],
+];
+
+export function Logo() {
+  return (
+    <div class="auth-logo">
+      <img src="Assets/images/logo.png" alt="Velmora Cosmetics" width={112} height={112} />
+      <p class="auth-brand">Velmora Cosmetics</p>
+    </div>
+  );
+}
+
+export function LoginView({ ctrl }: { ctrl: LoginState }) {
+  return (
+    <div class="auth">
+      <Logo />
+      <div class="tab-bar" role="tablist" aria-label="Sign in or register">
+        {tabs.map(([tab, label]) => (
+          <button
+            key={tab}
+            type="button"
+            role="tab"
+            id={`login-tab-${tab}`}
+            aria-controls={`login-panel-${tab}`}
+            aria-selected={ctrl.isSet(tab)}
+            class={ctrl.isSet(tab) ? "tab active" : "tab"}
+            onClick={() => ctrl.setTab(tab)}
+          >
+            {label}
+          </button>
+        ))}
+      </div>
+      <div
+        id="login-panel-1"
+        role="tabpanel"
+        aria-labelledby="login-tab-1"
+        class="card auth-card"
+        hidden={!ctrl.isSet(1)}
+      >
+        <form
+          onSubmit={(event) => {
+            event.preventDefault();
+            if (ctrl.login.value.Phone !== undefined) ctrl.logIn(ctrl.login.value);
+          }}
+        >
+          <label for="login-phone" class="field-label">
+            Phone:
+          </label>
+          <div class="phone-field">
+            <span class="phone-prefix" aria-hidden="true">
+              +91
+            </span>
+            <input
+              id="login-phone"
+              class="text-field"
+              type="tel"
+              inputMode="tel"
+              autocomplete="tel-national"
+              maxLength={phoneLength}
+              placeholder="Enter Your Phone Number"
+              value={ctrl.phoneText.value}
+              onInput={(event) => ctrl.setPhone(event.currentTarget.value)}
+            />
+          </div>
+          <button
+            type="submit"
+            class="btn btn-proceed btn-block"
+            disabled={ctrl.login.value.Phone === undefined}
+          >
+            Login
+          </button>
+        </form>
+      </div>
+      {([2, 3] as const).map((tab) => (
+        <div
+          key={tab}
+          id={`login-panel-${tab}`}
+          role="tabpanel"
+          aria-labelledby={`login-tab-${tab}`}
+          class="card auth-card"
+          hidden={!ctrl.isSet(tab)}
+        >
+          <p class="empty-note">Registration opens here soon.</p>
+        </div>
+      ))}
+    </div>
+  );
+}
