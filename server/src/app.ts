@@ -94,18 +94,6 @@ export function buildApp(db: Db, options: AppOptions = {}): FastifyInstance {
     ajv: { customOptions: { coerceTypes: false } },
   });
 
-  app.addHook("onResponse", async (request, reply) => {
-    request.log.info(
-      {
-        method: request.method,
-        url: request.url,
-        status: reply.statusCode,
-        ms: Math.round(reply.elapsedTime),
-      },
-      "request",
-    );
-  });
-
   // The app signs requests with a header, never a cookie, so any origin may call.
   app.addHook("onRequest", async (_request, reply) => {
     reply.header("access-control-allow-origin", "*");
