@@ -58,7 +58,7 @@ const categories: Record<number, () => string> = {
     categoryScene(themes.sand, [
       [salonChair("#8d6e63"), 36, 88, 0.66],
       [hairDryer("#6fb3b0"), 66, 84, 0.5],
-      [priceTag(50, 50, brand.red), 32, 54, 0.9],
+      [priceTag(50, 90, brand.red), 78, 50, 1],
     ]),
   80: () =>
     categoryScene(themes.pink, [
