@@ -75,7 +75,7 @@ export function compact(powder: string): string {
 }
 
 /** A pencil drawn lying along the x axis from x to x + len, tip at the right. */
-export function pencil(x: number, y: number, len: number, body: string, point: string): string {
+function pencil(x: number, y: number, len: number, body: string, point: string): string {
   const h = 6;
   return group(
     {},

@@ -67,7 +67,7 @@ function channels(hex: string): [number, number, number] {
 }
 
 /** Blends two colours; t = 0 gives `a`, t = 1 gives `b`. */
-export function mix(a: string, b: string, t: number): string {
+function mix(a: string, b: string, t: number): string {
   const ca = channels(a);
   const cb = channels(b);
   const out = ca.map((v, i) => Math.round(v + ((cb[i] ?? v) - v) * t));

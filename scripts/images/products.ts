@@ -2,7 +2,7 @@
 
 import { dollop } from "./containers";
 import { looks } from "./looks";
-import { bubbles, compact, kajal, lipstick, mascara, mortar, powderBowl, soap } from "./makeup";
+import { bubbles, compact, kajal, lipstick, mascara, powderBowl, soap } from "./makeup";
 import type { Theme } from "./palette";
 import { brand, soft, themes } from "./palette";
 import { backdrop, leaf, path, put, rotate, shadow, sparkle } from "./svg";
@@ -196,5 +196,3 @@ export const products: Record<ProductKind, () => Look> = {
 
 /** Product look on its own tinted page: the floor shadow grounds whatever stands on it. */
 export const productScene = (look: Look): string => backdrop(look.theme) + shadow(50, 90, 30) + look.art;
-
-export const herbs = () => put(mortar("#b9a48e", soft.leaf), 50, 90, 1) + leaves(22, 90) + leaves(78, 88);

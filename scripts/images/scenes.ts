@@ -31,7 +31,7 @@ export interface SalonStyle {
   b: string;
 }
 
-export const W = 160;
+const W = 160;
 
 /** Wall, wainscot, skirting and plank floor; floor starts at y = f. */
 function room(st: SalonStyle, h: number, f: number): string {
@@ -142,7 +142,7 @@ export function shopFront(st: SalonStyle, sky: string): string {
   );
 }
 
-export function galleryStations(st: SalonStyle): string {
+function galleryStations(st: SalonStyle): string {
   return group(
     {},
     room(st, 120, 86),
@@ -151,7 +151,7 @@ export function galleryStations(st: SalonStyle): string {
   );
 }
 
-export function galleryShelves(st: SalonStyle): string {
+function galleryShelves(st: SalonStyle): string {
   const goods = shelfGoods(st.a, st.b);
   return group(
     {},
@@ -163,7 +163,7 @@ export function galleryShelves(st: SalonStyle): string {
   );
 }
 
-export function galleryStyling(st: SalonStyle): string {
+function galleryStyling(st: SalonStyle): string {
   const bulbs = [0, 1, 2, 3, 4].flatMap((i) => [
     circle(52, 18 + i * 11, 2, soft.gold),
     circle(108, 18 + i * 11, 2, soft.gold),
@@ -186,7 +186,7 @@ export function galleryStyling(st: SalonStyle): string {
   );
 }
 
-export function galleryWash(st: SalonStyle): string {
+function galleryWash(st: SalonStyle): string {
   return group(
     {},
     room(st, 120, 92),
@@ -203,7 +203,7 @@ export function galleryWash(st: SalonStyle): string {
   );
 }
 
-export function galleryReception(st: SalonStyle): string {
+function galleryReception(st: SalonStyle): string {
   return group(
     {},
     room(st, 120, 92),

@@ -44,9 +44,6 @@ export const group = (attrs: Attrs, ...children: string[]) => tag("g", attrs, ch
 export const rotate = (deg: number, cx: number, cy: number, ...children: string[]) =>
   group({ transform: `rotate(${num(deg)} ${num(cx)} ${num(cy)})` }, ...children);
 
-export const mirrorX = (axis: number, ...children: string[]) =>
-  group({ transform: `translate(${num(axis * 2)} 0) scale(-1 1)` }, ...children);
-
 /** Stands an item (drawn with its foot at 50,90) with its foot at (x, y), scaled by s. */
 export const put = (item: string, x: number, y: number, s = 1) =>
   group({ transform: `translate(${num(x - 50 * s)} ${num(y - 90 * s)}) scale(${num(s)})` }, item);
@@ -100,18 +97,6 @@ export function gear(cx: number, cy: number, r: number, teeth: number, fill: str
     }
   }
   return path(`M${pts.join("L")}Z`, fill) + circle(cx, cy, r * 0.3, hole);
-}
-
-/** Deterministic pseudo-random numbers, so a re-run redraws byte-identical pictures. */
-export function seeded(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
 }
 
 /** The shared backdrop of product and tile pictures: tinted page, soft blob, a few sparkles. */
