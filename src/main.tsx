@@ -1,3 +1,5 @@
+// Lets components re-render when a controller's signals change.
+import "@preact/signals";
 import { render } from "preact";
 import { Frame } from "./partials/frame";
 import { browserClock } from "./platform/browser/clock";

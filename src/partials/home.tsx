@@ -33,7 +33,7 @@ function BookingEntry({ booking }: { booking: Booking }) {
   const tag = tagClass[status];
   return (
     <Link to={pathWith("/viewBooking", booking.booking_id)} class="entry">
-      <dl class="entry-rows">
+      <dl class={tag ? "entry-rows with-tag" : "entry-rows"}>
         <Row label="Services for">
           <strong>{text(booking.user_name)}</strong>
         </Row>

@@ -1,0 +1,61 @@
+import { expect, test } from "@playwright/test";
+import { demoPhones, otpField, outboxCode, phoneField, stored } from "./support/app";
+
+test("a customer signs in with phone and OTP and lands on the shop's home", async ({ page }) => {
+  await page.goto("index.html#/login");
+  const login = page.getByRole("button", { name: "Login" });
+  await expect(phoneField(page)).toHaveAttribute("autocomplete", "tel-national");
+  await phoneField(page).fill(demoPhones.customer.slice(0, 9));
+  await expect(login).toBeDisabled();
+  await phoneField(page).pressSequentially(`${demoPhones.customer.slice(9)}5`);
+  await expect(phoneField(page)).toHaveValue(demoPhones.customer);
+  await expect(login).toBeEnabled();
+
+  const sent = page.waitForRequest((r) => r.url().endsWith("/userLogin"));
+  await login.click();
+  expect((await sent).postDataJSON()).toEqual({ Phone: demoPhones.customer });
+  await expect(otpField(page)).toHaveAttribute("autocomplete", "one-time-code");
+  await expect(otpField(page)).toHaveAttribute("inputmode", "numeric");
+  await expect(page.getByText(/Resend OTP in 00 : \d\d\u00a0Sec's/)).toBeVisible();
+
+  const verify = page.getByRole("button", { name: "Verify" });
+  await expect(verify).toBeDisabled();
+  await otpField(page).fill(await outboxCode(page, demoPhones.customer));
+  await verify.click();
+
+  await expect(page).toHaveURL(/#\/home$/);
+  await expect(page.getByRole("heading", { name: "VELMORA COSMETICS" })).toBeVisible();
+  await expect(page.getByText("Touch with us to groom yourself.")).toBeVisible();
+  await expect(page.getByRole("list", { name: "Shop and services" }).getByRole("link")).toHaveCount(13);
+  expect(await stored(page, "authToken")).toMatch(/^\S{20,}$/);
+  expect(await stored(page, "roleId")).toBe("user");
+  expect(await stored(page, "currentUser")).toMatch(/^\S+ \S+$/);
+  expect(await stored(page, "userID")).toMatch(/^\d+$/);
+
+  const bottomBar = page.getByRole("navigation", { name: "Bottom bar" });
+  for (const name of ["Menu", "Home", "Salon Booking", "Category", "B2B", "Settings"]) {
+    await expect(bottomBar.getByRole(name === "Menu" ? "button" : "link", { name, exact: true })).toBeVisible();
+  }
+  await expect(bottomBar.getByRole("link", { name: "Home", exact: true })).toHaveAttribute("aria-current", "page");
+  await bottomBar.getByRole("button", { name: "Menu" }).click();
+  const side = page.getByRole("navigation", { name: "Side menu" });
+  await expect(side.getByText("Welcome,")).toBeVisible();
+  await expect(side.getByRole("link", { name: /Cart/ })).toContainText("0");
+  await side.getByRole("link", { name: "About" }).click();
+  await expect(page).toHaveURL(/#\/aboutUs$/);
+  await expect(page.getByRole("dialog")).toHaveCount(0);
+});
+
+test("a wrong OTP is refused and the code stays in the field", async ({ page }) => {
+  await page.goto("index.html#/login");
+  await phoneField(page).fill(demoPhones.customer);
+  await page.getByRole("button", { name: "Login" }).click();
+  const right = await outboxCode(page, demoPhones.customer);
+  const wrong = right === "000000" ? "111111" : "000000";
+  await otpField(page).fill(wrong);
+  await page.getByRole("button", { name: "Verify" }).click();
+  await expect(page.getByRole("status").getByText("Please Enter Valid OTP!")).toBeVisible();
+  await expect(page).toHaveURL(/#\/OTP$/);
+  await expect(otpField(page)).toHaveValue(wrong);
+  expect(await stored(page, "authToken")).toBeNull();
+});
