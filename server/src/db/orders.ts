@@ -1,70 +1,39 @@
 import type { Order } from "../../../src/api/records";
 import { orderStatusNames } from "../../../src/api/records";
+import { type Json, sqlText } from "../json";
 import type { Db } from "./open";
 
-interface OrderRow {
-  order_id: number;
-  firstname: string;
-  lastname: string;
-  timestamp: string;
-  status: number;
-  payment_id: number;
-  payment_status: string;
-  time: number;
-  total: number;
-  subtotal: number;
-  grandtotal: number;
-  discount: number;
-  mrp: number;
-  quantity: number;
-  reason: string | null;
-  supplier_id: number;
-  user_id: number;
-}
+// Open orders are "New Order" unless their online payment failed; above 10 they are cancelled.
+const statusName = `CASE
+  WHEN o.status > 10 THEN 'Cancelled'
+  WHEN o.status <= 5 THEN CASE WHEN o.payment_status = 'failed' THEN 'Payment Cancelled' ELSE 'New Order' END
+  ${Object.entries(orderStatusNames)
+    .map(([code, name]) => `WHEN o.status = ${Number(code)} THEN ${sqlText(name)}`)
+    .join("\n  ")}
+  ELSE 'New Order' END`;
 
-const columns = `o.order_id, o.firstname, o.lastname, o.ordered_at AS timestamp, o.status, o.payment_id,
-  o.payment_status, o.time, o.total, o.subtotal, o.grandtotal, o.discount, o.mrp, o.quantity, o.reason,
-  o.supplier_id, o.user_id`;
+const order = `json_object(
+  'order_id', o.order_id, 'firstname', o.firstname, 'lastname', o.lastname, 'timestamp', o.ordered_at,
+  'status', o.status, 'status_name', ${statusName}, 'time', o.time, 'total', o.total,
+  'subtotal', o.subtotal, 'discount', o.discount, 'mrp', o.mrp, 'quantity', o.quantity,
+  'reason', o.reason, 'grandtotal', o.grandtotal, 'payment_id', o.payment_id,
+  'supplier_id', o.supplier_id, 'user_id', o.user_id)`;
 
-/** The name the app shows for an order's state. */
-export function statusName(status: number, paymentStatus: string): string {
-  if (status > 10) return "Cancelled";
-  if (status <= 5) return paymentStatus === "failed" ? "Payment Cancelled" : "New Order";
-  return orderStatusNames[status] ?? "New Order";
-}
-
-const toOrder = ({ payment_status, ...row }: OrderRow): Order => ({
-  order_id: row.order_id,
-  firstname: row.firstname,
-  lastname: row.lastname,
-  timestamp: row.timestamp,
-  status: row.status,
-  status_name: statusName(row.status, payment_status),
-  time: row.time,
-  total: row.total,
-  subtotal: row.subtotal,
-  discount: row.discount,
-  mrp: row.mrp,
-  quantity: row.quantity,
-  reason: row.reason,
-  grandtotal: row.grandtotal,
-  payment_id: row.payment_id,
-  supplier_id: row.supplier_id,
-  user_id: row.user_id,
-});
+/** The orders a query selects from `o`, newest first, as one JSON array. */
+const orderList = (from: string) => `SELECT json_group_array(${order} ORDER BY o.time DESC) ${from}`;
 
 export function orderQueries(db: Db) {
-  const byCustomer = db.prepare<[number], OrderRow>(
-    `SELECT ${columns} FROM orders o WHERE o.user_id = ? ORDER BY o.time DESC`,
-  );
-  const byVendor = db.prepare<[number], OrderRow>(
-    `SELECT ${columns} FROM suppliers s JOIN orders o ON o.supplier_id = s.supplier_id
-     WHERE s.user_id = ? ORDER BY o.time DESC`,
-  );
+  const byCustomer = db.prepare<[number], string>(orderList("FROM orders o WHERE o.user_id = ?")).pluck();
+  const byVendor = db
+    .prepare<[number], string>(
+      orderList("FROM suppliers s JOIN orders o ON o.supplier_id = s.supplier_id WHERE s.user_id = ?"),
+    )
+    .pluck();
+  const list = (text: string | undefined) => (text ?? "[]") as Json<Order[]>;
   return {
     /** A customer's own orders. */
-    ofCustomer: (userId: number) => byCustomer.all(userId).map(toOrder),
+    ofCustomer: (userId: number) => list(byCustomer.get(userId)),
     /** The orders placed with a product vendor's shops. */
-    ofVendor: (userId: number) => byVendor.all(userId).map(toOrder),
+    ofVendor: (userId: number) => list(byVendor.get(userId)),
   };
 }

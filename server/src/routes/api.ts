@@ -8,6 +8,7 @@ import {
 } from "../../../src/api/endpoints";
 import { type Auth, type Caller, isCaller } from "../auth";
 import type { Db } from "../db/open";
+import type { Json } from "../json";
 import { Problem } from "../problems";
 
 type ReplyOf<N extends OperationName> = NonNullable<EndpointCatalogue[N]["reply"]>;
@@ -26,7 +27,9 @@ export interface Call<N extends OperationName, C> {
 
 type Hook = (request: FastifyRequest) => Promise<void>;
 
-type Handler<N extends OperationName, C> = (call: Call<N, C>) => ReplyOf<N> | Promise<ReplyOf<N>>;
+type Handler<N extends OperationName, C> = (
+  call: Call<N, C>,
+) => ReplyOf<N> | Json<ReplyOf<N>> | Promise<ReplyOf<N> | Json<ReplyOf<N>>>;
 
 export interface OperationOptions {
   /** JSON schema of a POST body. */
@@ -76,15 +79,19 @@ export function createApi(app: FastifyInstance, context: ApiContext, allow: (add
         ...(options.response === undefined ? {} : { response: { 200: options.response } }),
       },
       onRequest,
-      handler: (request, reply) => {
+      handler: async (request, reply) => {
         const params = request.params as { arg?: string };
-        return handler({
+        const result = await handler({
           request,
           reply,
           arg: params.arg ?? "",
           body: request.body as BodyOf<N>,
           caller: callerOf(request),
         });
+        // JSON text made by the database goes out as it is
+        return typeof result === "string"
+          ? reply.type("application/json; charset=utf-8").send(result)
+          : result;
       },
     });
   }
