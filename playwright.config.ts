@@ -5,7 +5,8 @@ import { defineConfig, devices } from "@playwright/test";
 // database. They use their own loopback address, so a server already running for a person on
 // 127.0.0.1:9999 does not stand in the way (the app always talks to port 9999 of its own host).
 export const e2eHost = "127.0.0.2";
-const chromium = process.env.CHROMIUM_PATH ?? ["/usr/bin/chromium", "/usr/bin/chromium-browser"].find(existsSync);
+const chromium =
+  process.env.CHROMIUM_PATH ?? ["/usr/bin/chromium", "/usr/bin/chromium-browser"].find(existsSync);
 
 export default defineConfig({
   testDir: "tests/e2e",

@@ -34,9 +34,14 @@ test("a customer signs in with phone and OTP and lands on the shop's home", asyn
 
   const bottomBar = page.getByRole("navigation", { name: "Bottom bar" });
   for (const name of ["Menu", "Home", "Salon Booking", "Category", "B2B", "Settings"]) {
-    await expect(bottomBar.getByRole(name === "Menu" ? "button" : "link", { name, exact: true })).toBeVisible();
+    await expect(
+      bottomBar.getByRole(name === "Menu" ? "button" : "link", { name, exact: true }),
+    ).toBeVisible();
   }
-  await expect(bottomBar.getByRole("link", { name: "Home", exact: true })).toHaveAttribute("aria-current", "page");
+  await expect(bottomBar.getByRole("link", { name: "Home", exact: true })).toHaveAttribute(
+    "aria-current",
+    "page",
+  );
   await bottomBar.getByRole("button", { name: "Menu" }).click();
   const side = page.getByRole("navigation", { name: "Side menu" });
   await expect(side.getByText("Welcome,")).toBeVisible();

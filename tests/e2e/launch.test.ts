@@ -4,7 +4,8 @@ import { loadingOverlay, phoneField } from "./support/app";
 test("a launch without a session asks to log in and shows the login screen", async ({ page }) => {
   const requests: string[] = [];
   page.on("request", (request) => {
-    if (!/\.(js|css|png|jpe?g|JPG|svg|webmanifest|html)$/.test(new URL(request.url()).pathname)) requests.push(request.url());
+    if (!/\.(js|css|png|jpe?g|JPG|svg|webmanifest|html)$/.test(new URL(request.url()).pathname))
+      requests.push(request.url());
   });
   await page.goto("/");
   await expect(page.getByRole("status").getByText("Please login to continue")).toBeVisible();

@@ -10,7 +10,16 @@ test("logging out ends the session on the device and on the server", async ({ pa
     localStorage.setItem(
       "VelmoraSalon_items",
       JSON.stringify([
-        { sku: 1, product_name: "Kajal", selling_cost: 90, mrp: 100, discount: 10, image: "k.jpg", in_stock: 4, quantity: 2 },
+        {
+          sku: 1,
+          product_name: "Kajal",
+          selling_cost: 90,
+          mrp: 100,
+          discount: 10,
+          image: "k.jpg",
+          in_stock: 4,
+          quantity: 2,
+        },
       ]),
     ),
   );

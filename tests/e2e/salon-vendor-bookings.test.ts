@@ -12,7 +12,9 @@ async function pullDown(page: Page) {
   await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
 }
 
-test("a salon vendor sees the salon's bookings with their status tags and pulls to refresh", async ({ page }) => {
+test("a salon vendor sees the salon's bookings with their status tags and pulls to refresh", async ({
+  page,
+}) => {
   const loaded = page.waitForRequest((r) => r.url().includes("/getServiceBookingUserData/"));
   await signIn(page, demoPhones.salonVendor);
   const first = await loaded;
