@@ -4,11 +4,12 @@ import { buildApp } from "./app";
 import { openDatabase } from "./db/open";
 import { demoUsers, seedDemo } from "./db/seed/index";
 
-const usage = `Usage: tsx server/src/main.ts [--db FILE|:memory:] [--host HOST] [--port PORT] [--demo]
+const usage = `Usage: tsx server/src/main.ts [--db FILE|:memory:] [--host HOST] [--port PORT] [--demo] [--sign-in-limit N]
   --db    the SQLite database file, created when missing (default data/velmora.db)
   --host  the address to listen on (default 127.0.0.1; 0.0.0.0 lets a phone on the same network in)
   --port  the port (default 9999)
-  --demo  demo mode: seed a new database and print sign-in codes in this terminal`;
+  --demo  demo mode: seed a new database and print sign-in codes in this terminal
+  --sign-in-limit N  sign-in requests allowed per client address and minute (default 30)`;
 
 function options() {
   const { values } = parseArgs({
@@ -17,15 +18,19 @@ function options() {
       host: { type: "string", default: "127.0.0.1" },
       port: { type: "string", default: "9999" },
       demo: { type: "boolean", default: false },
+      "sign-in-limit": { type: "string", default: "30" },
       help: { type: "boolean", default: false },
     },
   });
   const port = Number(values.port);
-  if (values.help || !Number.isInteger(port) || port < 0 || port > 65_535) {
+  const signInLimit = Number(values["sign-in-limit"]);
+  const valid =
+    Number.isInteger(port) && port >= 0 && port <= 65_535 && Number.isInteger(signInLimit) && signInLimit > 0;
+  if (values.help || !valid) {
     console.log(usage);
     process.exit(values.help ? 0 : 2);
   }
-  return { ...values, port };
+  return { ...values, port, signInLimit };
 }
 
 /** Addresses a phone on the same network can use when the server listens on every interface. */
@@ -37,13 +42,13 @@ function networkAddresses(port: number): string[] {
 }
 
 async function main(): Promise<void> {
-  const { db: file, host, port, demo } = options();
+  const { db: file, host, port, demo, signInLimit } = options();
   const { db, created } = openDatabase(file);
   if (created && demo) seedDemo(db, Date.now());
 
   let app: ReturnType<typeof buildApp>;
   try {
-    app = buildApp(db, { demo });
+    app = buildApp(db, { demo, signInRateLimit: { max: signInLimit, windowMs: 60_000 } });
   } catch (error) {
     console.error(`Cannot start: ${error instanceof Error ? error.message : String(error)}`);
     console.error("Start the server with --demo to sign in with codes printed in the terminal.");

@@ -1,3 +1,4 @@
+import type { Statement } from "better-sqlite3";
 import type { Db } from "./open";
 
 export type PaymentKind = "registration" | "booking" | "order";
@@ -20,6 +21,14 @@ const registrationFees: Record<string, [amount: number, period: string]> = {
 
 const day = (iso: string) =>
   new Date(iso).toLocaleDateString("en-IN", { day: "2-digit", month: "short", year: "numeric" });
+
+/** Looks the paid-for record up by id and describes what is due on it. */
+const dueOf =
+  <R>(statement: Statement<[number], R>, describe: (row: R, id: number) => Due) =>
+  (id: number): Due | undefined => {
+    const row = statement.get(id);
+    return row === undefined ? undefined : describe(row, id);
+  };
 
 export function paymentQueries(db: Db) {
   const vendor = db.prepare<
@@ -57,42 +66,32 @@ export function paymentQueries(db: Db) {
   );
 
   const dues: Record<PaymentKind, (id: number) => Due | undefined> = {
-    registration(id) {
-      const row = vendor.get(id);
-      if (row === undefined) return undefined;
+    registration: dueOf(vendor, (row) => {
       const fee = registrationFees[row.business_type ?? ""];
       return {
         lines: [["Vendor", row.name], ...(fee === undefined ? [] : [["Plan", fee[1]] as [string, string]])],
         amount: fee?.[0] ?? null,
         open: fee !== undefined && row.registration_paid !== 1,
       };
-    },
-    booking(id) {
-      const row = booking.get(id);
-      if (row === undefined) return undefined;
-      return {
-        lines: [
-          ["Salon", row.salon],
-          ["Booking", `#${id}`],
-          ["Date", day(row.on_date)],
-        ],
-        amount: row.total_amount,
-        open: row.payment_mode === "Pay Online" && row.payments_status !== "Paid",
-      };
-    },
-    order(id) {
-      const row = order.get(id);
-      if (row === undefined) return undefined;
-      return {
-        lines: [
-          ["Shop", row.shop],
-          ["Order", `#${id}`],
-          ["Items", String(row.quantity)],
-        ],
-        amount: row.grandtotal,
-        open: row.status <= 5 && (row.payment_status === "pending" || row.payment_status === "failed"),
-      };
-    },
+    }),
+    booking: dueOf(booking, (row, id) => ({
+      lines: [
+        ["Salon", row.salon],
+        ["Booking", `#${id}`],
+        ["Date", day(row.on_date)],
+      ],
+      amount: row.total_amount,
+      open: row.payment_mode === "Pay Online" && row.payments_status !== "Paid",
+    })),
+    order: dueOf(order, (row, id) => ({
+      lines: [
+        ["Shop", row.shop],
+        ["Order", `#${id}`],
+        ["Items", String(row.quantity)],
+      ],
+      amount: row.grandtotal,
+      open: row.status <= 5 && (row.payment_status === "pending" || row.payment_status === "failed"),
+    })),
   };
 
   const marks: Record<PaymentKind, (id: number, outcome: Outcome) => void> = {
