@@ -36,8 +36,6 @@ export interface OperationOptions {
   body?: object;
   /** Counted per client address (sign-in operations). */
   rateLimited?: boolean;
-  /** JSON schema of the 200 reply, which also makes it faster to write. */
-  response?: object;
   /** The argument is a user id, and only its own user may use it. */
   self?: boolean;
 }
@@ -74,10 +72,7 @@ export function createApi(app: FastifyInstance, context: ApiContext, allow: (add
     app.route({
       method: form === "post" ? "POST" : "GET",
       url: form === "arg" ? `/${name}/:arg` : form === "slash" ? `/${name}/` : `/${name}`,
-      schema: {
-        ...(options.body === undefined ? {} : { body: options.body }),
-        ...(options.response === undefined ? {} : { response: { 200: options.response } }),
-      },
+      schema: options.body === undefined ? {} : { body: options.body },
       onRequest,
       handler: async (request, reply) => {
         const params = request.params as { arg?: string };
