@@ -6,14 +6,13 @@ import type { Order } from "../../src/api/records";
 import { buildApp } from "../src/app";
 import { openDatabase } from "../src/db/open";
 import { demoUsers } from "../src/db/seed/index";
+import { unpaidVendor } from "../src/db/seed/people";
 import { type TestApp, testApp } from "./testApp";
 
 let t: TestApp;
 
 beforeEach(async () => {
   t = await testApp();
-  // a salon vendor who registered but has not paid the promotional fee yet
-  t.db.prepare("UPDATE users SET registration_paid = 0 WHERE user_id = 5").run();
 });
 afterEach(() => t.app.close());
 
@@ -28,14 +27,14 @@ const choose = (url: string, choice: string) =>
 
 const base = "/vc_dashboard/server/server";
 const recorded = {
-  registration: "SELECT registration_paid AS value FROM users WHERE user_id = 5",
+  registration: `SELECT registration_paid AS value FROM users WHERE user_id = ${unpaidVendor}`,
   booking: "SELECT payments_status AS value FROM bookings WHERE booking_id = 2",
   order: "SELECT payment_status AS value FROM orders WHERE order_id = 1010",
 };
 
 describe("payment pages", () => {
   it.each([
-    ["registration", `${base}/index.php?userID=5`, "₹ 250", [1, 0]],
+    ["registration", `${base}/index.php?userID=${unpaidVendor}`, "₹ 250", [1, 0]],
     ["booking", `${base}/bookingPayment/index.php?bookingID=2`, "₹ 1,200", ["Paid", "Failed"]],
     ["order", `${base}/orderPayment/index.php?orderID=1010`, "₹ 479", ["paid", "failed"]],
   ] as const)(

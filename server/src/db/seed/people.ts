@@ -10,6 +10,9 @@ export const demoUsers = {
   inactive: { user_id: 4, phone: "9876500009", role: "user" },
 } as const;
 
+/** A salon vendor who registered but has not paid the promotional fee yet. */
+export const unpaidVendor = 11;
+
 type Person = [
   id: number,
   phone: string,
@@ -82,7 +85,7 @@ export function seedPeople(db: Db, placeOf: (area: string) => Place, createdAt: 
       landmark: `Near ${area} Metro Station`,
       business_type: businessType,
       image_count: businessType === null ? null : "5",
-      registration_paid: businessType === null ? null : 1,
+      registration_paid: businessType === null ? null : id === unpaidVendor ? 0 : 1,
       created_at: createdAt,
     };
   });
