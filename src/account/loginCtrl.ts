@@ -1,4 +1,4 @@
-import { type ReadonlySignal, signal } from "@preact/signals-core";
+import { computed, type ReadonlySignal, signal } from "@preact/signals-core";
 import { firstOf } from "../api/replies";
 import type { LoginBody, OtpBody } from "../api/wire";
 import { text } from "../lib/text";
@@ -23,6 +23,8 @@ export interface LoginState {
   readonly counter: ReadonlySignal<number>;
   readonly timer: ReadonlySignal<boolean>;
   readonly reSend: ReadonlySignal<boolean>;
+  /** The phone the code went to, as the login handed it over; absent after a restart. */
+  readonly sentTo: ReadonlySignal<string | undefined>;
   setTab(tab: LoginTab): void;
   isSet(tab: LoginTab): boolean;
   setPhone(typed: string): void;
@@ -92,6 +94,7 @@ export const loginCtrl: Controller<LoginState> = (ctx) => {
     counter,
     timer,
     reSend,
+    sentTo: computed(() => otpVerify.value.Phone),
     setTab: (chosen) => {
       tab.value = chosen;
     },

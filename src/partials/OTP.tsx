@@ -1,6 +1,7 @@
 import { type LoginState, otpLength } from "../account/loginCtrl";
 import { counterValue } from "../lib/counterValue";
 import { Logo } from "./login";
+import { Link } from "./widgets/Link";
 
 export function OtpView({ ctrl }: { ctrl: LoginState }) {
   return (
@@ -13,6 +14,13 @@ export function OtpView({ ctrl }: { ctrl: LoginState }) {
           if (ctrl.otpVerify.value.OTP !== undefined) ctrl.verifyOTP(ctrl.otpVerify.value);
         }}
       >
+        {ctrl.sentTo.value === undefined ? (
+          <p class="auth-hint">
+            Ask for a code on the <Link to="/login">login screen</Link> first.
+          </p>
+        ) : (
+          <p class="auth-hint">Code sent to +91 {ctrl.sentTo.value}</p>
+        )}
         <label for="otp-code" class="field-label">
           OTP:
         </label>
