@@ -36,7 +36,7 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: `npx tsx server/src/main.ts --demo --db :memory: --host ${e2eHost} --port 9999`,
+    command: `npx tsx server/src/main.ts --demo --db :memory: --host ${e2eHost} --port 9999 --sign-in-limit 600`,
     url: `http://${e2eHost}:9999/index.html`,
     reuseExistingServer: false,
     timeout: 60_000,

@@ -91,6 +91,9 @@ export function createAuth(db: Db, sender: OtpSender, now: () => number) {
     async login(phone: string): Promise<LoginOutcome> {
       const at = now();
       const account = signInAccount(phone, at);
+      // A locked phone gets no new code, yet the same answer as any other: the app then moves
+      // to the code screen, whose check tells the user to wait.
+      if (account === "tooManyAttempts") return "success";
       if (typeof account === "string") return account;
       await issueCode(phone, at);
       return "success";

@@ -66,7 +66,8 @@ describe("OTP check", () => {
       expect((await verify(wrongCode(code))).body).toEqual({ status: "wrongOTP" });
     }
     expect((await verify(code)).body).toEqual({ status: "tooManyAttempts" });
-    expect((await login()).body).toEqual({ status: "tooManyAttempts" });
+    expect((await login()).body).toEqual({ status: "success" });
+    expect(await t.code(customer)).toBe(code);
     t.advance(otpRules.lockMs - 1);
     expect((await verify(code)).body).toEqual({ status: "tooManyAttempts" });
     t.advance(1);
@@ -79,8 +80,10 @@ describe("OTP check", () => {
       await login();
       await verify(wrongCode(await t.code(customer)));
     }
-    await login();
-    expect((await login()).body).toEqual({ status: "tooManyAttempts" });
+    const last = await t.code(customer);
+    expect((await login()).body).toEqual({ status: "success" });
+    expect(await t.code(customer)).toBe(last);
+    expect((await verify(last)).body).toEqual({ status: "tooManyAttempts" });
   });
 
   it("refuses a resend within 45 seconds of the last code and allows it after", async () => {
