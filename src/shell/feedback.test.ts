@@ -97,7 +97,8 @@ describe("reason dialog", () => {
     expect(dialog.changed.value).toBe(true);
     dialog.submit();
     expect(notes).toEqual([""]);
-    dialog.cancel();
+    t.device.pressBack();
     expect(t.ui.reasonDialog.value).toBeUndefined();
+    expect(notes).toEqual([""]);
   });
 });

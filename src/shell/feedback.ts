@@ -153,9 +153,13 @@ export function createFeedback({ clock, backButton, alert }: FeedbackDeps) {
           if (changed.value) onSubmit(note.value);
         },
         cancel() {
-          if (reasonDialog.value === dialog) reasonDialog.value = undefined;
+          if (reasonDialog.value !== dialog) return;
+          reasonDialog.value = undefined;
+          releaseBack();
         },
       };
+      // Like a popup, the dialog is what the back button closes while it is open.
+      const releaseBack = backButton.register(popupPriority, dialog.cancel);
       reasonDialog.value = dialog;
     },
   };
