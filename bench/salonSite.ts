@@ -1,0 +1,137 @@
+// The built app served by the reference server on a fresh memory database whose demo salon has
+// thousands of bookings, and a salon vendor's session obtained through the real sign-in.
+import { buildApp } from "../server/src/app";
+import type { Db } from "../server/src/db/open";
+import { openDatabase } from "../server/src/db/open";
+import { demoUsers, seedDemo } from "../server/src/db/seed/index";
+import { demoSalonId } from "../server/src/db/seed/salons";
+import { demoSignIn, httpSend } from "../server/testing/demoSignIn";
+import { firstLoginMarker } from "../src/shell/homeCtrl";
+
+const day = 24 * 60 * 60 * 1000;
+/** Every slot a day may hold fewer bookings than its capacity, so the data stays believable. */
+const perSlotAndDay = 3;
+/** The seeded bookings lie within two weeks of today; the extra ones start before them. */
+const firstExtraDay = 15;
+
+/** Session entries the app keeps in the page's local storage, as its sign-in writes them. */
+export type StoredSession = Record<string, string>;
+
+export interface SalonSite {
+  origin: string;
+  session: StoredSession;
+  close(): Promise<void>;
+}
+
+function idList(text: string): number[] {
+  return text.split(",").map((id) => Number(id.trim()));
+}
+
+/** Adds `count` bookings by the demo customers at the demo salon, on its own services and slots. */
+function addSalonBookings(db: Db, count: number, now: number): void {
+  const salon = db
+    .prepare<[number], { services: string; timeslot: string }>(
+      "SELECT services, timeslot FROM suppliers WHERE supplier_id = ?",
+    )
+    .get(demoSalonId);
+  if (salon === undefined) throw new Error("the demo data has no demo salon");
+  const slots = idList(salon.timeslot);
+  const services = db
+    .prepare<[], { service_id: number; service_cost: number }>(
+      "SELECT service_id, service_cost FROM services",
+    )
+    .all()
+    .filter(({ service_id }) => idList(salon.services).includes(service_id));
+  const customers = db
+    .prepare<
+      [],
+      { user_id: number; firstname: string; lastname: string; phone: string; email: string | null }
+    >("SELECT user_id, firstname, lastname, phone, email FROM users WHERE role = 'user' AND active = 1")
+    .all();
+  const booking = db.prepare(
+    `INSERT INTO bookings (user_id, supplier_id, booked_slot, on_date, total_amount, user_name, user_phone,
+       email, payment_mode, payments_status, current_status, time)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+  );
+  const bookedService = db.prepare(
+    "INSERT INTO booking_services (booking_id, service_id, service_cost) VALUES (?, ?, ?)",
+  );
+  const statuses = ["Completed", "Completed", "Cancelled", "Confirmed"] as const;
+  const perDay = slots.length * perSlotAndDay;
+
+  db.transaction(() => {
+    for (let index = 0; index < count; index += 1) {
+      const customer = customers[index % customers.length];
+      const slot = slots[index % slots.length];
+      const service = services[index % services.length];
+      if (customer === undefined || slot === undefined || service === undefined) {
+        throw new Error("the demo salon needs customers, slots and services");
+      }
+      const date = new Date(now - (firstExtraDay + Math.floor(index / perDay)) * day);
+      date.setHours(0, 0, 0, 0);
+      const cash = index % 2 === 0;
+      const { lastInsertRowid } = booking.run(
+        customer.user_id,
+        demoSalonId,
+        slot,
+        date.toISOString(),
+        service.service_cost,
+        `${customer.firstname} ${customer.lastname}`,
+        customer.phone,
+        customer.email ?? "",
+        cash ? "Cash On Service" : "Pay Online",
+        cash ? "Pending" : "Paid",
+        statuses[index % statuses.length] ?? "Completed",
+        date.getTime() - 3 * day,
+      );
+      bookedService.run(lastInsertRowid, service.service_id, service.service_cost);
+    }
+  })();
+}
+
+async function signInSalonVendor(db: Db, origin: string): Promise<StoredSession> {
+  const { token, userId, role } = await demoSignIn(httpSend(origin), demoUsers.salonVendor.phone);
+  const user = db
+    .prepare<[number], { firstname: string; lastname: string; image: string | null }>(
+      "SELECT firstname, lastname, image FROM users WHERE user_id = ?",
+    )
+    .get(userId);
+  if (user === undefined) throw new Error(`the signed-in user ${userId} is not in the database`);
+  return {
+    authToken: token,
+    roleId: role,
+    currentUser: `${user.firstname} ${user.lastname}`,
+    userID: String(userId),
+    userImage: user.image ?? "",
+    // present, so the home screen is built once instead of once more for a first login
+    firstLoginToken: firstLoginMarker,
+  };
+}
+
+export async function startSalonSite(host: string, port: number, bookings: number): Promise<SalonSite> {
+  const { db } = openDatabase(":memory:");
+  const now = Date.now();
+  seedDemo(db, now);
+  addSalonBookings(db, bookings, now);
+  const app = buildApp(db, { demo: true, print: () => {}, logger: false });
+  const close = async () => {
+    await app.close();
+    db.close();
+  };
+  try {
+    await app.listen({ host, port });
+  } catch (error) {
+    await close();
+    if (error instanceof Error && "code" in error && error.code === "EADDRINUSE") {
+      throw new Error(`port ${port} on ${host} is in use by another program`, { cause: error });
+    }
+    throw error;
+  }
+  const origin = `http://${host}:${port}`;
+  try {
+    return { origin, session: await signInSalonVendor(db, origin), close };
+  } catch (error) {
+    await close();
+    throw error;
+  }
+}

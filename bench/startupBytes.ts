@@ -1,0 +1,38 @@
+// What a phone downloads before the app can draw anything: the module script, the stylesheets
+// and the preloaded modules that dist/index.html names, each compressed as a server would.
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
+import { gzipSync } from "node:zlib";
+
+export interface StartupFile {
+  path: string;
+  gzipBytes: number;
+}
+
+const attribute = (tag: string, name: string) =>
+  new RegExp(`\\s${name}\\s*=\\s*["']([^"']*)["']`, "i").exec(tag)?.[1];
+
+/** Files the page fetches at start, in document order, as paths relative to `distDir`. */
+export function startupFiles(html: string): string[] {
+  const files: string[] = [];
+  for (const [tag] of html.matchAll(/<(?:script|link)\b[^>]*>/gi)) {
+    const isScript = /^<script/i.test(tag);
+    const rel = attribute(tag, "rel")?.toLowerCase();
+    const url = isScript
+      ? attribute(tag, "type") === "module" && attribute(tag, "src")
+      : (rel === "stylesheet" || rel === "modulepreload") && attribute(tag, "href");
+    if (!url) continue;
+    // a file from another server cannot be weighed here, and leaving it out would flatter the sum
+    if (/^[a-z]+:|^\/\//i.test(url)) throw new Error(`index.html loads ${url} from another server`);
+    files.push(url.replace(/^\.?\//, ""));
+  }
+  return files;
+}
+
+export function measureStartupBytes(distDir: string): StartupFile[] {
+  const html = readFileSync(join(distDir, "index.html"), "utf8");
+  return startupFiles(html).map((path) => ({
+    path,
+    gzipBytes: gzipSync(readFileSync(join(distDir, path)), { level: 9 }).length,
+  }));
+}
