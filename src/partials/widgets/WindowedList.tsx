@@ -1,5 +1,5 @@
 import type { VNode } from "preact";
-import { useLayoutEffect, useRef, useState } from "preact/hooks";
+import { useEffect, useRef, useState } from "preact/hooks";
 
 interface WindowedListProps<T> {
   items: readonly T[];
@@ -23,12 +23,15 @@ interface Range {
  */
 export function WindowedList<T>({ items, rowHeight, label, renderRow, overscan = 6 }: WindowedListProps<T>) {
   const list = useRef<HTMLUListElement>(null);
+  // The first paint holds just the rows a screen can show; the overscan joins a frame later.
   const [range, setRange] = useState<Range>(() => ({
     first: 0,
-    last: Math.ceil((typeof window === "undefined" ? 800 : window.innerHeight) / rowHeight) + overscan,
+    last: Math.ceil((typeof window === "undefined" ? 800 : window.innerHeight) / rowHeight),
   }));
 
-  useLayoutEffect(() => {
+  // The first window comes from the viewport's height alone; reading the layout waits for the
+  // next frame, so the first rows paint without a forced synchronous layout.
+  useEffect(() => {
     const element = list.current;
     if (!element) return;
     const scroller = element.closest(".view") ?? document.scrollingElement;
@@ -45,7 +48,7 @@ export function WindowedList<T>({ items, rowHeight, label, renderRow, overscan =
     const schedule = () => {
       if (!frame) frame = requestAnimationFrame(measure);
     };
-    measure();
+    schedule();
     scroller.addEventListener("scroll", schedule, { passive: true });
     window.addEventListener("resize", schedule);
     return () => {
