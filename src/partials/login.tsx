@@ -11,7 +11,7 @@ export function Logo() {
   return (
     <div class="auth-logo">
       <img src="Assets/images/logo.png" alt="Velmora Cosmetics" width={112} height={112} />
-      <p class="auth-brand">Velmora Cosmetics</p>
+      <h1 class="auth-brand">Velmora Cosmetics</h1>
     </div>
   );
 }

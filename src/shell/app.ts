@@ -180,7 +180,7 @@ export function startApp(ports: Ports) {
       ),
   };
 
-  const menu = menuCtrl(ctx, currentTab);
+  const menu = menuCtrl(ctx, { tab: currentTab, path: currentPath, backButton });
   // Unless the menu has already sent the user elsewhere, show the path the app was launched on.
   if (starts === 0) show(location.path());
 

@@ -2,6 +2,8 @@ export type BackHandler = () => void;
 
 /** Priority of ordinary page navigation; the feedback layer ranks above it while it is open. */
 export const navigationPriority = 100;
+/** An open side menu is closed by the back button before it navigates, as phones do. */
+export const sideMenuPriority = 150;
 export const popupPriority = 200;
 export const overlayPriority = 300;
 

@@ -143,3 +143,22 @@ describe("a login later in the run", () => {
     expect(t.http.pending("logOut/").headers.Authorization).toBe("new-token");
   });
 });
+
+describe("side menu", () => {
+  it("is closed by the back button before any navigation, and by a change of screen", () => {
+    const t = bootApp({ store: returning(signedIn.user) });
+    const menu = t.app.menu;
+    t.app.ctx.nav.go("/b2b");
+    menu.toggleSideMenu();
+    t.device.pressBack();
+    expect(menu.sideMenuOpen.value).toBe(false);
+    expect(t.path()).toBe("/b2b");
+    menu.toggleSideMenu();
+    t.device.pressBack();
+    t.device.pressBack();
+    expect(t.path()).toBe("/home");
+    menu.toggleSideMenu();
+    t.app.ctx.nav.go("/commingSoon");
+    expect(menu.sideMenuOpen.value).toBe(false);
+  });
+});

@@ -1,5 +1,6 @@
 import { computed, effect, type ReadonlySignal, signal } from "@preact/signals-core";
 import type { Role } from "../api/records";
+import { type BackButton, sideMenuPriority } from "./backButton";
 import type { Ctx } from "./context";
 import { copySessionValues } from "./sessionValues";
 
@@ -101,9 +102,31 @@ const isRole = (role: string): role is Role => Object.hasOwn(menuBlocks, role);
 /** A cart count of three digits needs the smaller badge type to fit. */
 export const smallBadgeFrom = 100;
 
-export function menuCtrl(ctx: Ctx, tab: ReadonlySignal<string | undefined>) {
+/** What the menu sees of the shell around it. */
+export interface MenuShell {
+  tab: ReadonlySignal<string | undefined>;
+  path: ReadonlySignal<string>;
+  backButton: BackButton;
+}
+
+export function menuCtrl(ctx: Ctx, { tab, path, backButton }: MenuShell) {
   const { app, session, cart, nav, api } = ctx;
   const sideMenuOpen = signal(false);
+  let releaseBack: (() => void) | undefined;
+  effect(() => {
+    if (!sideMenuOpen.value) {
+      releaseBack?.();
+      releaseBack = undefined;
+    } else
+      releaseBack ??= backButton.register(sideMenuPriority, () => {
+        sideMenuOpen.value = false;
+      });
+  });
+  // Whatever moves the app to another screen also puts the side menu away.
+  effect(() => {
+    path.value;
+    sideMenuOpen.value = false;
+  });
 
   const setUp = () => copySessionValues(ctx, ["currentUser", "userImage", "roleId"]);
   if (session.guard("toast")) setUp();
