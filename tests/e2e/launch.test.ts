@@ -4,8 +4,7 @@ import { loadingOverlay, phoneField } from "./support/app";
 test("a launch without a session asks to log in and shows the login screen", async ({ page }) => {
   const requests: string[] = [];
   page.on("request", (request) => {
-    if (!/\.(js|css|png|jpe?g|JPG|svg|webmanifest|html)$/.test(new URL(request.url()).pathname))
-      requests.push(request.url());
+    if (request.resourceType() === "fetch" || request.resourceType() === "xhr") requests.push(request.url());
   });
   await page.goto("/");
   await expect(page.getByRole("status").getByText("Please login to continue")).toBeVisible();
@@ -16,7 +15,7 @@ test("a launch without a session asks to log in and shows the login screen", asy
   await expect(page.getByRole("navigation")).toHaveCount(0);
   await expect(loadingOverlay(page)).toBeHidden();
   // The home screen was never built, so nothing was asked of the server.
-  expect(requests.filter((url) => !url.endsWith("/"))).toEqual([]);
+  expect(requests).toEqual([]);
 });
 
 test("a launch while the browser reports no connection shows the no-network popup", async ({ page }) => {
