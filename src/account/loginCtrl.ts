@@ -41,8 +41,17 @@ export const loginCtrl: Controller<LoginState> = (ctx) => {
   const tab = signal<LoginTab>(1);
   const phoneText = signal("");
   const otpText = signal("");
-  const login = signal<LoginBody>({});
-  const otpVerify = signal<OtpBody>({ type: "" });
+  // The phone the login handed over, read once when the screen opens.
+  const handedPhone = signal<string | undefined>(undefined);
+  // A field's value counts only while its text has the field's length.
+  const login = computed<LoginBody>(() => ({
+    Phone: phoneText.value.length === phoneLength ? phoneText.value : undefined,
+  }));
+  const otpVerify = computed<OtpBody>(() => ({
+    Phone: handedPhone.value,
+    type: "",
+    OTP: otpText.value.length === otpLength ? otpText.value : undefined,
+  }));
   const counter = signal(countdownSeconds);
   const timer = signal(false);
   const reSend = signal(false);
@@ -94,18 +103,16 @@ export const loginCtrl: Controller<LoginState> = (ctx) => {
     counter,
     timer,
     reSend,
-    sentTo: computed(() => otpVerify.value.Phone),
+    sentTo: handedPhone,
     setTab: (chosen) => {
       tab.value = chosen;
     },
     isSet: (candidate) => tab.value === candidate,
     setPhone(typed) {
       phoneText.value = typed;
-      login.value = { Phone: typed.length === phoneLength ? typed : undefined };
     },
     setOtp(typed) {
       otpText.value = typed;
-      otpVerify.value = { ...otpVerify.value, OTP: typed.length === otpLength ? typed : undefined };
     },
     logIn(record) {
       ui.overlay.show();
@@ -153,7 +160,7 @@ export const loginCtrl: Controller<LoginState> = (ctx) => {
   clock.setTimeout(() => ui.overlay.hide(), settleMs);
   if (!session.loginScreenCheck()) return state;
   tab.value = 1;
-  otpVerify.value = { Phone: api.loginTemp(), type: "" };
+  handedPhone.value = api.loginTemp();
   startCountdown();
   return state;
 };
