@@ -7,9 +7,9 @@ import type { Controller } from "../shell/context";
 
 export const phoneLength = 10;
 export const otpLength = 6;
-export const countdownSeconds = 45;
+const countdownSeconds = 45;
 /** The login screens show the overlay this long while they settle. */
-export const settleMs = 500;
+const settleMs = 500;
 
 export type LoginTab = 1 | 2 | 3;
 

@@ -37,7 +37,7 @@ export interface PaymentDeps {
 }
 
 /** The end of a payment is told by the address the pages land on, letter case as written. */
-export const endsPayment = (address: string | undefined): boolean =>
+const endsPayment = (address: string | undefined): boolean =>
   address !== undefined && (address.includes("success") || address.includes("failure"));
 
 export function openPaymentPage(deps: PaymentDeps, kind: PaymentKindName, id: Id | undefined): void {

@@ -88,8 +88,6 @@ export interface Timeslot extends OtherMembers {
   No_of_Timeslot?: string | number;
 }
 
-export type BookingStatus = "booked" | "Confirmed" | "Completed" | "Cancelled";
-
 export interface Booking extends OtherMembers {
   booking_id?: Id;
   user_name?: string;

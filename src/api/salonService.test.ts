@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { failureToast } from "../shell/app";
-import { bootApp, returning, signedIn } from "../testing/kit";
+import type { ScriptedRequest } from "../testing/fakes";
+import { type Booted, bootApp, returning, signedIn } from "../testing/kit";
 import { endpointCatalogue } from "./endpoints";
 import type { ApiResponse } from "./salonService";
 
@@ -92,18 +93,18 @@ describe("Authorization header", () => {
 });
 
 describe("replies", () => {
-  const overlayUp = async (t: ReturnType<typeof signedInApp>) => {
+  const overlayUp = async (t: Booted) => {
     t.ui.overlay.show();
     await t.settle();
     expect(t.ui.overlay.visible.value).toBe(true);
   };
 
   it.each([
-    ["status 500", (r: Request) => r.respond(500, { status: "error" })],
-    ["status 404", (r: Request) => r.respond(404, {})],
-    ["no reply", (r: Request) => r.fail()],
-    ["a body that is not JSON", (r: Request) => r.respondRaw(200, "<html>oops</html>")],
-    ["a JSON body that is not an object", (r: Request) => r.respondRaw(200, "null")],
+    ["status 500", (r: ScriptedRequest) => r.respond(500, { status: "error" })],
+    ["status 404", (r: ScriptedRequest) => r.respond(404, {})],
+    ["no reply", (r: ScriptedRequest) => r.fail()],
+    ["a body that is not JSON", (r: ScriptedRequest) => r.respondRaw(200, "<html>oops</html>")],
+    ["a JSON body that is not an object", (r: ScriptedRequest) => r.respondRaw(200, "null")],
   ])("%s fails: overlay hidden, failure toast, no continuation", async (_, answer) => {
     const t = signedInApp();
     await overlayUp(t);
@@ -174,5 +175,3 @@ describe("hand-off values", () => {
     expect((await reply).status).toBe(200);
   });
 });
-
-type Request = ReturnType<ReturnType<typeof bootApp>["http"]["pending"]>;

@@ -19,7 +19,7 @@ export interface ApiResponse<R> {
 }
 
 /** A request that got no reply within this time counts as failed. */
-export const requestTimeoutMs = 30_000;
+const requestTimeoutMs = 30_000;
 
 export interface SalonServiceDeps {
   http: HttpPort;

@@ -3,7 +3,7 @@
 // of the host the app itself was loaded from, so the app served by the reference server, or
 // opened from a phone on the same network, finds its server without being told.
 
-export const serverPort = 9999;
+const serverPort = 9999;
 
 export const contactEmail = "care@velmora.example";
 export const contactPhone = "+91 80 4000 9999";

@@ -9,8 +9,8 @@ import { PullToRefresh } from "./widgets/PullToRefresh";
 import { WindowedList } from "./widgets/WindowedList";
 
 /** Row heights of the vendor lists: fixed, so the windowed list can place rows without measuring. */
-export const bookingRowHeight = 148;
-export const orderRowHeight = 148;
+const bookingRowHeight = 148;
+const orderRowHeight = 148;
 
 const tagClass: Readonly<Record<string, string>> = {
   booked: "tag tag-booked",

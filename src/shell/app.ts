@@ -42,7 +42,7 @@ export interface ActiveScreen {
 }
 
 export const failureToast = "Something went wrong. Please check your connection and try again.";
-export const brandBlue = "#00a9e0";
+const brandBlue = "#00a9e0";
 
 export function startApp(ports: Ports) {
   const { clock, device, location } = ports;

@@ -1,9 +1,9 @@
 import { effect } from "@preact/signals-core";
 import { describe, expect, it } from "vitest";
 import { settle } from "../testing/fakes";
-import { bootApp, returning, signedIn } from "../testing/kit";
+import { type Booted, bootApp, returning, signedIn } from "../testing/kit";
 
-const watchOverlay = (t: ReturnType<typeof bootApp>) => {
+const watchOverlay = (t: Booted) => {
   const seen: boolean[] = [];
   effect(() => {
     seen.push(t.ui.overlay.visible.value);

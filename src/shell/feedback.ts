@@ -36,7 +36,7 @@ export interface ReasonDialog {
   cancel(): void;
 }
 
-export const toastDuration = 2500;
+const toastDuration = 2500;
 
 export interface FeedbackDeps {
   clock: Clock;

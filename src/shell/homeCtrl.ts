@@ -8,7 +8,7 @@ import { copySessionValues } from "./sessionValues";
 export const firstLoginMarker = "20190101";
 
 /** The pull spinner shows this long before the salon vendor's list is asked for again. */
-export const refreshDelayMs = 1000;
+const refreshDelayMs = 1000;
 
 export interface HomeTile {
   readonly caption: string;

@@ -1,9 +1,9 @@
 import { describe, expect, it } from "vitest";
-import { bootApp, returning, signedIn } from "../testing/kit";
+import { type Booted, bootApp, returning, signedIn } from "../testing/kit";
 import { type MenuItem, menuBlocks } from "./menuCtrl";
 
 const labels = (items: readonly MenuItem[]) => items.map((i) => i.label);
-const highlighted = (t: ReturnType<typeof bootApp>, items: readonly MenuItem[]) =>
+const highlighted = (t: Booted, items: readonly MenuItem[]) =>
   items.filter((i) => t.app.menu.isHighlighted(i)).map((i) => i.label);
 
 describe("menu blocks", () => {

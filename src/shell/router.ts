@@ -16,10 +16,7 @@ export interface ResolvedRoute<S extends string> {
 export const fallbackPath = "/home";
 
 /** Paths match exactly, letter case included; an optional parameter is one path segment. */
-export function matchRoute<S extends string>(
-  route: RouteDefinition<S>,
-  path: string,
-): RouteParams | undefined {
+function matchRoute<S extends string>(route: RouteDefinition<S>, path: string): RouteParams | undefined {
   const [base = "", param] = route.path.split("/:");
   if (path === base) return {};
   if (param === undefined || !path.startsWith(`${base}/`)) return undefined;

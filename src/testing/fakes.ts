@@ -62,8 +62,6 @@ export function scriptedHttp(base: string) {
   };
 }
 
-export type ScriptedHttp = ReturnType<typeof scriptedHttp>;
-
 export function memoryStore(entries: Record<string, string> = {}, options: { throws?: boolean } = {}) {
   const data = new Map(Object.entries(entries));
   const guard = () => {
@@ -122,8 +120,6 @@ export function fakeClock(start = Date.UTC(2026, 11, 23, 9, 0, 0)) {
     },
   };
 }
-
-export type FakeClock = ReturnType<typeof fakeClock>;
 
 export function fakeLocation(launchPath = "") {
   const history = [launchPath];

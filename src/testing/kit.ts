@@ -4,7 +4,7 @@ import { type App, startApp } from "../shell/app";
 import type { ScreenName, ScreenState } from "../shell/routes";
 import { fakeBrowser, fakeClock, fakeDevice, fakeLocation, memoryStore, scriptedHttp, settle } from "./fakes";
 
-export const restBase = "http://shop.test:9999/";
+const restBase = "http://shop.test:9999/";
 
 export interface BootOptions {
   /** Entries of the persistent store at launch. */
