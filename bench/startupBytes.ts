@@ -13,7 +13,7 @@ const attribute = (tag: string, name: string) =>
   new RegExp(`\\s${name}\\s*=\\s*["']([^"']*)["']`, "i").exec(tag)?.[1];
 
 /** Files the page fetches at start, in document order, as paths relative to `distDir`. */
-export function startupFiles(html: string): string[] {
+function startupFiles(html: string): string[] {
   const files: string[] = [];
   for (const [tag] of html.matchAll(/<(?:script|link)\b[^>]*>/gi)) {
     const isScript = /^<script/i.test(tag);

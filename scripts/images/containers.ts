@@ -7,7 +7,7 @@ import { circle, gloss, group, leaf, path, rect, stroke } from "./svg";
 export type Mark = "leaf" | "drop" | "lines" | "flower" | "none";
 
 /** The glyph printed on a label; no lettering, so pictures stay language-free. */
-export function mark(kind: Mark, cx: number, cy: number, size: number, color: string): string {
+function mark(kind: Mark, cx: number, cy: number, size: number, color: string): string {
   switch (kind) {
     case "leaf":
       return (

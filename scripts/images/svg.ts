@@ -10,7 +10,7 @@ export type Attrs = Record<string, Value>;
 // Two decimals keep hand-written SVG output short without visible loss.
 const num = (v: number): string => String(Math.round(v * 100) / 100);
 
-export function tag(name: string, attrs: Attrs, inner = ""): string {
+function tag(name: string, attrs: Attrs, inner = ""): string {
   const list = Object.entries(attrs)
     .filter((entry): entry is [string, string | number] => entry[1] !== undefined)
     .map(([k, v]) => ` ${k}="${typeof v === "number" ? num(v) : v}"`)
