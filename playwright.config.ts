@@ -4,7 +4,8 @@ import { defineConfig, devices } from "@playwright/test";
 // The journeys run against the built app served by the reference server on a fresh in-memory
 // database. They use their own loopback address, so a server already running for a person on
 // 127.0.0.1:9999 does not stand in the way (the app always talks to port 9999 of its own host).
-export const e2eHost = "127.0.0.2";
+// E2E_HOST picks another loopback address, so that two checkouts can run their journeys at once.
+export const e2eHost = process.env.E2E_HOST ?? "127.0.0.2";
 const chromium =
   process.env.CHROMIUM_PATH ?? ["/usr/bin/chromium", "/usr/bin/chromium-browser"].find(existsSync);
 

@@ -17,7 +17,8 @@ import { measureStartupBytes } from "./startupBytes";
 
 const distDir = fileURLToPath(new URL("../dist", import.meta.url));
 // The app asks for its server on port 9999 of the host it came from, so it is served from there.
-const host = "127.0.0.1";
+// BENCH_HOST picks another loopback address, so that a running server need not be stopped.
+const host = process.env.BENCH_HOST ?? "127.0.0.1";
 const port = 9999;
 const extraBookings = 2000;
 

@@ -7,6 +7,7 @@ import { browserDevice } from "./platform/browser/device";
 import { fetchHttp } from "./platform/browser/http";
 import { frameBrowser } from "./platform/browser/inAppBrowser";
 import { hashLocation } from "./platform/browser/location";
+import { browserRandomKey } from "./platform/browser/random";
 import { browserStore } from "./platform/browser/store";
 import { startApp } from "./shell/app";
 import "./styles.css";
@@ -20,6 +21,7 @@ const app = startApp({
   device: browserDevice(),
   browser: frameBrowser,
   page: window.location,
+  randomKey: browserRandomKey,
 });
 
 const root = document.getElementById("app");

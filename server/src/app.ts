@@ -8,6 +8,7 @@ import Fastify, {
 } from "fastify";
 import { createAuth, type OtpSender } from "./auth";
 import type { Db } from "./db/open";
+import { idempotency } from "./idempotency";
 import { DemoOtpSender, demoOutboxRoute } from "./pages/demoOutbox";
 import { paymentPages } from "./pages/payment";
 import { Problem, type ProblemName, problemBody, problems } from "./problems";
@@ -16,6 +17,7 @@ import { accountRoutes } from "./routes/account";
 import { createApi } from "./routes/api";
 import { bookingRoutes } from "./routes/bookings";
 import { orderRoutes } from "./routes/orders";
+import { placeRoutes } from "./routes/places";
 import { staticFiles } from "./static";
 
 export interface AppOptions {
@@ -102,7 +104,7 @@ export function buildApp(db: Db, options: AppOptions = {}): FastifyInstance {
     reply
       .code(204)
       .header("access-control-allow-methods", "GET, POST, OPTIONS")
-      .header("access-control-allow-headers", "Authorization, Content-Type")
+      .header("access-control-allow-headers", "Authorization, Content-Type, Idempotency-Key")
       .header("access-control-max-age", "600")
       .send(),
   );
@@ -116,10 +118,11 @@ export function buildApp(db: Db, options: AppOptions = {}): FastifyInstance {
 
   const auth = createAuth(db, sender, now);
   const limiter = createLimiter(options.signInRateLimit ?? { max: 30, windowMs: 60_000 }, now);
-  const api = createApi(app, { db, auth, now }, limiter);
+  const api = createApi(app, { db, auth, now, idempotency: idempotency(db, now) }, limiter);
   accountRoutes(api);
   bookingRoutes(api);
   orderRoutes(api);
+  placeRoutes(api);
 
   app.register(async (pages) => paymentPages(pages, db, now));
   if (demoSender !== undefined) demoOutboxRoute(app, demoSender);

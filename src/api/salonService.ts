@@ -1,6 +1,7 @@
 import type { Clock } from "../platform/clock";
 import type { HttpPort } from "../platform/http";
 import type { Log } from "../platform/log";
+import type { RandomKey } from "../platform/random";
 import {
   type EndpointCatalogue,
   endpointCatalogue,
@@ -26,6 +27,7 @@ export interface SalonServiceDeps {
   clock: Clock;
   log: Log;
   settings: Settings;
+  randomKey: RandomKey;
   /** The session token at the moment a request is sent. */
   token(): string | undefined;
   /** Told once for every request that fails, so that the screen need not be. */
@@ -46,11 +48,18 @@ export type OrderDraft = Pick<OrderBody, "product" | "details">;
 
 type Pending<R> = Promise<ApiResponse<R>>;
 
+export interface SendOptions {
+  /** Sent as the Idempotency-Key header: the server answers a repeat with its first reply. */
+  idempotencyKey?: string;
+}
+
 type ClientOperation<O> =
   O extends Operation<infer F, infer A, infer R>
-    ? F extends "arg" | "post"
-      ? (argument: A) => Pending<R>
-      : () => Pending<R>
+    ? F extends "post"
+      ? (argument: A, options?: SendOptions) => Pending<R>
+      : F extends "arg"
+        ? (argument: A) => Pending<R>
+        : () => Pending<R>
     : never;
 
 type Catalogued = { [K in OperationName]: ClientOperation<EndpointCatalogue[K]> };
@@ -60,6 +69,8 @@ type Special = "logOut";
 
 export interface SalonService extends Omit<Catalogued, Special> {
   readonly settings: Settings;
+  /** A new key for one request that must not take effect twice, however often it is sent. */
+  requestKey(): string;
   /** Ends a session on the server; carries the token of that session, not whatever is stored now. */
   logOut(token: string | undefined): Pending<Reply>;
 
@@ -105,10 +116,17 @@ export function createSalonService(deps: SalonServiceDeps): SalonService {
   const { http, clock, log, settings } = deps;
   const handOff: HandOff = {};
 
-  function send<R>(method: "GET" | "POST", path: string, body?: unknown, token = deps.token()): Pending<R> {
+  function send<R>(
+    method: "GET" | "POST",
+    path: string,
+    body?: unknown,
+    token = deps.token(),
+    options: SendOptions = {},
+  ): Pending<R> {
     const headers: Record<string, string> = { Accept: "application/json" };
     if (body !== undefined) headers["Content-Type"] = "application/json";
     if (token) headers.Authorization = token;
+    if (options.idempotencyKey) headers["Idempotency-Key"] = options.idempotencyKey;
     const request = {
       method,
       url: settings.restBaseUrl + path,
@@ -155,7 +173,7 @@ export function createSalonService(deps: SalonServiceDeps): SalonService {
       case "bare":
         return () => send("GET", name);
       case "post":
-        return (body: unknown) => send("POST", name, body);
+        return (body: unknown, options?: SendOptions) => send("POST", name, body, undefined, options);
     }
   };
 
@@ -178,6 +196,7 @@ export function createSalonService(deps: SalonServiceDeps): SalonService {
   return {
     ...catalogued,
     settings,
+    requestKey: deps.randomKey,
     logOut: (token) => send("GET", "logOut/", undefined, token),
     userLogin: (body: LoginBody) => {
       handOff.userPhone = body.Phone;

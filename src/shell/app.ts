@@ -9,6 +9,7 @@ import type { HttpPort } from "../platform/http";
 import type { InAppBrowserPort } from "../platform/inAppBrowser";
 import type { LocationPort } from "../platform/location";
 import type { Log } from "../platform/log";
+import type { RandomKey } from "../platform/random";
 import { type KeyValueStore, safeStore } from "../platform/store";
 import { DataService } from "../shop/DataService";
 import { createBackButton, navigationPriority } from "./backButton";
@@ -29,6 +30,7 @@ export interface Ports {
   device: DevicePort;
   browser: InAppBrowserPort;
   page: PageOrigin;
+  randomKey: RandomKey;
 }
 
 export type ScreenVisitor<R> = <N extends ScreenName>(name: N, state: ScreenState<N>) => R;
@@ -95,6 +97,7 @@ export function startApp(ports: Ports) {
     clock,
     log: ports.log,
     settings,
+    randomKey: ports.randomKey,
     token: () => session.token(),
     onFailure: () => {
       ui.overlay.hide();

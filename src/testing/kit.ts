@@ -51,6 +51,7 @@ export function bootApp(options: BootOptions = {}) {
   const device = fakeDevice({ offline: options.offline ?? false, android: options.android ?? true });
   const browser = fakeBrowser();
   const logged: string[] = [];
+  let keys = 0;
   const app: App = startApp({
     http: http.port,
     store,
@@ -60,6 +61,7 @@ export function bootApp(options: BootOptions = {}) {
     device: device.device,
     browser: browser.browser,
     page: { protocol: "http:", hostname: "shop.test" },
+    randomKey: () => `key-${++keys}`,
   });
   return {
     app,

@@ -232,3 +232,14 @@ CREATE TABLE IF NOT EXISTS payments (
   recorded_at TEXT NOT NULL
 );
 CREATE INDEX IF NOT EXISTS payments_by_ref ON payments (kind, ref_id);
+
+-- First replies to requests that carried an Idempotency-Key, so that a retry of the same
+-- request (its reply lost to a failed connection) is answered again instead of acted on twice.
+CREATE TABLE IF NOT EXISTS idempotent_replies (
+  user_id INTEGER NOT NULL REFERENCES users (user_id) ON DELETE CASCADE,
+  operation TEXT NOT NULL,
+  request_key TEXT NOT NULL,
+  reply TEXT NOT NULL,
+  created_at INTEGER NOT NULL,
+  PRIMARY KEY (user_id, operation, request_key)
+);

@@ -8,6 +8,7 @@ import {
 } from "../../../src/api/endpoints";
 import { type Auth, type Caller, isCaller } from "../auth";
 import type { Db } from "../db/open";
+import type { Idempotency } from "../idempotency";
 import type { Json } from "../json";
 import { Problem } from "../problems";
 
@@ -44,6 +45,8 @@ export interface ApiContext {
   db: Db;
   auth: Auth;
   now: () => number;
+  /** Answers a retried request with its first reply (see `requestKey`). */
+  idempotency: Idempotency;
 }
 
 /**

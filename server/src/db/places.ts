@@ -1,0 +1,50 @@
+import type { Area, City, State } from "../../../src/api/records";
+import type { Db } from "./open";
+
+/** A place id from a path: digits only, or nothing (no place has any other id). */
+const placeId = (text: string): number | undefined => (/^\d{1,9}$/.test(text) ? Number(text) : undefined);
+
+export function placeQueries(db: Db) {
+  const name = (sql: string) => {
+    const statement = db.prepare<[number], string>(sql).pluck();
+    return (id: string): string => {
+      const key = placeId(id);
+      return (key === undefined ? undefined : statement.get(key)) ?? "";
+    };
+  };
+  const list = <T>(sql: string) => {
+    const statement = db.prepare<[number], T>(sql);
+    return (id: string): T[] => {
+      const key = placeId(id);
+      return key === undefined ? [] : statement.all(key);
+    };
+  };
+  const areaColumns = "area_id, area_name, pincode, city_id";
+  const allAreas = db.prepare<[], Area>(`SELECT ${areaColumns} FROM areas ORDER BY area_name`);
+  const allStates = db.prepare<[], State>(
+    "SELECT state_id, state_name, country_id FROM states ORDER BY state_name",
+  );
+  const allCities = db.prepare<[], City>(
+    "SELECT city_id, city_name, state_id FROM cities ORDER BY city_name",
+  );
+  const allCountries = db.prepare<[], { country_id: number; country_name: string }>(
+    "SELECT country_id, country_name FROM countries ORDER BY country_name",
+  );
+  return {
+    countryName: name("SELECT country_name FROM countries WHERE country_id = ?"),
+    stateName: name("SELECT state_name FROM states WHERE state_id = ?"),
+    cityName: name("SELECT city_name FROM cities WHERE city_id = ?"),
+    areaName: name("SELECT area_name FROM areas WHERE area_id = ?"),
+    statesOf: list<State>(
+      "SELECT state_id, state_name, country_id FROM states WHERE country_id = ? ORDER BY state_name",
+    ),
+    citiesOf: list<City>(
+      "SELECT city_id, city_name, state_id FROM cities WHERE state_id = ? ORDER BY city_name",
+    ),
+    areasOf: list<Area>(`SELECT ${areaColumns} FROM areas WHERE city_id = ? ORDER BY area_name`),
+    areas: () => allAreas.all(),
+    states: () => allStates.all(),
+    cities: () => allCities.all(),
+    countries: () => allCountries.all(),
+  };
+}
