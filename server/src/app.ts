@@ -59,22 +59,31 @@ class OneLinePerRequest extends LogController {
 
 const repoPath = (path: string) => fileURLToPath(new URL(`../../${path}`, import.meta.url));
 
+const isClientError = (status: number | undefined): status is number =>
+  status !== undefined && status >= 400 && status <= 499;
+
 function problemOf(error: FastifyError): ProblemName {
   if (error instanceof Problem) return error.problem;
   if (error.validation !== undefined) return "badShape";
   switch (error.statusCode) {
     case 400:
-      return error instanceof SyntaxError || error.code === "FST_ERR_CTP_EMPTY_JSON_BODY"
+      return error instanceof SyntaxError ||
+        error.code === "FST_ERR_CTP_EMPTY_JSON_BODY" ||
+        error.code === "FST_ERR_CTP_INVALID_JSON_BODY"
         ? "invalidJson"
         : "badShape";
+    case 403:
+      return "refused";
     case 404:
       return "notFound";
     case 413:
       return "tooLarge";
     case 415:
       return "notJson";
+    case 429:
+      return "tooMany";
     default:
-      return "internal";
+      return isClientError(error.statusCode) ? "badRequest" : "internal";
   }
 }
 
@@ -110,9 +119,12 @@ export function buildApp(db: Db, options: AppOptions = {}): FastifyInstance {
   );
 
   app.setErrorHandler((error: FastifyError, request, reply) => {
+    // A refusal raised by a plugin or a check (a path leaving its folder, a body that is not
+    // JSON) keeps its own status and gets the ordinary request line; only faults are errors.
     const problem = problemOf(error);
     if (problem === "internal") request.log.error({ err: error }, "request failed");
-    return reply.code(problems[problem][0]).send(problemBody(problem));
+    const status = isClientError(error.statusCode) ? error.statusCode : problems[problem][0];
+    return reply.code(status).send(problemBody(problem));
   });
   app.setNotFoundHandler((_request, reply) => reply.code(404).send(problemBody("notFound")));
 
