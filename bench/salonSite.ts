@@ -5,6 +5,7 @@ import type { Db } from "../server/src/db/open";
 import { openDatabase } from "../server/src/db/open";
 import { demoUsers, seedDemo } from "../server/src/db/seed/index";
 import { demoSalonId } from "../server/src/db/seed/salons";
+import { stylistFor } from "../server/src/db/seed/stylists";
 import { demoSignIn, httpSend } from "../server/testing/demoSignIn";
 import { firstLoginMarker } from "../src/shell/homeCtrl";
 
@@ -50,8 +51,8 @@ function addSalonBookings(db: Db, count: number, now: number): void {
     .all();
   const booking = db.prepare(
     `INSERT INTO bookings (user_id, supplier_id, booked_slot, on_date, total_amount, user_name, user_phone,
-       email, payment_mode, payments_status, current_status, time)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+       email, payment_mode, payments_status, current_status, time, stylist_id)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
   );
   const bookedService = db.prepare(
     "INSERT INTO booking_services (booking_id, service_id, service_cost) VALUES (?, ?, ?)",
@@ -83,6 +84,7 @@ function addSalonBookings(db: Db, count: number, now: number): void {
         cash ? "Pending" : "Paid",
         statuses[index % statuses.length] ?? "Completed",
         date.getTime() - 3 * day,
+        stylistFor(demoSalonId, index),
       );
       bookedService.run(lastInsertRowid, service.service_id, service.service_cost);
     }

@@ -117,7 +117,8 @@ CREATE TABLE IF NOT EXISTS bookings (
   payments_status TEXT NOT NULL,
   current_status TEXT NOT NULL DEFAULT 'booked',
   reason TEXT,
-  time INTEGER NOT NULL
+  time INTEGER NOT NULL,
+  stylist_id INTEGER REFERENCES stylists (stylist_id)
 );
 CREATE INDEX IF NOT EXISTS bookings_by_user ON bookings (user_id, time);
 CREATE INDEX IF NOT EXISTS bookings_by_salon_slot ON bookings (supplier_id, on_date, booked_slot);
@@ -242,4 +243,11 @@ CREATE TABLE IF NOT EXISTS idempotent_replies (
   reply TEXT NOT NULL,
   created_at INTEGER NOT NULL,
   PRIMARY KEY (user_id, operation, request_key)
+);
+
+-- Who serves at a salon; a booking names the one who will serve it.
+CREATE TABLE IF NOT EXISTS stylists (
+  stylist_id INTEGER PRIMARY KEY,
+  supplier_id INTEGER NOT NULL REFERENCES suppliers (supplier_id),
+  name TEXT NOT NULL
 );

@@ -1,4 +1,5 @@
 import { bookingQueries } from "../db/bookings";
+import { listReply } from "../json";
 import type { Api } from "./api";
 
 export function bookingRoutes(api: Api): void {
@@ -7,12 +8,12 @@ export function bookingRoutes(api: Api): void {
   // A customer sees the bookings they made; a salon vendor those made with their salon.
   api.session(
     "getServiceBookingUserData",
-    ({ caller }) => ({
-      data:
+    ({ caller }) =>
+      listReply(
         caller.role === "serviceadmin"
           ? bookings.ofSalonOwner(caller.userId)
           : bookings.ofCustomer(caller.userId),
-    }),
+      ),
     { self: true },
   );
 }

@@ -2,6 +2,7 @@ import type { Db } from "../open";
 import { insertRows, type Row } from "./insert";
 import { shops } from "./people";
 import { demoSalonId } from "./salons";
+import { stylistFor } from "./stylists";
 
 const day = 24 * 60 * 60 * 1000;
 
@@ -214,6 +215,7 @@ export function seedActivity(db: Db, now: number): void {
       current_status: status,
       reason,
       time: now - (Math.max(0, -offset) + 2) * day + index * 60_000,
+      stylist_id: stylistFor(salon, index),
     });
     for (const { id, cost } of costs) {
       bookingServices.push({ booking_id: bookingId, service_id: id, service_cost: cost });

@@ -4,6 +4,7 @@ import { seedCatalogue } from "./catalogue";
 import { seedPeople } from "./people";
 import { seedPlaces } from "./places";
 import { seedSalons } from "./salons";
+import { seedStylists } from "./stylists";
 
 export { demoUsers } from "./people";
 
@@ -18,6 +19,7 @@ export function seedDemo(db: Db, now: number): void {
     };
     seedPeople(db, placeOf, new Date(now - 60 * 24 * 60 * 60 * 1000).toISOString());
     seedSalons(db, placeOf);
+    seedStylists(db);
     seedCatalogue(db);
     seedActivity(db, now);
   })();
