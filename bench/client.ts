@@ -7,7 +7,8 @@
 // `elementtiming` attribute; mutation callbacks run before the browser renders the next frame,
 // so the attribute is in place when that text is first painted. Chromium then reports a
 // PerformanceElementTiming entry whose renderTime is when the frame with that text was
-// presented, counted, like performance.now(), from the start of the navigation.
+// presented, counted, like performance.now(), from the start of the navigation. The page hands
+// that time to the bench through a CDP binding, so nothing of the driver runs in the page.
 import { type Browser, type BrowserContextOptions, chromium, devices } from "playwright-core";
 import journeys from "../playwright.config";
 import { median } from "./stats";
@@ -47,13 +48,19 @@ interface ColdStart {
 
 const paintTimeoutMs = 30_000;
 
-/** Runs in the page, before the app; leaves the paint time in `window.benchPaint`. */
-function markPaint(target: PaintTarget): void {
+/** The page reports the paint time through this CDP binding. */
+const paintBinding = "benchPainted";
+
+/** Runs in the page, before the app; hands the paint time to the binding. */
+function markPaint({ target, binding }: { target: PaintTarget; binding: string }): void {
+  let reported = false;
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) {
       const timing = entry as PerformanceEntry & { identifier?: string; renderTime?: number };
-      if (timing.identifier === "bench-target" && !("benchPaint" in window)) {
-        Object.assign(window, { benchPaint: timing.renderTime });
+      const report: unknown = Reflect.get(window, binding);
+      if (timing.identifier === "bench-target" && !reported && typeof report === "function") {
+        reported = true;
+        report(String(timing.renderTime));
       }
     }
   }).observe({ type: "element", buffered: true });
@@ -96,21 +103,31 @@ async function coldStartOnce(browser: Browser, start: ColdStart): Promise<number
         content: `if (location.origin === ${origin}) ${inPage(putInStorage, start.storage)}`,
       });
     }
-    await context.addInitScript({ content: inPage(markPaint, start.target) });
+    await context.addInitScript({
+      content: inPage(markPaint, { target: start.target, binding: paintBinding }),
+    });
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: cpuSlowdown });
-    await page.goto(start.url, { waitUntil: "commit" });
-    const painted = await page
-      .waitForFunction(() => Reflect.get(window, "benchPaint"), undefined, { timeout: paintTimeoutMs })
-      .catch((error: unknown) => {
-        throw new Error(`${start.target.name} was not painted within ${paintTimeoutMs / 1000} s`, {
-          cause: error,
-        });
+    // A binding, not a polling page.waitForFunction: polling injects the driver's helper script
+    // into the page while it starts, which costs the app some 40 ms of its main thread.
+    await cdp.send("Runtime.enable");
+    await cdp.send("Runtime.addBinding", { name: paintBinding });
+    const painted = new Promise<number>((resolve, reject) => {
+      const timer = setTimeout(
+        () => reject(new Error(`${start.target.name} was not painted within ${paintTimeoutMs / 1000} s`)),
+        paintTimeoutMs,
+      );
+      cdp.on("Runtime.bindingCalled", (event) => {
+        if (event.name !== paintBinding) return;
+        clearTimeout(timer);
+        const value = Number(event.payload);
+        if (Number.isFinite(value)) resolve(value);
+        else reject(new Error(`${start.target.name}: no paint time reported`));
       });
-    const value = await painted.jsonValue();
-    if (typeof value !== "number") throw new Error(`${start.target.name}: no paint time reported`);
-    return value;
+    });
+    await page.goto(start.url, { waitUntil: "commit" });
+    return await painted;
   } finally {
     await context.close();
   }
