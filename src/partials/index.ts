@@ -3,6 +3,7 @@ import type { ScreenName, ScreenState } from "../shell/routes";
 import { B2bView } from "./b2b";
 import { CommingSoonView } from "./commingSoon";
 import { HomeView } from "./home";
+import { lazyTemplate } from "./lazyTemplate";
 import { LoginView } from "./login";
 import { OtpView } from "./OTP";
 import { PendingView } from "./pending";
@@ -15,23 +16,23 @@ export const templates: { [N in ScreenName]: Template<N> } = {
   login: LoginView,
   OTP: OtpView,
   settings: PendingView,
-  category: PendingView,
-  subCategory: PendingView,
-  products: PendingView,
-  productItem: PendingView,
-  productsSalon: PendingView,
-  ayurvedic: PendingView,
-  salonEquipments: PendingView,
-  machinespares: PendingView,
-  usedmachines: PendingView,
-  innerGarments: PendingView,
-  beltAndWallet: PendingView,
+  category: lazyTemplate(() => import("./category").then((m) => m.CategoryView)),
+  subCategory: lazyTemplate(() => import("./subCategory").then((m) => m.SubCategoryView)),
+  products: lazyTemplate(() => import("./products").then((m) => m.ProductsView)),
+  productItem: lazyTemplate(() => import("./productItem").then((m) => m.ProductItemView)),
+  productsSalon: lazyTemplate(() => import("./productsSalon").then((m) => m.ProductsSalonView)),
+  ayurvedic: lazyTemplate(() => import("./shelves").then((m) => m.AyurvedicView)),
+  salonEquipments: lazyTemplate(() => import("./shelves").then((m) => m.SalonEquipmentsView)),
+  machinespares: lazyTemplate(() => import("./shelves").then((m) => m.MachinesparesView)),
+  usedmachines: lazyTemplate(() => import("./shelves").then((m) => m.UsedmachinesView)),
+  innerGarments: lazyTemplate(() => import("./shelves").then((m) => m.InnerGarmentsView)),
+  beltAndWallet: lazyTemplate(() => import("./shelves").then((m) => m.BeltAndWalletView)),
   cart: PendingView,
   place_order: PendingView,
   orders: PendingView,
   vieworders: PendingView,
-  salon_list: PendingView,
-  salons: PendingView,
+  salon_list: lazyTemplate(() => import("./salon_list").then((m) => m.SalonListView)),
+  salons: lazyTemplate(() => import("./salons").then((m) => m.SalonsView)),
   salon: PendingView,
   booking: PendingView,
   schedule: PendingView,
