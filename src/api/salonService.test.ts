@@ -92,6 +92,26 @@ describe("Authorization header", () => {
   });
 });
 
+describe("request keys", () => {
+  it("go out as the Idempotency-Key header of the one request that carries them, fresh each time", () => {
+    const t = signedInApp();
+    const api = t.app.ctx.api;
+    const key = api.requestKey();
+    expect(api.requestKey()).not.toBe(key);
+    const booking = {
+      user_id: "3",
+      service_id: "1",
+      total_amount: 300,
+      email: "",
+      paymentMode: "Cash On Service",
+    } as const;
+    api.addServiceBooking(booking, { idempotencyKey: key });
+    expect(t.http.pending("addServiceBooking").headers["Idempotency-Key"]).toBe(key);
+    api.cancelOrdersByStatus({ note: "", ID: 1 });
+    expect(t.http.pending("cancelOrdersByStatus").headers["Idempotency-Key"]).toBeUndefined();
+  });
+});
+
 describe("replies", () => {
   const overlayUp = async (t: Booted) => {
     t.ui.overlay.show();
