@@ -3,6 +3,7 @@ import type { ScreenName, ScreenState } from "../shell/routes";
 import { B2bView } from "./b2b";
 import { CommingSoonView } from "./commingSoon";
 import { HomeView } from "./home";
+import { lazyTemplate } from "./lazyTemplate";
 import { LoginView } from "./login";
 import { OtpView } from "./OTP";
 import { PendingView } from "./pending";
@@ -32,12 +33,14 @@ export const templates: { [N in ScreenName]: Template<N> } = {
   vieworders: PendingView,
   salon_list: PendingView,
   salons: PendingView,
-  salon: PendingView,
-  booking: PendingView,
-  schedule: PendingView,
-  calendar: PendingView,
-  view_booking_details: PendingView,
-  view_booking: PendingView,
+  salon: lazyTemplate(() => import("./salon").then((m) => m.SalonView)),
+  booking: lazyTemplate(() => import("./booking").then((m) => m.BookingView)),
+  schedule: lazyTemplate(() => import("./schedule").then((m) => m.ScheduleView)),
+  calendar: lazyTemplate(() => import("./calendar").then((m) => m.CalendarView)),
+  view_booking_details: lazyTemplate(() =>
+    import("./view_booking_details").then((m) => m.ViewBookingDetailsView),
+  ),
+  view_booking: lazyTemplate(() => import("./booking").then((m) => m.BookingView)),
   viewServices: PendingView,
   inventory: PendingView,
   viewProducts: PendingView,

@@ -1,4 +1,9 @@
 import { loginCtrl } from "../account/loginCtrl";
+import { bookingCtrl } from "../booking/bookingCtrl";
+import { calendarCtrl } from "../booking/calendarCtrl";
+import { salonCtrl } from "../booking/salonCtrl";
+import { scheduleCtrl } from "../booking/scheduleCtrl";
+import { viewBookingDetailsCtrl } from "../booking/viewBookingDetailsCtrl";
 import type { Controller } from "./context";
 import { homeCtrl } from "./homeCtrl";
 import { guardedScreen } from "./pendingScreen";
@@ -29,12 +34,12 @@ export const screens = {
   vieworders: popupGuard,
   salon_list: popupGuard,
   salons: popupGuard,
-  salon: popupGuard,
-  booking: popupGuard,
-  schedule: popupGuard,
-  calendar: popupGuard,
-  view_booking_details: popupGuard,
-  view_booking: popupGuard,
+  salon: salonCtrl,
+  booking: bookingCtrl,
+  schedule: scheduleCtrl,
+  calendar: calendarCtrl,
+  view_booking_details: viewBookingDetailsCtrl,
+  view_booking: bookingCtrl,
   viewServices: popupGuard,
   inventory: popupGuard,
   viewProducts: popupGuard,
