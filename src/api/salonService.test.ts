@@ -103,8 +103,8 @@ describe("request keys", () => {
       service_id: "1",
       total_amount: 300,
       email: "",
-      paymentMode: "Cash On Service" as const,
-    };
+      paymentMode: "Cash On Service",
+    } as const;
     api.addServiceBooking(booking, { idempotencyKey: key });
     expect(t.http.pending("addServiceBooking").headers["Idempotency-Key"]).toBe(key);
     api.cancelOrdersByStatus({ note: "", ID: 1 });

@@ -1,7 +1,8 @@
 import { computed, type ReadonlySignal, signal } from "@preact/signals-core";
-import type { Id, ServiceOffer, Supplier } from "../api/records";
+import { lookUpPlaceNames } from "../api/placeNames";
+import type { ServiceOffer, Supplier } from "../api/records";
 import { firstOf, listOf } from "../api/replies";
-import type { Controller, Ctx } from "../shell/context";
+import type { Controller } from "../shell/context";
 import { copySessionValues } from "../shell/sessionValues";
 
 export const noServiceToast = "Please select a service";
@@ -49,27 +50,6 @@ export function galleryOf(images: unknown): { imageName: string }[] {
       typeof entry === "object" && entry !== null ? (entry as { imageName?: unknown }).imageName : "";
     return typeof name === "string" && name !== "" ? [{ imageName: name }] : [];
   });
-}
-
-type PlaceKind = keyof AddressNames;
-
-/** The four place names of a record, each filled as its own lookup answers. */
-function lookUpPlaceNames(
-  { api }: Pick<Ctx, "api">,
-  ids: Record<PlaceKind, Id | undefined>,
-  found: (kind: PlaceKind, name: string) => void,
-): void {
-  const lookups = {
-    country: api.getCountryByCountryID,
-    state: api.getStateByStateID,
-    city: api.getCityByCityID,
-    area: api.getAreaByAreaID,
-  } satisfies Record<PlaceKind, unknown>;
-  for (const kind of Object.keys(lookups) as PlaceKind[]) {
-    lookups[kind](ids[kind]).then((reply) =>
-      api.onOk(reply, (body) => found(kind, typeof body.data === "string" ? body.data : "")),
-    );
-  }
 }
 
 export const salonCtrl: Controller<SalonState> = (ctx, params) => {
@@ -127,17 +107,18 @@ export const salonCtrl: Controller<SalonState> = (ctx, params) => {
       const salon = firstOf(body.data);
       companyData.value = salon;
       if (!salon) return;
+      const named = (kind: keyof AddressNames) => (name: string) => {
+        addressData.value = { ...addressData.value, [kind]: name };
+      };
       lookUpPlaceNames(
-        ctx,
+        api,
         {
           country: salon.supplier_country,
           state: salon.supplier_state,
           city: salon.supplier_city,
           area: salon.supplier_area,
         },
-        (kind, name) => {
-          addressData.value = { ...addressData.value, [kind]: name };
-        },
+        { country: named("country"), state: named("state"), city: named("city"), area: named("area") },
       );
     }),
   );
