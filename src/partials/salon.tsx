@@ -48,7 +48,8 @@ function Info({ ctrl }: { ctrl: SalonState }) {
           <Images size={18} aria-hidden="true" />
           Shop Images
         </p>
-        <ul class="gallery-strip" aria-label="Shop Images">
+        {/* focusable, so that a keyboard can scroll the strip too */}
+        <ul class="gallery-strip" aria-label="Shop Images" tabIndex={0}>
           {ctrl.shopImages.value.map((picture) => (
             <li key={picture.name}>
               <Picture src={picture.src} alt={picture.name} width={200} height={150} />

@@ -1,4 +1,5 @@
 import { CalendarPlus } from "lucide-preact";
+import { Fragment } from "preact";
 import type { Booking } from "../api/records";
 import type { ViewBookingDetailsState } from "../booking/viewBookingDetailsCtrl";
 import { formatDate } from "../lib/dates";
@@ -28,10 +29,10 @@ function Detail({ ctrl, booking }: { ctrl: ViewBookingDetailsState; booking: Boo
         <Row label="Your Services">{ctrl.servicesText.value}</Row>
         <Row label="Cutrrent Status">{text(booking.current_status)}</Row>
         {ctrl.salonsOf(booking).map((salon, index) => (
-          <div key={`${text(salon.supplier_id)}-${index}`}>
+          <Fragment key={`${text(salon.supplier_id)}-${index}`}>
             <Row label="Booked Salon">{text(salon.supplier_name)}</Row>
             <Row label="Contact Salon">{text(salon.company_phone)}</Row>
-          </div>
+          </Fragment>
         ))}
         <Row label="Payment Mode">{text(booking.payment_mode)}</Row>
         <Row label="Payment Status">{text(booking.payments_status)}</Row>

@@ -15,7 +15,10 @@ test("a customer books two services at a salon, pays cash and finds the booking 
   await chooseServices(page, ["Haircut (Women)", "Fruit Facial"]);
   await page.screenshot({ path: shots("booking") });
   await pickDayAndSlot(page, 3, "09:00 AM - 10:00 AM 4");
-  await expect(page.getByRole("button", { name: "09:00 AM - 10:00 AM 4" })).toHaveAttribute("aria-pressed", "true");
+  await expect(page.getByRole("button", { name: "09:00 AM - 10:00 AM 4" })).toHaveAttribute(
+    "aria-pressed",
+    "true",
+  );
   await page.getByRole("button", { name: "Continue" }).click();
 
   await expect(page).toHaveURL(/#\/schedule$/);
@@ -24,7 +27,10 @@ test("a customer books two services at a salon, pays cash and finds the booking 
   await expect(page.getByText("1250", { exact: true })).toBeVisible();
   const confirm = page.getByRole("button", { name: "Confirm Booking" });
   await expect(confirm).toBeDisabled();
-  await page.getByRole("radiogroup", { name: "Payment Method" }).getByRole("radio", { name: "Cash On Service" }).check();
+  await page
+    .getByRole("radiogroup", { name: "Payment Method" })
+    .getByRole("radio", { name: "Cash On Service" })
+    .check();
   await page.screenshot({ path: shots("schedule") });
   const sent = page.waitForRequest((r) => r.url().endsWith("/addServiceBooking"));
   await confirm.click();
@@ -66,7 +72,10 @@ test("a full slot is refused on the date and slot screen", async ({ page }) => {
   await pickDayAndSlot(page, 3, "11:00 AM - 12:00 PM 4");
   await pickDayAndSlot(page, 2, "03:00 PM - 04:00 PM 4");
   await expect(page.getByRole("status")).toHaveText(fullSlotToast);
-  await expect(page.getByRole("button", { name: "03:00 PM - 04:00 PM 4" })).toHaveAttribute("aria-pressed", "false");
+  await expect(page.getByRole("button", { name: "03:00 PM - 04:00 PM 4" })).toHaveAttribute(
+    "aria-pressed",
+    "false",
+  );
   await expect(page.getByRole("button", { name: "Continue" })).toBeDisabled();
   await page.screenshot({ path: shots("booking-full") });
 });
@@ -75,7 +84,10 @@ test("a slot filled by others meanwhile is refused by the server on confirmation
   await chooseServices(page, ["Eyebrow Threading"]);
   // three of four places are taken tomorrow at 11:00
   await pickDayAndSlot(page, 1, "11:00 AM - 12:00 PM 4");
-  await expect(page.getByRole("button", { name: "11:00 AM - 12:00 PM 4" })).toHaveAttribute("aria-pressed", "true");
+  await expect(page.getByRole("button", { name: "11:00 AM - 12:00 PM 4" })).toHaveAttribute(
+    "aria-pressed",
+    "true",
+  );
   await page.getByRole("button", { name: "Continue" }).click();
   await expect(page).toHaveURL(/#\/schedule$/);
 
@@ -106,7 +118,9 @@ test("a slot filled by others meanwhile is refused by the server on confirmation
   await expect(page.getByText("Loading...")).toBeHidden();
 });
 
-test("a customer cancels a booking with a reason, and its detail then shows it cancelled", async ({ page }) => {
+test("a customer cancels a booking with a reason, and its detail then shows it cancelled", async ({
+  page,
+}) => {
   await page.goto("index.html#/viewBookingDetails/2");
   await expect(page.getByText("#2", { exact: true })).toBeVisible();
   await page.screenshot({ path: shots("booking-detail") });
@@ -118,7 +132,9 @@ test("a customer cancels a booking with a reason, and its detail then shows it c
   await expect(page.getByText("Cancelled", { exact: true })).toBeVisible();
   await expect(page.getByRole("button", { name: "Cancel" })).toHaveCount(0);
   const token = await page.evaluate(() => localStorage.getItem("authToken"));
-  const detail = await page.request.get("getBookingByBookingID/2", { headers: { authorization: token ?? "" } });
+  const detail = await page.request.get("getBookingByBookingID/2", {
+    headers: { authorization: token ?? "" },
+  });
   expect(await detail.json()).toMatchObject({ data: [{ reason: "Going out of town that week." }] });
 });
 
