@@ -48,7 +48,7 @@ function Info({ ctrl }: { ctrl: SalonState }) {
           <Images size={18} aria-hidden="true" />
           Shop Images
         </p>
-        {/* focusable, so that a keyboard can scroll the strip too */}
+        {/* biome-ignore lint/a11y/noNoninteractiveTabindex: a strip that scrolls must be reachable by keyboard to be scrolled */}
         <ul class="gallery-strip" aria-label="Shop Images" tabIndex={0}>
           {ctrl.shopImages.value.map((picture) => (
             <li key={picture.name}>
