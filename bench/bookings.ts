@@ -1,12 +1,10 @@
 // How fast the server takes bookings: 50 connections over distinct slots (every booking stored),
 // and over one slot (all but the first 4 refused as full), through the whole server.
-import type { AddressInfo } from "node:net";
 import { pathToFileURL } from "node:url";
 import autocannon from "autocannon";
-import { buildApp } from "../server/src/app";
-import { openDatabase } from "../server/src/db/open";
-import { demoUsers, seedDemo } from "../server/src/db/seed/index";
+import { demoUsers } from "../server/src/db/seed/index";
 import { demoSignIn, httpSend } from "../server/testing/demoSignIn";
+import { onBenchServer } from "./server";
 
 export interface BookingFigure {
   bookingsPerSecond: number;
@@ -31,13 +29,8 @@ const body = (slot: number, day: number) =>
     paymentMode: "Cash On Service",
   });
 
-async function run(oneSlot: boolean): Promise<BookingFigure> {
-  const { db } = openDatabase(":memory:");
-  seedDemo(db, Date.now());
-  const app = buildApp(db, { demo: true, print: () => {}, logger: { write: () => {} } });
-  try {
-    await app.listen({ host: "127.0.0.1", port: 0 });
-    const base = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
+function run(oneSlot: boolean): Promise<BookingFigure> {
+  return onBenchServer(async (base) => {
     const { token } = await demoSignIn(httpSend(base), demoUsers.customer.phone);
     let sent = 0;
     const result = await autocannon({
@@ -67,10 +60,7 @@ async function run(oneSlot: boolean): Promise<BookingFigure> {
       throw new Error(`${stored} stored and ${refused} refused: not what the capacity rule allows`);
     }
     return { bookingsPerSecond: result.requests.average, p99Ms: result.latency.p99, stored, refused };
-  } finally {
-    await app.close();
-    db.close();
-  }
+  });
 }
 
 /** Distinct slots first, then one slot, each on a fresh server. */

@@ -20,3 +20,15 @@ export function CancelButton({ ctrl, booking }: { ctrl: CustomerBookings; bookin
     </button>
   );
 }
+
+/** The frame of both lists of the customer's bookings; nothing is said before the reply. */
+export function BookingsScreen({ empty, children }: { empty: boolean; children: ComponentChildren }) {
+  return (
+    <section class="bookings-screen" aria-labelledby="bookings-heading">
+      <h1 id="bookings-heading" class="screen-title">
+        My Booking's
+      </h1>
+      {empty ? <p class="empty-note">No Data Availiable</p> : children}
+    </section>
+  );
+}

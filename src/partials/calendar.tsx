@@ -3,7 +3,7 @@ import type { CalendarState } from "../booking/calendarCtrl";
 import { formatDate } from "../lib/dates";
 import { text, titleCase } from "../lib/text";
 import "./booking.css";
-import { CancelButton, Row } from "./bookingRows";
+import { BookingsScreen, CancelButton, Row } from "./bookingRows";
 import { WindowedList } from "./widgets/WindowedList";
 
 /** Fixed, so the windowed list places rows without measuring them. */
@@ -42,13 +42,8 @@ function BookingBlock({ ctrl, booking }: { ctrl: CalendarState; booking: Booking
 export function CalendarView({ ctrl }: { ctrl: CalendarState }) {
   const bookings = ctrl.bookingData.value;
   return (
-    <section class="bookings-screen" aria-labelledby="bookings-heading">
-      <h1 id="bookings-heading" class="screen-title">
-        My Booking's
-      </h1>
-      {bookings === undefined ? null : bookings.length === 0 ? (
-        <p class="empty-note">No Data Availiable</p>
-      ) : (
+    <BookingsScreen empty={bookings?.length === 0}>
+      {bookings === undefined ? null : (
         <WindowedList
           items={bookings}
           rowHeight={rowHeight}
@@ -56,6 +51,6 @@ export function CalendarView({ ctrl }: { ctrl: CalendarState }) {
           renderRow={(booking) => <BookingBlock ctrl={ctrl} booking={booking} />}
         />
       )}
-    </section>
+    </BookingsScreen>
   );
 }

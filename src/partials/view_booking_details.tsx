@@ -5,7 +5,7 @@ import type { ViewBookingDetailsState } from "../booking/viewBookingDetailsCtrl"
 import { formatDate } from "../lib/dates";
 import { text, titleCase } from "../lib/text";
 import "./booking.css";
-import { CancelButton, Row } from "./bookingRows";
+import { BookingsScreen, CancelButton, Row } from "./bookingRows";
 
 function Timing({ booking }: { booking: Booking }) {
   return (
@@ -56,14 +56,10 @@ function Detail({ ctrl, booking }: { ctrl: ViewBookingDetailsState; booking: Boo
 export function ViewBookingDetailsView({ ctrl }: { ctrl: ViewBookingDetailsState }) {
   const bookings = ctrl.bookingData.value;
   return (
-    <section class="bookings-screen" aria-labelledby="detail-heading">
-      <h1 id="detail-heading" class="screen-title">
-        My Booking's
-      </h1>
-      {bookings?.length === 0 ? <p class="empty-note">No Data Availiable</p> : null}
+    <BookingsScreen empty={bookings?.length === 0}>
       {bookings?.map((booking, index) => (
         <Detail key={`${text(booking.booking_id)}-${index}`} ctrl={ctrl} booking={booking} />
       ))}
-    </section>
+    </BookingsScreen>
   );
 }
