@@ -26,6 +26,14 @@ it("a salon's bookings name the salon's stylists, taking turns, never the custom
     expect(booking.user_name?.startsWith(`${booking.firstname} `)).toBe(false);
   }
   expect(new Set(bookings.map((booking) => booking.firstname)).size).toBeGreaterThan(1);
+  // the four bookings of the booked-up slot went to the stylists free in it
+  const slots = new Map<string, Booking[]>();
+  for (const booking of bookings) {
+    const key = `${booking.on_date} ${booking.booked_slot}`;
+    slots.set(key, [...(slots.get(key) ?? []), booking]);
+  }
+  const fullSlot = [...slots.values()].find((group) => group.length === 4) ?? [];
+  expect(new Set(fullSlot.map((booking) => booking.firstname)).size).toBe(stylists.length);
 });
 
 it("every demo salon has two to four stylists", () => {

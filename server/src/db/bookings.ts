@@ -1,15 +1,31 @@
-import type { Booking } from "../../../src/api/records";
+import type { Booking, ServiceOffer } from "../../../src/api/records";
 import type { Json } from "../json";
 import type { Db } from "./open";
 
 // firstname is the stylist who will serve; a booking made before stylists were kept has none.
-const booking = `json_object(
-  'booking_id', b.booking_id, 'user_name', b.user_name, 'user_phone', b.user_phone,
-  'firstname', COALESCE(st.name, ''), 'on_date', b.on_date, 'time_from', t.time_from, 'time_to', t.time_to,
-  'booked_slot', b.booked_slot, 'supplier_id', b.supplier_id, 'current_status', b.current_status,
-  'payment_mode', b.payment_mode, 'payments_status', b.payments_status, 'reason', b.reason, 'time', b.time,
-  'user_id', b.user_id, 'email', b.email, 'total_amount', b.total_amount,
-  'supplier_name', s.supplier_name, 'company_phone', s.company_phone)`;
+const members: readonly [string, string][] = [
+  ["booking_id", "b.booking_id"],
+  ["user_name", "b.user_name"],
+  ["user_phone", "b.user_phone"],
+  ["firstname", "COALESCE(st.name, '')"],
+  ["on_date", "b.on_date"],
+  ["time_from", "t.time_from"],
+  ["time_to", "t.time_to"],
+  ["booked_slot", "b.booked_slot"],
+  ["supplier_id", "b.supplier_id"],
+  ["current_status", "b.current_status"],
+  ["payment_mode", "b.payment_mode"],
+  ["payments_status", "b.payments_status"],
+  ["reason", "b.reason"],
+  ["time", "b.time"],
+  ["user_id", "b.user_id"],
+  ["email", "b.email"],
+  ["total_amount", "b.total_amount"],
+  ["supplier_name", "s.supplier_name"],
+  ["company_phone", "s.company_phone"],
+];
+
+const columns = members.map(([name, value]) => `${value} AS ${name}`).join(", ");
 
 const joins = `JOIN timeslots t ON t.timeslot_id = b.booked_slot
   JOIN suppliers s ON s.supplier_id = b.supplier_id
@@ -17,7 +33,28 @@ const joins = `JOIN timeslots t ON t.timeslot_id = b.booked_slot
 
 /** The bookings a condition selects, in `order`, as one JSON array written by SQLite. */
 const bookingList = (where: string, order: string) =>
-  `SELECT json_group_array(${booking} ORDER BY ${order}) FROM bookings b ${joins} WHERE ${where}`;
+  `SELECT json_group_array(json_object(${members.map(([name, value]) => `'${name}', ${value}`).join(", ")})
+     ORDER BY ${order}) FROM bookings b ${joins} WHERE ${where}`;
+
+/** The salon's stylist with the fewest bookings in the slot of that day, the first of them on a tie. */
+const freeStylist = `SELECT st.stylist_id FROM stylists st WHERE st.supplier_id = @supplier_id
+  ORDER BY (SELECT count(*) FROM bookings o WHERE o.stylist_id = st.stylist_id
+    AND o.on_date = @on_date AND o.booked_slot = @booked_slot), st.stylist_id LIMIT 1`;
+
+/** A booking as it is stored; the services go in beside it with the price each was booked at. */
+export interface NewBooking {
+  user_id: number;
+  supplier_id: number;
+  booked_slot: number;
+  on_date: string;
+  total_amount: number;
+  user_name: string;
+  user_phone: string;
+  email: string;
+  payment_mode: string;
+  time: number;
+  services: readonly { service_id: number; service_cost: number }[];
+}
 
 export function bookingQueries(db: Db) {
   const byCustomer = db.prepare<[number], string>(bookingList("b.user_id = ?", "b.time DESC")).pluck();
@@ -25,10 +62,56 @@ export function bookingQueries(db: Db) {
     .prepare<[number], string>(bookingList("s.user_id = ?", "b.on_date DESC, b.time DESC"))
     .pluck();
   const list = (text: string | undefined) => (text ?? "[]") as Json<Booking[]>;
+  const byId = db.prepare<[number], Booking & { owner_id: number }>(
+    `SELECT ${columns}, s.user_id AS owner_id FROM bookings b ${joins} WHERE b.booking_id = ?`,
+  );
+  const servicesOf = db.prepare<[number], ServiceOffer>(
+    `SELECT bs.service_id, s.service_name, bs.service_cost
+     FROM booking_services bs JOIN services s ON s.service_id = bs.service_id
+     WHERE bs.booking_id = ? ORDER BY bs.rowid`,
+  );
+  const slotsOfSalon = db.prepare<[number], Pick<Booking, "booking_id" | "booked_slot" | "on_date">>(
+    "SELECT booking_id, booked_slot, on_date FROM bookings WHERE supplier_id = ? ORDER BY on_date, booked_slot",
+  );
+  const inSlot = db
+    .prepare<[number, number, string, string], number>(
+      `SELECT count(*) FROM bookings
+       WHERE supplier_id = ? AND booked_slot = ? AND on_date >= ? AND on_date < ?`,
+    )
+    .pluck();
+  const insertBooking = db.prepare<Omit<NewBooking, "services">>(
+    `INSERT INTO bookings (user_id, supplier_id, booked_slot, on_date, total_amount, user_name, user_phone,
+       email, payment_mode, payments_status, current_status, time, stylist_id)
+     VALUES (@user_id, @supplier_id, @booked_slot, @on_date, @total_amount, @user_name, @user_phone,
+       @email, @payment_mode, 'Pending', 'booked', @time, (${freeStylist}))`,
+  );
+  const insertService = db.prepare<[number | bigint, number, number]>(
+    "INSERT INTO booking_services (booking_id, service_id, service_cost) VALUES (?, ?, ?)",
+  );
+  const cancel = db.prepare<[string, number]>(
+    "UPDATE bookings SET current_status = 'Cancelled', reason = ? WHERE booking_id = ? AND current_status = 'booked'",
+  );
+
   return {
     /** A customer's own bookings. */
     ofCustomer: (userId: number) => list(byCustomer.get(userId)),
     /** The bookings made with a salon vendor's salons. */
     ofSalonOwner: (userId: number) => list(bySalonOwner.get(userId)),
+    /** One booking, with the user id of the vendor whose salon it was made with. */
+    byId: (bookingId: number) => byId.get(bookingId),
+    servicesOf: (bookingId: number) => servicesOf.all(bookingId),
+    /** Slot and day of every booking of a salon: what a capacity count needs, and nobody's name. */
+    slotsOfSalon: (supplierId: number) => slotsOfSalon.all(supplierId),
+    /** Bookings of a salon's slot whose day runs from `from` up to `until` (ISO text in UTC). */
+    countInSlot: (supplierId: number, slot: number, from: string, until: string) =>
+      inSlot.get(supplierId, slot, from, until) ?? 0,
+    insert(booking: NewBooking): number {
+      const { services, ...row } = booking;
+      const id = insertBooking.run(row).lastInsertRowid;
+      for (const service of services) insertService.run(id, service.service_id, service.service_cost);
+      return Number(id);
+    },
+    /** Cancels a booking that is still "booked"; false when it was not. */
+    cancel: (bookingId: number, reason: string) => cancel.run(reason, bookingId).changes === 1,
   };
 }

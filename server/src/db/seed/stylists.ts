@@ -1,39 +1,52 @@
 import type { Db } from "../open";
 import { insertRows } from "./insert";
 
-// Two to four stylists for each demo salon, in the order of the salons' ids.
-const team: readonly (readonly string[])[] = [
-  ["Ritu", "Sameer", "Pooja", "Imran"],
-  ["Neha", "Aditya"],
-  ["Lavanya", "Shruti", "Divya"],
-  ["Faizan", "Manoj"],
-  ["Bhavna", "Geeta", "Komal"],
-  ["Ananya", "Tanvi", "Rekha", "Sunil"],
-  ["Varun", "Ishita"],
-  ["Mitali", "Payal", "Celina"],
+const names = [
+  "Ritu",
+  "Sameer",
+  "Pooja",
+  "Imran",
+  "Neha",
+  "Aditya",
+  "Lavanya",
+  "Shruti",
+  "Divya",
+  "Faizan",
+  "Manoj",
+  "Bhavna",
+  "Geeta",
+  "Komal",
+  "Ananya",
+  "Tanvi",
+  "Rekha",
+  "Sunil",
+  "Varun",
+  "Ishita",
+  "Mitali",
+  "Payal",
+  "Celina",
 ];
 
+/** Every salon has two to four stylists, by its id. */
+const teamSize = (salonId: number) => 2 + (salonId % 3);
+
 /** A salon's stylists take its bookings in turn: `turn` picks one, whatever the number. */
-export function stylistFor(salonId: number, turn: number): number {
-  const members = team[salonId - 1]?.length;
-  if (members === undefined) throw new Error(`seed refers to a salon without stylists: ${salonId}`);
-  return firstIdOf(salonId) + (turn % members);
-}
+export const stylistFor = (salonId: number, turn: number): number =>
+  salonId * 10 + (turn % teamSize(salonId));
 
-/** Stylist ids run on from salon to salon. */
-function firstIdOf(salonId: number): number {
-  return team.slice(0, salonId - 1).reduce((sum, members) => sum + members.length, 1);
-}
-
+/** Stylists for every salon in the database, so it runs after all salons are in. */
 export function seedStylists(db: Db): void {
+  const salons = db
+    .prepare<[], { supplier_id: number }>("SELECT supplier_id FROM suppliers WHERE kind = 'salon'")
+    .all();
   insertRows(
     db,
     "stylists",
-    team.flatMap((names, index) =>
-      names.map((name, turn) => ({
-        stylist_id: firstIdOf(index + 1) + turn,
-        supplier_id: index + 1,
-        name,
+    salons.flatMap(({ supplier_id }) =>
+      Array.from({ length: teamSize(supplier_id) }, (_, turn) => ({
+        stylist_id: stylistFor(supplier_id, turn),
+        supplier_id,
+        name: names[(supplier_id * 5 + turn) % names.length] ?? "Stylist",
       })),
     ),
   );
