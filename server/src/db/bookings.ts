@@ -27,13 +27,21 @@ const members: readonly [string, string][] = [
 
 const columns = members.map(([name, value]) => `${value} AS ${name}`).join(", ");
 
+/**
+ * A list of bookings carries the booking record's members and who made it; the salon's name and
+ * phone and the amounts come with one booking's details. On a salon's thousands of bookings that
+ * is a quarter less for a phone to decode and parse.
+ */
+const detailOnly = new Set(["email", "total_amount", "supplier_name", "company_phone"]);
+const listed = members.filter(([name]) => !detailOnly.has(name));
+
 const joins = `JOIN timeslots t ON t.timeslot_id = b.booked_slot
   JOIN suppliers s ON s.supplier_id = b.supplier_id
   LEFT JOIN stylists st ON st.stylist_id = b.stylist_id`;
 
 /** The bookings a condition selects, in `order`, as one JSON array written by SQLite. */
 const bookingList = (where: string, order: string) =>
-  `SELECT json_group_array(json_object(${members.map(([name, value]) => `'${name}', ${value}`).join(", ")})
+  `SELECT json_group_array(json_object(${listed.map(([name, value]) => `'${name}', ${value}`).join(", ")})
      ORDER BY ${order}) FROM bookings b ${joins} WHERE ${where}`;
 
 /** The salon's stylist with the fewest bookings in the slot of that day, the first of them on a tie. */
