@@ -64,8 +64,8 @@ class OneLinePerRequest extends LogController {
 
 /**
  * JSON replies over 1 kB, compressed as they go out. Brotli quality 5: on the 2,000-booking list
- * (982 kB) it takes 4 ms for 16.9 kB, while quality 4 gives 20.6 kB and 7 or more take three
- * times as long for no smaller reply; on a phone network the bytes saved cost far more than that.
+ * (730 kB) it takes 3 ms for 15.2 kB, where quality 4 leaves 19.1 kB (25 ms more at 1.6 Mbit/s)
+ * and 6 or more save under 0.5 kB for the extra time; gzip, for older clients, at its usual 6.
  */
 const restCompression: FastifyCompressOptions = {
   encodings: ["br", "gzip"],
