@@ -9,7 +9,7 @@
 // PerformanceElementTiming entry whose renderTime is when the frame with that text was
 // presented, counted, like performance.now(), from the start of the navigation. The page hands
 // that time to the bench through a CDP binding, so nothing of the driver runs in the page.
-import { type Browser, type BrowserContextOptions, chromium, devices } from "playwright-core";
+import { type Browser, type BrowserContextOptions, chromium, devices, type Page } from "playwright-core";
 import journeys from "../playwright.config";
 import { median } from "./stats";
 
@@ -152,14 +152,149 @@ export const loginStart = (browser: Browser, origin: string) =>
     target: { name: "the Login button", selector: 'form button[type="submit"]', text: "Login" },
   });
 
+/** A vendor's home lists records whose entries link to their detail screens. */
+const homeList = (list: string, detail: string) =>
+  `:is(ul, ol, [role="list"])[aria-label="${list}"] a[href^="#/${detail}/"]`;
+const salonHomeEntry = homeList("Bookings", "viewBooking");
+
 /** A signed-in salon vendor opening the app on the home screen, which lists the salon's bookings. */
 export const vendorHomeStart = (browser: Browser, origin: string, session: Record<string, string>) =>
   coldStarts(browser, {
     url: `${origin}/index.html#/home`,
     storage: session,
-    target: {
-      name: "the first booking",
-      selector: ':is(ul, ol, [role="list"])[aria-label="Bookings"] a[href^="#/viewBooking/"]',
-      text: "",
-    },
+    target: { name: "the first booking", selector: salonHomeEntry, text: "" },
   });
+
+/** A signed-in product vendor opening the app on the home screen, which lists the shop's orders. */
+export const productHomeStart = (browser: Browser, origin: string, session: Record<string, string>) =>
+  coldStarts(browser, {
+    url: `${origin}/index.html#/home`,
+    storage: session,
+    target: { name: "the first order", selector: homeList("Orders", "vieworders"), text: "" },
+  });
+
+/** A page of the app on a phone, with a session in local storage before the app starts. */
+async function signedInPage(
+  browser: Browser,
+  origin: string,
+  session: Record<string, string>,
+  device: BrowserContextOptions = phone,
+) {
+  const context = await browser.newContext(device);
+  await context.addInitScript({
+    content: `if (location.origin === ${JSON.stringify(origin)}) ${inPage(putInStorage, session)}`,
+  });
+  const page = await context.newPage();
+  return { context, page, cdp: await context.newCDPSession(page) };
+}
+
+export interface PageWeight {
+  domElements: number;
+  heapBytes: number;
+}
+
+/** Elements in the document and the JS heap after a collection, once the salon home shows its list. */
+export async function salonHomeWeight(
+  browser: Browser,
+  origin: string,
+  session: Record<string, string>,
+): Promise<PageWeight> {
+  const { context, page, cdp } = await signedInPage(browser, origin, session);
+  try {
+    await page.goto(`${origin}/index.html#/home`);
+    await page.locator(salonHomeEntry).first().waitFor();
+    // the rows beyond the first screen join a frame later
+    await page.waitForTimeout(500);
+    const domElements = await page.evaluate(() => document.getElementsByTagName("*").length);
+    await cdp.send("HeapProfiler.collectGarbage");
+    const { usedSize } = await cdp.send("Runtime.getHeapUsage");
+    return { domElements, heapBytes: usedSize };
+  } finally {
+    await context.close();
+  }
+}
+
+export interface Transfers {
+  coldBytes: number;
+  secondBytes: number;
+}
+
+/**
+ * Bytes received from the network (headers included) while the customer's home opens in a
+ * fresh browser, and again when the app is opened a second time with the browser's cache.
+ */
+export async function customerHomeTransfers(
+  browser: Browser,
+  origin: string,
+  session: Record<string, string>,
+): Promise<Transfers> {
+  const { context, page: first } = await signedInPage(browser, origin, session);
+  try {
+    // each start is a new page: the browser's cache stays between them, the page's memory does not
+    const bytesOfStart = async (page: Page) => {
+      const cdp = await context.newCDPSession(page);
+      let received = 0;
+      cdp.on("Network.loadingFinished", (event) => {
+        received += event.encodedDataLength;
+      });
+      await cdp.send("Network.enable");
+      await page.goto(`${origin}/index.html#/home`, { waitUntil: "networkidle" });
+      await page.close();
+      return received;
+    };
+    const coldBytes = await bytesOfStart(first);
+    return { coldBytes, secondBytes: await bytesOfStart(await context.newPage()) };
+  } finally {
+    await context.close();
+  }
+}
+
+/** Lighthouse's mobile screen, on which the first tiles are the largest things painted. */
+const lighthousePhone: BrowserContextOptions = {
+  ...phone,
+  viewport: { width: 412, height: 823 },
+  deviceScaleFactor: 1.75,
+};
+
+/** Lighthouse's mobile network: Slow 4G, 150 ms round trips, 1.6 Mbit/s down and 750 kbit/s up. */
+const slow4g = {
+  offline: false,
+  latency: 150,
+  downloadThroughput: 1_600_000 / 8,
+  uploadThroughput: 750_000 / 8,
+};
+
+/** Runs in the page, before the app: keeps the latest largest-contentful-paint candidate. */
+function watchLargestPaint(): void {
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) Object.assign(window, { benchLargestPaint: entry.startTime });
+  }).observe({ type: "largest-contentful-paint", buffered: true });
+}
+
+/**
+ * Largest contentful paint of the customer's home opened cold on Lighthouse's phone, Slow 4G and
+ * the CPU slowed, read once the network has been quiet for half a second; median of fresh browsers.
+ */
+export async function customerHomeLargestPaint(
+  browser: Browser,
+  origin: string,
+  session: Record<string, string>,
+): Promise<Figure> {
+  const runsMs: number[] = [];
+  for (let run = 0; run < runsPerFigure; run += 1) {
+    const { context, page, cdp } = await signedInPage(browser, origin, session, lighthousePhone);
+    try {
+      await context.addInitScript({ content: inPage(watchLargestPaint, undefined) });
+      await cdp.send("Network.enable");
+      await cdp.send("Network.emulateNetworkConditions", slow4g);
+      await cdp.send("Emulation.setCPUThrottlingRate", { rate: cpuSlowdown });
+      await page.goto(`${origin}/index.html#/home`, { waitUntil: "networkidle" });
+      const value: unknown = await page.evaluate(() => Reflect.get(window, "benchLargestPaint"));
+      if (typeof value !== "number") throw new Error("the customer's home reported no largest paint");
+      runsMs.push(value);
+    } finally {
+      await context.close();
+    }
+  }
+  return { medianMs: median(runsMs), runsMs };
+}

@@ -6,23 +6,30 @@ import { fileURLToPath } from "node:url";
 import { benchBookings } from "./bookings";
 import {
   cpuSlowdown,
+  customerHomeLargestPaint,
+  customerHomeTransfers,
   type Figure,
   launchChromium,
   loginStart,
+  type PageWeight,
+  productHomeStart,
   runsPerFigure,
+  salonHomeWeight,
+  type Transfers,
   vendorHomeStart,
 } from "./client";
 import { listReport } from "./lists";
 import { startSalonSite } from "./salonSite";
 import { benchServer } from "./server";
-import { measureStartupBytes } from "./startupBytes";
+import { measureAppBytes, measureStartupBytes } from "./startupBytes";
 
 const distDir = fileURLToPath(new URL("../dist", import.meta.url));
 // The app asks for its server on port 9999 of the host it came from, so it is served from there.
 // BENCH_HOST picks another loopback address, so that a running server need not be stopped.
 const host = process.env.BENCH_HOST ?? "127.0.0.1";
 const port = 9999;
-const extraBookings = 2000;
+/** More bookings at the demo salon, and as many more orders at the demo shop. */
+const extraRecords = 2000;
 
 /** A measured value, or why there is none. */
 type Outcome<T> = T | { missing: string };
@@ -38,21 +45,27 @@ async function attempt<T>(measure: () => Promise<T>): Promise<Outcome<T>> {
 const isMissing = <T>(outcome: Outcome<T>): outcome is { missing: string } =>
   typeof outcome === "object" && outcome !== null && "missing" in outcome;
 
-type Unit = "kB" | "ms" | "requests/s";
+type Unit = "kB" | "MB" | "ms" | "requests/s" | "elements";
 
 interface Row {
   figure: string;
   unit: Unit;
-  budget: number;
+  /** Absent for a figure shown for its own sake. */
+  budget?: number;
   /** true: the budget is a ceiling; false: a floor. */
   ceiling: boolean;
   value: Outcome<number>;
 }
 
 const show = (value: number, unit: Unit) =>
-  unit === "kB" ? `${(value / 1000).toFixed(1)} kB` : `${Math.round(value).toLocaleString("en")} ${unit}`;
+  unit === "kB"
+    ? `${(value / 1000).toFixed(1)} kB`
+    : unit === "MB"
+      ? `${(value / 1_000_000).toFixed(2)} MB`
+      : `${Math.round(value).toLocaleString("en")} ${unit}`;
 
 function within(row: Row, value: number): string {
+  if (row.budget === undefined) return "-";
   const excess = row.ceiling ? value - row.budget : row.budget - value;
   return excess <= 0 ? "yes" : `no, ${show(excess, row.unit)} ${row.ceiling ? "over" : "short"}`;
 }
@@ -63,7 +76,7 @@ function table(rows: readonly Row[]): string {
     ...rows.map((row) => [
       row.figure,
       isMissing(row.value) ? `not available: ${row.value.missing}` : show(row.value, row.unit),
-      `${row.ceiling ? "≤" : "≥"} ${show(row.budget, row.unit)}`,
+      row.budget === undefined ? "-" : `${row.ceiling ? "≤" : "≥"} ${show(row.budget, row.unit)}`,
       isMissing(row.value) ? "-" : within(row, row.value),
     ]),
   ];
@@ -74,20 +87,33 @@ function table(rows: readonly Row[]): string {
   return [line(head ?? []), line(widths.map((width) => "-".repeat(width))), ...body.map(line)].join("\n");
 }
 
-async function startupBytes() {
+async function builtBytes() {
   if (!existsSync(`${distDir}/index.html`)) execFileSync("npx", ["vite", "build"], { stdio: "inherit" });
-  return measureStartupBytes(distDir);
+  return { startup: measureStartupBytes(distDir), app: measureAppBytes(distDir) };
 }
 
-/** Both browser figures share one server on the app's port and one browser. */
-async function browserFigures(): Promise<{ login: Outcome<Figure>; home: Outcome<Figure> }> {
-  const site = await startSalonSite(host, port, extraBookings);
+interface BrowserFigures {
+  login: Outcome<Figure>;
+  home: Outcome<Figure>;
+  productHome: Outcome<Figure>;
+  homeWeight: Outcome<PageWeight>;
+  transfers: Outcome<Transfers>;
+  largestPaint: Outcome<Figure>;
+}
+
+/** The browser figures share one server on the app's port and one browser. */
+async function browserFigures(): Promise<BrowserFigures> {
+  const site = await startSalonSite(host, port, extraRecords);
   try {
     const browser = await launchChromium();
     try {
       return {
         login: await attempt(() => loginStart(browser, site.origin)),
         home: await attempt(() => vendorHomeStart(browser, site.origin, site.session)),
+        productHome: await attempt(() => productHomeStart(browser, site.origin, site.productVendor)),
+        homeWeight: await attempt(() => salonHomeWeight(browser, site.origin, site.session)),
+        transfers: await attempt(() => customerHomeTransfers(browser, site.origin, site.customer)),
+        largestPaint: await attempt(() => customerHomeLargestPaint(browser, site.origin, site.customer)),
       };
     } finally {
       await browser.close();
@@ -101,10 +127,20 @@ function field<T, K extends keyof T>(outcome: Outcome<T>, key: K): Outcome<T[K]>
   return isMissing(outcome) ? outcome : outcome[key];
 }
 
-const files = await attempt(startupBytes);
+const built = await attempt(builtBytes);
+const files = field(built, "startup");
+const appFiles = field(built, "app");
 const browser = await attempt(browserFigures);
-const login = isMissing(browser) ? browser : browser.login;
-const home = isMissing(browser) ? browser : browser.home;
+const browserFigure = <K extends keyof BrowserFigures>(key: K): BrowserFigures[K] | { missing: string } =>
+  isMissing(browser) ? browser : browser[key];
+const login = browserFigure("login");
+const home = browserFigure("home");
+const productHome = browserFigure("productHome");
+const homeWeight = browserFigure("homeWeight");
+const transfers = browserFigure("transfers");
+const largestPaint = browserFigure("largestPaint");
+const gzipped = (outcome: Outcome<{ gzipBytes: number }[]>) =>
+  isMissing(outcome) ? outcome : outcome.reduce((sum, file) => sum + file.gzipBytes, 0);
 // last, with the browser closed, so the server has the machine to itself
 const server = await attempt(benchServer);
 const bookings = await attempt(benchBookings);
@@ -116,7 +152,14 @@ const rows: Row[] = [
     unit: "kB",
     budget: 40_000,
     ceiling: true,
-    value: isMissing(files) ? files : files.reduce((sum, file) => sum + file.gzipBytes, 0),
+    value: gzipped(files),
+  },
+  {
+    figure: "the whole app's JS + CSS, every chunk, gzip -9",
+    unit: "kB",
+    budget: 60_000,
+    ceiling: true,
+    value: gzipped(appFiles),
   },
   {
     figure: `cold start to login screen (${slowed})`,
@@ -126,11 +169,50 @@ const rows: Row[] = [
     value: field(login, "medianMs"),
   },
   {
-    figure: `salon home, ${extraBookings.toLocaleString("en")} more bookings, first painted (${slowed})`,
+    figure: `salon home, ${extraRecords.toLocaleString("en")} more bookings, first painted (${slowed})`,
     unit: "ms",
-    budget: 400,
+    budget: 250,
     ceiling: true,
     value: field(home, "medianMs"),
+  },
+  {
+    figure: `product home, ${extraRecords.toLocaleString("en")} more orders, first painted (${slowed})`,
+    unit: "ms",
+    budget: 250,
+    ceiling: true,
+    value: field(productHome, "medianMs"),
+  },
+  {
+    figure: `salon home, ${extraRecords.toLocaleString("en")} more bookings: DOM elements`,
+    unit: "elements",
+    budget: 800,
+    ceiling: true,
+    value: field(homeWeight, "domElements"),
+  },
+  {
+    figure: `salon home, ${extraRecords.toLocaleString("en")} more bookings: JS heap after a collection`,
+    unit: "MB",
+    ceiling: true,
+    value: field(homeWeight, "heapBytes"),
+  },
+  {
+    figure: `customer home, largest contentful paint (Slow 4G, CPU ×${cpuSlowdown}, median of ${runsPerFigure})`,
+    unit: "ms",
+    budget: 1800,
+    ceiling: true,
+    value: field(largestPaint, "medianMs"),
+  },
+  {
+    figure: "customer home, received at a cold start",
+    unit: "kB",
+    ceiling: true,
+    value: field(transfers, "coldBytes"),
+  },
+  {
+    figure: "customer home, received at a second start",
+    unit: "kB",
+    ceiling: true,
+    value: field(transfers, "secondBytes"),
   },
   {
     figure: "getOrdersByUserID, 50 connections, 5 s: rate",
@@ -181,6 +263,8 @@ if (!isMissing(files)) {
 for (const [name, figure] of [
   ["login", login],
   ["salon home", home],
+  ["product home", productHome],
+  ["customer home, largest paint", largestPaint],
 ] as const) {
   if (!isMissing(figure))
     console.log(`${name} runs: ${figure.runsMs.map((ms) => Math.round(ms)).join(", ")} ms`);

@@ -1,9 +1,11 @@
 // The built app served by the reference server on a fresh memory database whose demo salon has
-// thousands of bookings, and a salon vendor's session obtained through the real sign-in.
+// thousands of bookings and whose demo shop thousands of orders, and the sessions of its vendors
+// and of a customer, obtained through the real sign-in.
 import { buildApp } from "../server/src/app";
 import type { Db } from "../server/src/db/open";
 import { openDatabase } from "../server/src/db/open";
 import { demoUsers, seedDemo } from "../server/src/db/seed/index";
+import { shops } from "../server/src/db/seed/people";
 import { demoSalonId } from "../server/src/db/seed/salons";
 import { stylistFor } from "../server/src/db/seed/stylists";
 import { demoSignIn, httpSend } from "../server/testing/demoSignIn";
@@ -20,7 +22,10 @@ export type StoredSession = Record<string, string>;
 
 export interface SalonSite {
   origin: string;
+  /** The salon vendor's. */
   session: StoredSession;
+  productVendor: StoredSession;
+  customer: StoredSession;
   close(): Promise<void>;
 }
 
@@ -91,6 +96,59 @@ function addSalonBookings(db: Db, count: number, now: number): void {
   })();
 }
 
+/** Adds `count` orders by the demo customers at the product vendor's shop, one line each. */
+function addShopOrders(db: Db, count: number, now: number): void {
+  const customers = db
+    .prepare<[], { user_id: number; firstname: string; lastname: string; phone: string }>(
+      "SELECT user_id, firstname, lastname, phone FROM users WHERE role = 'user' AND active = 1",
+    )
+    .all();
+  const products = db
+    .prepare<[number], { product_id: number; selling_cost: number; mrp: number }>(
+      "SELECT product_id, selling_cost, mrp FROM products WHERE supplier_id = ? AND active = 1",
+    )
+    .all(shops.kapoorBeautyMart);
+  const order = db.prepare(
+    `INSERT INTO orders (user_id, supplier_id, status, payment_id, payment_status, ordered_at, time, quantity,
+       total, subtotal, grandtotal, mrp, firstname, lastname, b_phone)
+     VALUES (?, ?, ?, ?, ?, ?, ?, 1, ?, ?, ?, ?, ?, ?, ?)`,
+  );
+  const line = db.prepare(
+    `INSERT INTO order_lines (order_id, product_id, product_code, short_description, quantity, selling_cost, mrp)
+     SELECT ?, product_id, product_code, short_description, 1, selling_cost, mrp FROM products WHERE product_id = ?`,
+  );
+  const statuses = [10, 10, 11, 6, 7, 8, 9] as const;
+  db.transaction(() => {
+    for (let index = 0; index < count; index += 1) {
+      const customer = customers[index % customers.length];
+      const product = products[index % products.length];
+      if (customer === undefined || product === undefined) {
+        throw new Error("the demo shop needs customers and products");
+      }
+      // older than the seeded orders, a few an hour
+      const time = now - (firstExtraDay * day + index * 20 * 60_000);
+      const cash = index % 2 === 0;
+      const { lastInsertRowid } = order.run(
+        customer.user_id,
+        shops.kapoorBeautyMart,
+        statuses[index % statuses.length] ?? 10,
+        cash ? 1 : 2,
+        cash ? "cash" : "paid",
+        new Date(time).toISOString(),
+        time,
+        product.selling_cost,
+        product.selling_cost,
+        product.selling_cost + 10,
+        product.mrp,
+        customer.firstname,
+        customer.lastname,
+        customer.phone,
+      );
+      line.run(lastInsertRowid, product.product_id);
+    }
+  })();
+}
+
 /** Signs a demo user in through the real operations; what the app would have stored. */
 export async function storedSession(db: Db, origin: string, phone: string): Promise<StoredSession> {
   const { token, userId, role } = await demoSignIn(httpSend(origin), phone);
@@ -144,10 +202,20 @@ export async function serveDemo(
   return { origin: `http://${host}:${port}`, db, close };
 }
 
-export async function startSalonSite(host: string, port: number, bookings: number): Promise<SalonSite> {
-  const { origin, db, close } = await serveDemo(host, port, (db, now) => addSalonBookings(db, bookings, now));
+/** The demo data with `records` more bookings at the demo salon and as many more orders at the demo shop. */
+export async function startSalonSite(host: string, port: number, records: number): Promise<SalonSite> {
+  const { origin, db, close } = await serveDemo(host, port, (db, now) => {
+    addSalonBookings(db, records, now);
+    addShopOrders(db, records, now);
+  });
   try {
-    return { origin, session: await storedSession(db, origin, demoUsers.salonVendor.phone), close };
+    return {
+      origin,
+      session: await storedSession(db, origin, demoUsers.salonVendor.phone),
+      productVendor: await storedSession(db, origin, demoUsers.productVendor.phone),
+      customer: await storedSession(db, origin, demoUsers.customer.phone),
+      close,
+    };
   } catch (error) {
     await close();
     throw error;

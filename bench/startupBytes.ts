@@ -1,6 +1,6 @@
 // What a phone downloads before the app can draw anything: the module script, the stylesheets
 // and the preloaded modules that dist/index.html names, each compressed as a server would.
-import { readFileSync } from "node:fs";
+import { readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 
@@ -29,10 +29,19 @@ function startupFiles(html: string): string[] {
   return files;
 }
 
+const weigh = (distDir: string, path: string): StartupFile => ({
+  path,
+  gzipBytes: gzipSync(readFileSync(join(distDir, path)), { level: 9 }).length,
+});
+
 export function measureStartupBytes(distDir: string): StartupFile[] {
   const html = readFileSync(join(distDir, "index.html"), "utf8");
-  return startupFiles(html).map((path) => ({
-    path,
-    gzipBytes: gzipSync(readFileSync(join(distDir, path)), { level: 9 }).length,
-  }));
+  return startupFiles(html).map((path) => weigh(distDir, path));
+}
+
+/** Every script and stylesheet the build made, loaded at start or as a screen's chunk later. */
+export function measureAppBytes(distDir: string): StartupFile[] {
+  return readdirSync(join(distDir, "assets"))
+    .filter((name) => /\.(?:js|css)$/.test(name))
+    .map((name) => weigh(distDir, `assets/${name}`));
 }

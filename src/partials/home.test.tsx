@@ -63,3 +63,24 @@ describe("salon vendor's home", () => {
     expect(show(waiting).textContent).not.toContain("No Bookings available.");
   });
 });
+
+describe("customer's home", () => {
+  it("fetches the first row of tiles first, the first screen at once and the rest as they scroll in", () => {
+    const root = show({ ...vendorHome([]), role: signal("user") });
+    const pictures = [...root.querySelectorAll("img")];
+    expect(pictures.length).toBe(homeTiles.length + 1);
+    // every picture keeps its place while it loads
+    for (const picture of pictures) {
+      expect(Number(picture.getAttribute("width"))).toBeGreaterThan(0);
+      expect(Number(picture.getAttribute("height"))).toBeGreaterThan(0);
+    }
+    const tiles = [...root.querySelectorAll(".tiles img")].map(
+      (tile) => `${tile.getAttribute("fetchpriority")} ${tile.getAttribute("loading")}`,
+    );
+    expect(tiles).toEqual([
+      ...Array(3).fill("high eager"),
+      ...Array(6).fill("auto eager"),
+      ...Array(homeTiles.length - 9).fill("auto lazy"),
+    ]);
+  });
+});

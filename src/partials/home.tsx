@@ -12,6 +12,10 @@ import { WindowedList } from "./widgets/WindowedList";
 const bookingRowHeight = 148;
 const orderRowHeight = 148;
 
+/** The customer's tiles: three to a row, of which a phone shows three rows without scrolling. */
+const tilesPerRow = 3;
+const rowsOnFirstScreen = 3;
+
 const tagClass: Readonly<Record<string, string>> = {
   booked: "tag tag-booked",
   Confirmed: "tag tag-done",
@@ -115,7 +119,9 @@ function CustomerHome({ ctrl }: { ctrl: HomeState }) {
                 alt=""
                 width={240}
                 height={240}
-                loading={index < 9 ? "eager" : "lazy"}
+                // the first row is the largest thing on the first screen: fetched before the rest
+                fetchpriority={index < tilesPerRow ? "high" : "auto"}
+                loading={index < tilesPerRow * rowsOnFirstScreen ? "eager" : "lazy"}
                 decoding="async"
               />
               <span class="tile-caption">{titleCase(tile.caption)}</span>

@@ -6,8 +6,9 @@ interface PictureProps {
   fallback?: string;
   alt: string;
   class?: string;
-  width?: number;
-  height?: number;
+  /** The picture's own size: its place is kept while it loads, so nothing moves when it arrives. */
+  width: number;
+  height: number;
   eager?: boolean;
 }
 
