@@ -50,9 +50,8 @@ const registrationBody = {
     role: { enum: ["1", "2", "3", "4", "5", "6", "7", "8"] },
     count: { enum: ["3", "5"] },
   },
-  // the vendor form cannot be sent without these
-  if: { properties: { type: { const: "vendor" } } },
-  then: { required: ["shop", "owner", "role", "count"] },
+  // a customer, or a vendor with what the vendor form cannot be sent without
+  anyOf: [{ properties: { type: { const: "user" } } }, { required: ["shop", "owner", "role", "count"] }],
 };
 
 // Records come back whole, with members the server sent and does not change; those pass.
