@@ -1,5 +1,10 @@
+import type { ComponentChildren } from "preact";
 import type { LoginState, LoginTab } from "../account/loginCtrl";
-import { phoneLength } from "../account/loginCtrl";
+import type { RegistrationField, RegistrationState } from "../account/registration";
+import { businessTypes, imageCounts } from "../api/businessTypes";
+import { phoneLength } from "../lib/fields";
+import { text } from "../lib/text";
+import { TypeaheadInput } from "./widgets/Typeahead";
 
 const tabs: readonly [LoginTab, string][] = [
   [1, "Login"],
@@ -77,18 +82,195 @@ export function LoginView({ ctrl }: { ctrl: LoginState }) {
           </button>
         </form>
       </div>
-      {([2, 3] as const).map((tab) => (
-        <div
-          key={tab}
-          id={`login-panel-${tab}`}
-          role="tabpanel"
-          aria-labelledby={`login-tab-${tab}`}
-          class="card auth-card"
-          hidden={!ctrl.isSet(tab)}
-        >
-          <p class="empty-note">Registration opens here soon.</p>
-        </div>
-      ))}
+      <TabPanel ctrl={ctrl} tab={2}>
+        <CustomerForm ctrl={ctrl} />
+      </TabPanel>
+      <TabPanel ctrl={ctrl} tab={3}>
+        <VendorForm ctrl={ctrl} />
+      </TabPanel>
     </div>
+  );
+}
+
+function TabPanel({ ctrl, tab, children }: { ctrl: LoginState; tab: LoginTab; children: ComponentChildren }) {
+  return (
+    <div
+      id={`login-panel-${tab}`}
+      role="tabpanel"
+      aria-labelledby={`login-tab-${tab}`}
+      class="card auth-card"
+      hidden={!ctrl.isSet(tab)}
+    >
+      {children}
+    </div>
+  );
+}
+
+/** A field of a registration form: its member, label, placeholder, and length limit. */
+type FieldRow = readonly [field: RegistrationField, label: string, placeholder: string, maxLength?: number];
+
+// E-mail and number fields bring up the phone's matching keyboard.
+const inputKinds = {
+  email: { type: "email", inputMode: "email" },
+  phone: { type: "tel", inputMode: "tel" },
+  pincode: { type: "tel", inputMode: "numeric" },
+} as const;
+const plainInput = { type: "text" } as const;
+const inputKind = (field: RegistrationField) =>
+  field === "email" || field === "phone" || field === "pincode" ? inputKinds[field] : plainInput;
+
+function Fields({ ctrl, form, rows }: { ctrl: RegistrationState; form: string; rows: readonly FieldRow[] }) {
+  return (
+    <>
+      {rows.map(([field, label, placeholder, maxLength]) => {
+        const id = `${form}-${field}`;
+
+        return (
+          <div class="form-field" key={id}>
+            <label for={id} class="field-label">
+              {label}
+            </label>
+            <input
+              id={id}
+              class="text-field"
+              {...inputKind(field)}
+              maxLength={maxLength}
+              placeholder={placeholder}
+              value={text(ctrl.entries.value[field])}
+              onInput={(event) => ctrl.setEntry(field, event.currentTarget.value)}
+            />
+          </div>
+        );
+      })}
+    </>
+  );
+}
+
+function RegistrationForm(props: { ready: boolean; onRegister(): void; children: ComponentChildren }) {
+  return (
+    <form
+      class="register-form"
+      onSubmit={(event) => {
+        event.preventDefault();
+        if (props.ready) props.onRegister();
+      }}
+    >
+      {props.children}
+      <button type="submit" class="btn btn-proceed btn-block" disabled={!props.ready}>
+        Register
+      </button>
+    </form>
+  );
+}
+
+const customerRows: readonly FieldRow[] = [
+  ["firstName", "First Name:", "Your First Name", 25],
+  ["lastName", "Last Name:", "Your Last Name", 25],
+  ["email", "Email:", "Email Address"],
+  ["phone", "Phone:", "Phone Number", phoneLength],
+];
+
+function CustomerForm({ ctrl }: { ctrl: LoginState }) {
+  return (
+    <RegistrationForm
+      ready={ctrl.user.value.phone !== undefined}
+      onRegister={() => ctrl.registerUser(ctrl.user.value)}
+    >
+      <Fields ctrl={ctrl} form="customer" rows={customerRows} />
+    </RegistrationForm>
+  );
+}
+
+const shopRows: readonly FieldRow[] = [
+  ["shop", "Shop Name:", "Your Shop Name", 25],
+  ["owner", "Owner Name:", "Shop Owner Name", 15],
+  ["email", "Email:", "Shop Owner Email", 25],
+  ["phone", "Phone:", "Shop Owner Phone Number", phoneLength],
+];
+
+const addressRows: readonly FieldRow[] = [
+  ["pincode", "Pincode:", "Your PinCode", 6],
+  ["landmark", "Shop Landmark:", "Your Shop Landmark", 25],
+];
+
+function VendorForm({ ctrl }: { ctrl: LoginState }) {
+  const { places } = ctrl;
+  const entries = ctrl.entries.value;
+  const fee = ctrl.chosenType.value?.fee;
+  return (
+    <RegistrationForm ready={ctrl.vendorReady.value} onRegister={() => ctrl.registerVendor(ctrl.user.value)}>
+      <h2 class="form-section">Shop details</h2>
+      <Fields ctrl={ctrl} form="vendor" rows={shopRows} />
+      <h2 class="form-section">Shop address</h2>
+      <TypeaheadInput
+        model={places.stateInput}
+        id="vendor-state"
+        label="Shop State:"
+        placeholder="Shop State"
+        class="form-field"
+      />
+      <TypeaheadInput
+        model={places.cityInput}
+        id="vendor-city"
+        label="Shop City:"
+        placeholder="Shop City"
+        class="form-field"
+      />
+      <TypeaheadInput
+        model={places.areaInput}
+        id="vendor-area"
+        label="Shop Area:"
+        placeholder="Shop Area"
+        class="form-field"
+      />
+      <Fields ctrl={ctrl} form="vendor" rows={addressRows} />
+      <h2 class="form-section">Promotion</h2>
+      <div class="form-field">
+        <label for="vendor-role" class="field-label">
+          Business Type:
+        </label>
+        <select
+          id="vendor-role"
+          class="text-field"
+          value={entries.role ?? ""}
+          onChange={(event) => ctrl.chooseRole(event.currentTarget.value)}
+        >
+          <option value="" disabled>
+            Business Type
+          </option>
+          {businessTypes.map((type) => (
+            <option key={type.value} value={type.value}>
+              {type.label}
+            </option>
+          ))}
+        </select>
+      </div>
+      <div class="form-field" role="radiogroup" aria-labelledby="vendor-count-label">
+        <span id="vendor-count-label" class="field-label">
+          Select Number of images:
+        </span>
+        <div class="choices">
+          {imageCounts.map(([value, label]) => (
+            <label key={value} class="choice">
+              <input
+                type="radio"
+                name="vendor-count"
+                value={value}
+                checked={entries.count === value}
+                onChange={() => ctrl.chooseCount(value)}
+              />
+              {label}
+            </label>
+          ))}
+        </div>
+      </div>
+      {fee ? (
+        <p class="payable">
+          Payable amount: <strong>₹{fee.amount}</strong>
+          {"\u00a0"}
+          {fee.period}
+        </p>
+      ) : null}
+    </RegistrationForm>
   );
 }
