@@ -98,7 +98,13 @@ describe("request keys", () => {
     const api = t.app.ctx.api;
     const key = api.requestKey();
     expect(api.requestKey()).not.toBe(key);
-    const booking = { user_id: "3", service_id: "1", total_amount: 300, email: "", paymentMode: "Cash On Service" };
+    const booking = {
+      user_id: "3",
+      service_id: "1",
+      total_amount: 300,
+      email: "",
+      paymentMode: "Cash On Service",
+    } as const;
     api.addServiceBooking(booking, { idempotencyKey: key });
     expect(t.http.pending("addServiceBooking").headers["Idempotency-Key"]).toBe(key);
     api.cancelOrdersByStatus({ note: "", ID: 1 });
