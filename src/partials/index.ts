@@ -3,6 +3,7 @@ import type { ScreenName, ScreenState } from "../shell/routes";
 import { B2bView } from "./b2b";
 import { CommingSoonView } from "./commingSoon";
 import { HomeView } from "./home";
+import { lazyTemplate } from "./lazyTemplate";
 import { LoginView } from "./login";
 import { OtpView } from "./OTP";
 import { PendingView } from "./pending";
@@ -14,7 +15,7 @@ export const templates: { [N in ScreenName]: Template<N> } = {
   home: HomeView,
   login: LoginView,
   OTP: OtpView,
-  settings: PendingView,
+  settings: lazyTemplate(() => import("./settings").then((m) => m.SettingsView)),
   category: PendingView,
   subCategory: PendingView,
   products: PendingView,

@@ -4,6 +4,7 @@ import type { RegistrationField, RegistrationState } from "../account/registrati
 import { businessTypes, imageCounts } from "../api/businessTypes";
 import { phoneLength } from "../lib/fields";
 import { text } from "../lib/text";
+import { type FieldKind, TextField } from "./widgets/TextField";
 import { TypeaheadInput } from "./widgets/Typeahead";
 
 const tabs: readonly [LoginTab, string][] = [
@@ -106,42 +107,30 @@ function TabPanel({ ctrl, tab, children }: { ctrl: LoginState; tab: LoginTab; ch
   );
 }
 
-/** A field of a registration form: its member, label, placeholder, and length limit. */
-type FieldRow = readonly [field: RegistrationField, label: string, placeholder: string, maxLength?: number];
-
-// E-mail and number fields bring up the phone's matching keyboard.
-const inputKinds = {
-  email: { type: "email", inputMode: "email" },
-  phone: { type: "tel", inputMode: "tel" },
-  pincode: { type: "tel", inputMode: "numeric" },
-} as const;
-const plainInput = { type: "text" } as const;
-const inputKind = (field: RegistrationField) =>
-  field === "email" || field === "phone" || field === "pincode" ? inputKinds[field] : plainInput;
+/** A field of a registration form: its member, label, placeholder, length limit and kind. */
+type FieldRow = readonly [
+  field: RegistrationField,
+  label: string,
+  placeholder: string,
+  maxLength?: number,
+  kind?: FieldKind,
+];
 
 function Fields({ ctrl, form, rows }: { ctrl: RegistrationState; form: string; rows: readonly FieldRow[] }) {
   return (
     <>
-      {rows.map(([field, label, placeholder, maxLength]) => {
-        const id = `${form}-${field}`;
-
-        return (
-          <div class="form-field" key={id}>
-            <label for={id} class="field-label">
-              {label}
-            </label>
-            <input
-              id={id}
-              class="text-field"
-              {...inputKind(field)}
-              maxLength={maxLength}
-              placeholder={placeholder}
-              value={text(ctrl.entries.value[field])}
-              onInput={(event) => ctrl.setEntry(field, event.currentTarget.value)}
-            />
-          </div>
-        );
-      })}
+      {rows.map(([field, label, placeholder, maxLength, kind]) => (
+        <TextField
+          key={field}
+          id={`${form}-${field}`}
+          label={label}
+          placeholder={placeholder}
+          maxLength={maxLength}
+          kind={kind}
+          value={text(ctrl.entries.value[field])}
+          onInput={(typed) => ctrl.setEntry(field, typed)}
+        />
+      ))}
     </>
   );
 }
@@ -166,8 +155,8 @@ function RegistrationForm(props: { ready: boolean; onRegister(): void; children:
 const customerRows: readonly FieldRow[] = [
   ["firstName", "First Name:", "Your First Name", 25],
   ["lastName", "Last Name:", "Your Last Name", 25],
-  ["email", "Email:", "Email Address"],
-  ["phone", "Phone:", "Phone Number", phoneLength],
+  ["email", "Email:", "Email Address", undefined, "email"],
+  ["phone", "Phone:", "Phone Number", phoneLength, "tel"],
 ];
 
 function CustomerForm({ ctrl }: { ctrl: LoginState }) {
@@ -184,12 +173,12 @@ function CustomerForm({ ctrl }: { ctrl: LoginState }) {
 const shopRows: readonly FieldRow[] = [
   ["shop", "Shop Name:", "Your Shop Name", 25],
   ["owner", "Owner Name:", "Shop Owner Name", 15],
-  ["email", "Email:", "Shop Owner Email", 25],
-  ["phone", "Phone:", "Shop Owner Phone Number", phoneLength],
+  ["email", "Email:", "Shop Owner Email", 25, "email"],
+  ["phone", "Phone:", "Shop Owner Phone Number", phoneLength, "tel"],
 ];
 
 const addressRows: readonly FieldRow[] = [
-  ["pincode", "Pincode:", "Your PinCode", 6],
+  ["pincode", "Pincode:", "Your PinCode", 6, "digits"],
   ["landmark", "Shop Landmark:", "Your Shop Landmark", 25],
 ];
 

@@ -1,4 +1,5 @@
 import { loginCtrl } from "../account/loginCtrl";
+import { settingsCtrl } from "../account/settingsCtrl";
 import type { Controller } from "./context";
 import { homeCtrl } from "./homeCtrl";
 import { guardedScreen } from "./pendingScreen";
@@ -11,7 +12,7 @@ export const screens = {
   home: homeCtrl,
   login: loginCtrl,
   OTP: loginCtrl,
-  settings: popupGuard,
+  settings: settingsCtrl,
   category: guardedScreen("popupSessionTimeoutLower"),
   subCategory: popupGuard,
   products: popupGuard,
