@@ -287,7 +287,7 @@ function EditForm({
 }) {
   return (
     <form
-      class="settings card settings-form"
+      class="card settings-form"
       onSubmit={(event) => {
         event.preventDefault();
         onUpdate();
