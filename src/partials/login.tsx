@@ -1,11 +1,11 @@
 import type { ComponentChildren } from "preact";
 import type { LoginState, LoginTab } from "../account/loginCtrl";
-import type { RegistrationField, RegistrationState } from "../account/registration";
-import { businessTypes, imageCounts } from "../api/businessTypes";
 import { phoneLength } from "../lib/fields";
-import { text } from "../lib/text";
-import { type FieldKind, TextField } from "./widgets/TextField";
-import { TypeaheadInput } from "./widgets/Typeahead";
+import { lazyTemplate } from "./lazyTemplate";
+
+const forms = () => import("./registration");
+const CustomerForm = lazyTemplate(() => forms().then((m) => m.CustomerForm));
+const VendorForm = lazyTemplate(() => forms().then((m) => m.VendorForm));
 
 const tabs: readonly [LoginTab, string][] = [
   [1, "Login"],
@@ -104,162 +104,5 @@ function TabPanel({ ctrl, tab, children }: { ctrl: LoginState; tab: LoginTab; ch
     >
       {children}
     </div>
-  );
-}
-
-/** A field of a registration form: its member, label, placeholder, length limit and kind. */
-type FieldRow = readonly [
-  field: RegistrationField,
-  label: string,
-  placeholder: string,
-  maxLength?: number,
-  kind?: FieldKind,
-];
-
-function Fields({ ctrl, form, rows }: { ctrl: RegistrationState; form: string; rows: readonly FieldRow[] }) {
-  return (
-    <>
-      {rows.map(([field, label, placeholder, maxLength, kind]) => (
-        <TextField
-          key={field}
-          id={`${form}-${field}`}
-          label={label}
-          placeholder={placeholder}
-          maxLength={maxLength}
-          kind={kind}
-          value={text(ctrl.entries.value[field])}
-          onInput={(typed) => ctrl.setEntry(field, typed)}
-        />
-      ))}
-    </>
-  );
-}
-
-function RegistrationForm(props: { ready: boolean; onRegister(): void; children: ComponentChildren }) {
-  return (
-    <form
-      class="register-form"
-      onSubmit={(event) => {
-        event.preventDefault();
-        if (props.ready) props.onRegister();
-      }}
-    >
-      {props.children}
-      <button type="submit" class="btn btn-proceed btn-block" disabled={!props.ready}>
-        Register
-      </button>
-    </form>
-  );
-}
-
-const customerRows: readonly FieldRow[] = [
-  ["firstName", "First Name:", "Your First Name", 25],
-  ["lastName", "Last Name:", "Your Last Name", 25],
-  ["email", "Email:", "Email Address", undefined, "email"],
-  ["phone", "Phone:", "Phone Number", phoneLength, "tel"],
-];
-
-function CustomerForm({ ctrl }: { ctrl: LoginState }) {
-  return (
-    <RegistrationForm
-      ready={ctrl.user.value.phone !== undefined}
-      onRegister={() => ctrl.registerUser(ctrl.user.value)}
-    >
-      <Fields ctrl={ctrl} form="customer" rows={customerRows} />
-    </RegistrationForm>
-  );
-}
-
-const shopRows: readonly FieldRow[] = [
-  ["shop", "Shop Name:", "Your Shop Name", 25],
-  ["owner", "Owner Name:", "Shop Owner Name", 15],
-  ["email", "Email:", "Shop Owner Email", 25, "email"],
-  ["phone", "Phone:", "Shop Owner Phone Number", phoneLength, "tel"],
-];
-
-const addressRows: readonly FieldRow[] = [
-  ["pincode", "Pincode:", "Your PinCode", 6, "digits"],
-  ["landmark", "Shop Landmark:", "Your Shop Landmark", 25],
-];
-
-function VendorForm({ ctrl }: { ctrl: LoginState }) {
-  const { places } = ctrl;
-  const entries = ctrl.entries.value;
-  const fee = ctrl.chosenType.value?.fee;
-  return (
-    <RegistrationForm ready={ctrl.vendorReady.value} onRegister={() => ctrl.registerVendor(ctrl.user.value)}>
-      <h2 class="form-section">Shop details</h2>
-      <Fields ctrl={ctrl} form="vendor" rows={shopRows} />
-      <h2 class="form-section">Shop address</h2>
-      <TypeaheadInput
-        model={places.stateInput}
-        id="vendor-state"
-        label="Shop State:"
-        placeholder="Shop State"
-        class="form-field"
-      />
-      <TypeaheadInput
-        model={places.cityInput}
-        id="vendor-city"
-        label="Shop City:"
-        placeholder="Shop City"
-        class="form-field"
-      />
-      <TypeaheadInput
-        model={places.areaInput}
-        id="vendor-area"
-        label="Shop Area:"
-        placeholder="Shop Area"
-        class="form-field"
-      />
-      <Fields ctrl={ctrl} form="vendor" rows={addressRows} />
-      <h2 class="form-section">Promotion</h2>
-      <div class="form-field">
-        <label for="vendor-role" class="field-label">
-          Business Type:
-        </label>
-        <select
-          id="vendor-role"
-          class="text-field"
-          value={entries.role ?? ""}
-          onChange={(event) => ctrl.chooseRole(event.currentTarget.value)}
-        >
-          <option value="" disabled>
-            Business Type
-          </option>
-          {businessTypes.map((type) => (
-            <option key={type.value} value={type.value}>
-              {type.label}
-            </option>
-          ))}
-        </select>
-      </div>
-      <div class="form-field" role="radiogroup" aria-labelledby="vendor-count-label">
-        <span id="vendor-count-label" class="field-label">
-          Select Number of images:
-        </span>
-        <div class="choices">
-          {imageCounts.map(([value, label]) => (
-            <label key={value} class="choice">
-              <input
-                type="radio"
-                name="vendor-count"
-                value={value}
-                checked={entries.count === value}
-                onChange={() => ctrl.chooseCount(value)}
-              />
-              {label}
-            </label>
-          ))}
-        </div>
-      </div>
-      {fee ? (
-        <p class="payable">
-          Payable amount: <strong>₹{fee.amount}</strong>
-          {"\u00a0"}
-          {fee.period}
-        </p>
-      ) : null}
-    </RegistrationForm>
   );
 }

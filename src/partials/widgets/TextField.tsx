@@ -1,4 +1,6 @@
 // A labelled input of a form. E-mail and number fields bring up the phone's matching keyboard.
+import "./forms.css";
+
 const kinds = {
   text: { type: "text" },
   email: { type: "email", inputMode: "email" },
