@@ -6,8 +6,8 @@ import type { RegistrationField, RegistrationState } from "../account/registrati
 import { businessTypes, imageCounts } from "../api/businessTypes";
 import { phoneLength } from "../lib/fields";
 import { text } from "../lib/text";
+import { PlaceInputs } from "./widgets/PlaceInputs";
 import { type FieldKind, TextField } from "./widgets/TextField";
-import { TypeaheadInput } from "./widgets/Typeahead";
 import "./registration.css";
 
 /** A field of a registration form: its member, label, placeholder, length limit and kind. */
@@ -80,6 +80,12 @@ const shopRows: readonly FieldRow[] = [
   ["phone", "Phone:", "Shop Owner Phone Number", phoneLength, "tel"],
 ];
 
+const placeTexts = {
+  state: ["Shop State:", "Shop State"],
+  city: ["Shop City:", "Shop City"],
+  area: ["Shop Area:", "Shop Area"],
+} as const;
+
 const addressRows: readonly FieldRow[] = [
   ["pincode", "Pincode:", "Your PinCode", 6, "digits"],
   ["landmark", "Shop Landmark:", "Your Shop Landmark", 25],
@@ -94,27 +100,7 @@ export function VendorForm({ ctrl }: { ctrl: LoginState }) {
       <h2 class="form-section">Shop details</h2>
       <Fields ctrl={ctrl} form="vendor" rows={shopRows} />
       <h2 class="form-section">Shop address</h2>
-      <TypeaheadInput
-        model={places.stateInput}
-        id="vendor-state"
-        label="Shop State:"
-        placeholder="Shop State"
-        class="form-field"
-      />
-      <TypeaheadInput
-        model={places.cityInput}
-        id="vendor-city"
-        label="Shop City:"
-        placeholder="Shop City"
-        class="form-field"
-      />
-      <TypeaheadInput
-        model={places.areaInput}
-        id="vendor-area"
-        label="Shop Area:"
-        placeholder="Shop Area"
-        class="form-field"
-      />
+      <PlaceInputs places={places} form="vendor" texts={placeTexts} />
       <Fields ctrl={ctrl} form="vendor" rows={addressRows} />
       <h2 class="form-section">Promotion</h2>
       <div class="form-field">

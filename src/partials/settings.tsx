@@ -7,8 +7,8 @@ import { phoneLength } from "../lib/fields";
 import { text } from "../lib/text";
 import { Link } from "./widgets/Link";
 import { Picture } from "./widgets/Picture";
+import { PlaceInputs } from "./widgets/PlaceInputs";
 import { type FieldKind, TextField } from "./widgets/TextField";
-import { TypeaheadInput } from "./widgets/Typeahead";
 import "./settings.css";
 
 type Ctrl = { ctrl: SettingsState };
@@ -241,40 +241,26 @@ const addressRows: readonly FormRow<ProfileField>[] = [
   ["landmark", "Landmark:", "Your Shop Landmark", 25],
 ];
 
-/** The state, city and area inputs; the customer's form shows the names held now beside them. */
-function PlaceInputs({ ctrl, held }: Ctrl & { held: boolean }) {
-  const { places } = ctrl;
-  const place = ctrl.addressData.value;
-  const note = (name: string | undefined) => (held ? <strong class="field-note">{name}</strong> : undefined);
-  return (
-    <>
-      <TypeaheadInput
-        model={places.stateInput}
-        id="settings-state"
-        label="State:"
-        placeholder="State"
-        class="form-field"
-        note={note(place.state)}
-      />
-      <TypeaheadInput
-        model={places.cityInput}
-        id="settings-city"
-        label="City:"
-        placeholder="City"
-        class="form-field"
-        note={note(place.city)}
-      />
-      <TypeaheadInput
-        model={places.areaInput}
-        id="settings-area"
-        label="Area:"
-        placeholder="Area"
-        class="form-field"
-        note={note(place.area)}
-      />
-    </>
-  );
-}
+const placeTexts = {
+  state: ["State:", "State"],
+  city: ["City:", "City"],
+  area: ["Area:", "Area"],
+} as const;
+
+/** The phone of the account: the customer's is shown only, the vendor's can be changed. */
+const PhoneField = ({ value, onInput }: { value: string; onInput?: (typed: string) => void }) => (
+  <TextField
+    id="settings-phone"
+    label="Phone:"
+    prefix="+91"
+    kind="tel"
+    maxLength={phoneLength}
+    readOnly={onInput === undefined}
+    placeholder="Enter Your Phone Number"
+    value={value}
+    onInput={onInput ?? (() => {})}
+  />
+);
 
 function EditForm({
   picture,
@@ -304,6 +290,7 @@ function EditForm({
 
 function CustomerForm({ ctrl }: Ctrl) {
   const user = ctrl.userData.value;
+  const place = ctrl.addressData.value;
   const profile = (member: ProfileField) => user[member];
   return (
     <EditForm picture={<CustomerPicture ctrl={ctrl} />} onUpdate={() => ctrl.updateUser(ctrl.userData.value)}>
@@ -315,16 +302,7 @@ function CustomerForm({ ctrl }: Ctrl) {
         value={profile}
         onInput={ctrl.setMember}
       />
-      <TextField
-        id="settings-phone"
-        label="Phone:"
-        prefix="+91"
-        kind="tel"
-        readOnly
-        placeholder="Enter Your Phone Number"
-        value={text(user.phone)}
-        onInput={() => {}}
-      />
+      <PhoneField value={text(user.phone)} />
       <TextField
         id="settings-email"
         label="Email:"
@@ -333,7 +311,17 @@ function CustomerForm({ ctrl }: Ctrl) {
         value={ctrl.emailText.value}
         onInput={ctrl.setEmail}
       />
-      <PlaceInputs ctrl={ctrl} held />
+      <PlaceInputs
+        places={ctrl.places}
+        form="settings"
+        texts={placeTexts}
+        // the names of the places saved now; picking another one does not change them
+        notes={{
+          state: <strong class="field-note">{place.state}</strong>,
+          city: <strong class="field-note">{place.city}</strong>,
+          area: <strong class="field-note">{place.area}</strong>,
+        }}
+      />
       <Rows rows={addressRows} value={profile} onInput={ctrl.setMember} />
     </EditForm>
   );
@@ -359,17 +347,8 @@ function VendorForm({ ctrl }: Ctrl) {
         value={profile}
         onInput={ctrl.setMember}
       />
-      <TextField
-        id="settings-phone"
-        label="Phone:"
-        prefix="+91"
-        kind="tel"
-        maxLength={phoneLength}
-        placeholder="Enter Your Phone Number"
-        value={ctrl.phoneText.value}
-        onInput={ctrl.setPhone}
-      />
-      <PlaceInputs ctrl={ctrl} held={false} />
+      <PhoneField value={ctrl.phoneText.value} onInput={ctrl.setPhone} />
+      <PlaceInputs places={ctrl.places} form="settings" texts={placeTexts} />
       <Rows rows={addressRows} value={profile} onInput={ctrl.setMember} />
       <h2 class="entry-title form-heading">Account Details:</h2>
       <Rows rows={bankRows} value={(member) => ctrl.vendorDetails.value[member]} onInput={ctrl.setBank} />
