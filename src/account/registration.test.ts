@@ -127,21 +127,6 @@ describe("registration on the login screen", () => {
     expect(fresh.vendorReady.value).toBe(true);
   });
 
-  it.each([
-    ["1", 250],
-    ["3", 100],
-    ["5", 100],
-    ["7", 250],
-    ["2", undefined],
-    ["4", undefined],
-    ["6", undefined],
-    ["8", undefined],
-  ])("business type %s shows the payable amount %s", async (role, amount) => {
-    const { login } = await registrationScreen();
-    login.chooseRole(role);
-    expect(login.chosenType.value?.fee?.amount).toBe(amount);
-  });
-
   it("a customer's success thanks, then empties both forms; a vendor registered next sends no country", async () => {
     const { t, login } = await registrationScreen();
     login.setTab(2);

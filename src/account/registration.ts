@@ -1,5 +1,4 @@
 import { computed, type ReadonlySignal, signal } from "@preact/signals-core";
-import { type BusinessType, businessType } from "../api/businessTypes";
 import type { Id } from "../api/records";
 import type { RegistrationBody } from "../api/wire";
 import { emailValue, exactValue, phoneLength, requiredValue } from "../lib/fields";
@@ -21,8 +20,6 @@ export interface RegistrationState {
   /** The record as it is sent: a field that breaks its rule leaves its member out. */
   readonly user: ReadonlySignal<RegistrationBody>;
   readonly places: PlaceCascade;
-  /** The business type chosen, with the fee it pays, if any. */
-  readonly chosenType: ReadonlySignal<BusinessType | undefined>;
   readonly vendorReady: ReadonlySignal<boolean>;
   setEntry(field: RegistrationField, typed: string): void;
   chooseRole(role: string): void;
@@ -66,7 +63,6 @@ export function registration(ctx: Ctx): RegistrationState {
       owner: requiredValue(record.owner),
     };
   });
-  const chosenType = computed(() => businessType(entries.value.role));
   const vendorReady = computed(() => {
     const { count, shop, role, owner, phone } = user.value;
     return [count, shop, role, owner, phone].every((member) => member !== undefined);
@@ -95,7 +91,6 @@ export function registration(ctx: Ctx): RegistrationState {
     entries,
     user,
     places,
-    chosenType,
     vendorReady,
     setEntry: (field, typed) => put(field, typed),
     chooseRole: (role) => put("role", role),

@@ -3,7 +3,7 @@
 import type { ComponentChildren } from "preact";
 import type { LoginState } from "../account/loginCtrl";
 import type { RegistrationField, RegistrationState } from "../account/registration";
-import { businessTypes, imageCounts } from "../api/businessTypes";
+import { businessType, businessTypes, imageCounts } from "../api/businessTypes";
 import { phoneLength } from "../lib/fields";
 import { text } from "../lib/text";
 import { PlaceInputs } from "./widgets/PlaceInputs";
@@ -94,7 +94,7 @@ const addressRows: readonly FieldRow[] = [
 export function VendorForm({ ctrl }: { ctrl: LoginState }) {
   const { places } = ctrl;
   const entries = ctrl.entries.value;
-  const fee = ctrl.chosenType.value?.fee;
+  const fee = businessType(entries.role)?.fee;
   return (
     <RegistrationForm ready={ctrl.vendorReady.value} onRegister={() => ctrl.registerVendor(ctrl.user.value)}>
       <h2 class="form-section">Shop details</h2>
