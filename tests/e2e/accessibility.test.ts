@@ -96,6 +96,7 @@ test("the registration tabs and the settings screens pass an accessibility audit
   await signIn(page, demoPhones.salonVendor);
   await page.goto("index.html#/settings");
   await expect(page.getByRole("button", { name: "Edit", exact: true })).toBeVisible();
+  await expect(page.getByRole("link", { name: "Manage Services & Timeslots" })).toBeVisible();
   await audit(page, "vendor settings");
   await page.getByRole("button", { name: "Edit", exact: true }).click();
   await expect(page.getByRole("button", { name: "Update" })).toBeVisible();
