@@ -119,7 +119,12 @@ describe("the calendar", () => {
 describe("the date picker", () => {
   const picker = (text: string) => {
     const page = fakePage();
-    const input = { text, write: (value: string) => void (input.text = value) };
+    const input = {
+      text,
+      write(value: string) {
+        input.text = value;
+      },
+    };
     return { page, input, picker: createDatePicker(page.page, input, loadedAt) };
   };
 
