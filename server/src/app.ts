@@ -16,6 +16,7 @@ import { createLimiter, type RateLimit } from "./rateLimit";
 import { accountRoutes } from "./routes/account";
 import { createApi } from "./routes/api";
 import { bookingRoutes } from "./routes/bookings";
+import { contactRoutes, type MailSender } from "./routes/contact";
 import { orderRoutes } from "./routes/orders";
 import { placeRoutes } from "./routes/places";
 import { staticFiles } from "./static";
@@ -25,7 +26,9 @@ export interface AppOptions {
   demo?: boolean;
   /** Delivers sign-in codes; required outside demo mode. */
   otpSender?: OtpSender;
-  /** Where the demo sender prints codes; the terminal by default. */
+  /** Delivers contact messages; required outside demo mode. */
+  mailSender?: MailSender;
+  /** Where the demo senders print codes and messages; the terminal by default. */
   print?: (line: string) => void;
   /** The clock, in epoch milliseconds; tests move it instead of waiting. */
   now?: () => number;
@@ -135,6 +138,7 @@ export function buildApp(db: Db, options: AppOptions = {}): FastifyInstance {
   bookingRoutes(api);
   orderRoutes(api);
   placeRoutes(api);
+  contactRoutes(app, api, options);
 
   app.register(async (pages) => paymentPages(pages, db, now));
   if (demoSender !== undefined) demoOutboxRoute(app, demoSender);
