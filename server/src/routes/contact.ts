@@ -30,14 +30,22 @@ const contactBody = {
   properties: { name: field(200), email: field(254), comments: field(5000) },
 };
 
-export function contactRoutes(app: FastifyInstance, api: Api, options: ContactOptions): void {
-  const demoSender = options.demo ? new DemoMailSender(options.print ?? console.log) : undefined;
-  const sender = demoSender ?? options.mailSender;
-  if (sender === undefined) {
+/** Where contact messages go; outside demo mode there must be a real sender. */
+export function contactMail(options: ContactOptions): { sender: MailSender; demo?: DemoMailSender } {
+  if (options.demo) {
+    const demo = new DemoMailSender(options.print ?? console.log);
+    return { sender: demo, demo };
+  }
+  if (options.mailSender === undefined) {
     throw new Error(
       "No mail sender: outside demo mode the server needs a real way to deliver contact messages.",
     );
   }
+  return { sender: options.mailSender };
+}
+
+export function contactRoutes(app: FastifyInstance, api: Api, mail: ReturnType<typeof contactMail>): void {
+  const { sender, demo } = mail;
   const store = api.db.prepare(
     "INSERT INTO contact_messages (user_id, name, email, comments, sent_at) VALUES (?, ?, ?, ?, ?)",
   );
@@ -53,5 +61,5 @@ export function contactRoutes(app: FastifyInstance, api: Api, options: ContactOp
     },
     { body: contactBody },
   );
-  if (demoSender !== undefined) demoMailRoute(app, demoSender);
+  if (demo !== undefined) demoMailRoute(app, demo);
 }
