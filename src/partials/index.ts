@@ -3,6 +3,7 @@ import type { ScreenName, ScreenState } from "../shell/routes";
 import { B2bView } from "./b2b";
 import { CommingSoonView } from "./commingSoon";
 import { HomeView } from "./home";
+import { lazyTemplate } from "./lazyTemplate";
 import { LoginView } from "./login";
 import { OtpView } from "./OTP";
 import { PendingView } from "./pending";
@@ -43,9 +44,9 @@ export const templates: { [N in ScreenName]: Template<N> } = {
   viewProducts: PendingView,
   viewOrders: PendingView,
   view_admin_orders: PendingView,
-  about: PendingView,
-  contact: PendingView,
+  about: lazyTemplate(() => import("./about").then((m) => m.AboutView)),
+  contact: lazyTemplate(() => import("./contact").then((m) => m.ContactView)),
   b2b: B2bView,
   commingSoon: CommingSoonView,
-  shopsale: PendingView,
+  shopsale: lazyTemplate(() => import("./shopsale").then((m) => m.ShopSaleView)),
 };

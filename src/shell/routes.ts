@@ -1,4 +1,6 @@
 import { loginCtrl } from "../account/loginCtrl";
+import { aboutCtrl } from "../widgets/aboutCtrl";
+import { contactCtrl } from "../widgets/contactCtrl";
 import type { Controller } from "./context";
 import { homeCtrl } from "./homeCtrl";
 import { guardedScreen } from "./pendingScreen";
@@ -40,8 +42,8 @@ export const screens = {
   viewProducts: popupGuard,
   viewOrders: popupGuard,
   view_admin_orders: popupGuard,
-  about: popupGuard,
-  contact: guardedScreen("popupLoign"),
+  about: aboutCtrl,
+  contact: contactCtrl,
   b2b: null,
   commingSoon: null,
   shopsale: null,
