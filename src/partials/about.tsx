@@ -1,4 +1,5 @@
 import "./pages.css";
+import { Link } from "./widgets/Link";
 
 const aboutBlocks = [
   {
@@ -19,7 +20,8 @@ const aboutBlocks = [
   },
   {
     heading: "All",
-    text: "Salons and product vendors register from the login screen and receive bookings and orders in the same app. Questions about an order, a booking or joining as a vendor? Write to us from the Contact page.",
+    text: "Salons and product vendors register from the login screen and receive bookings and orders in the same app. Questions about an order, a booking or joining as a vendor?",
+    contact: true,
   },
 ] as const;
 
@@ -30,7 +32,17 @@ export function AboutView() {
       {aboutBlocks.map((block) => (
         <section key={block.heading} class="card page-card">
           <h2 class="page-heading">{block.heading}</h2>
-          <p class="page-text">{block.text}</p>
+          <p class="page-text">
+            {block.text}
+            {"contact" in block ? (
+              <>
+                {" "}
+                <Link to="/contact" class="page-link">
+                  Contact us
+                </Link>
+              </>
+            ) : null}
+          </p>
         </section>
       ))}
     </article>

@@ -39,3 +39,26 @@ test("the vendor homes pass an accessibility audit", async ({ page }) => {
   await expect(page.getByRole("list", { name: "Orders" })).toBeVisible();
   await audit(page, "product vendor home");
 });
+
+test("the information pages pass an accessibility audit", async ({ page }) => {
+  await signIn(page, demoPhones.customer);
+  for (const [path, heading] of [
+    ["aboutUs", "ABOUT US & SMART FEATUERS"],
+    ["contact", "CONTACT"],
+    ["b2b", undefined],
+    ["commingSoon", "Comming Soon"],
+    ["shopSale", undefined],
+  ] as const) {
+    await page.goto(`index.html#/${path}`);
+    if (heading) await expect(page.getByRole("heading", { name: heading })).toBeVisible();
+    else
+      await expect(
+        page
+          .locator("main")
+          .getByRole(path === "b2b" ? "link" : "button")
+          .first(),
+      ).toBeVisible();
+    await expect(page.getByText("Loading...")).toBeHidden();
+    await audit(page, path);
+  }
+});
