@@ -1,6 +1,7 @@
 import { contactEmail, contactPhone } from "../api/settings";
 import type { ContactState } from "../widgets/contactCtrl";
 import "./pages.css";
+import { FormField, TextField } from "./widgets/TextField";
 
 export function ContactView({ ctrl }: { ctrl: ContactState }) {
   return (
@@ -15,38 +16,30 @@ export function ContactView({ ctrl }: { ctrl: ContactState }) {
           ctrl.submit();
         }}
       >
-        <label for="contact-name" class="field-label">
-          Name
-        </label>
-        <input
+        <TextField
           id="contact-name"
-          class="text-field"
-          type="text"
+          label="Name"
           autocomplete="name"
           placeholder="Enter Your Name"
-          onInput={(event) => ctrl.setName(event.currentTarget.value)}
+          onText={ctrl.setName}
         />
-        <label for="contact-email" class="field-label">
-          Email
-        </label>
-        <input
+        <TextField
           id="contact-email"
-          class="text-field"
+          label="Email"
           type="email"
           autocomplete="email"
           placeholder="Enter Your Email"
-          onInput={(event) => ctrl.setEmail(event.currentTarget.value)}
+          onText={ctrl.setEmail}
         />
-        <label for="contact-message" class="field-label">
-          Message
-        </label>
-        <textarea
-          id="contact-message"
-          class="text-area"
-          rows={5}
-          placeholder="Enter Your Comments"
-          onInput={(event) => ctrl.setComments(event.currentTarget.value)}
-        />
+        <FormField id="contact-message" label="Message">
+          <textarea
+            id="contact-message"
+            class="text-area"
+            rows={5}
+            placeholder="Enter Your Comments"
+            onInput={(event) => ctrl.setComments(event.currentTarget.value)}
+          />
+        </FormField>
         <button type="submit" class="btn btn-proceed btn-block">
           Submit
         </button>

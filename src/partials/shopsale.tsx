@@ -1,6 +1,7 @@
 import { useMemo } from "preact/hooks";
 import { imageChoices, shopPhoneLength, shopSaleForm } from "../widgets/shopSaleForm";
 import "./pages.css";
+import { FormField, TextField } from "./widgets/TextField";
 
 const placeLists = [
   ["shop-country", "Shop Country:", "Please select Country"],
@@ -9,17 +10,6 @@ const placeLists = [
   ["shop-area", "Shop Area:", "Please select Area"],
 ] as const;
 
-function Field({ id, label, children }: { id: string; label: string; children: preact.ComponentChildren }) {
-  return (
-    <div class="page-field">
-      <label for={id} class="field-label">
-        {label}
-      </label>
-      {children}
-    </div>
-  );
-}
-
 /** A sign-up form with nothing behind it yet: it sends nothing and its buttons do nothing. */
 export function ShopSaleView() {
   const form = useMemo(shopSaleForm, []);
@@ -27,49 +17,33 @@ export function ShopSaleView() {
   return (
     <article class="page">
       <form class="card page-card page-form" onSubmit={(event) => event.preventDefault()}>
-        <Field id="shop-name" label="Shop Name:">
-          <input
-            id="shop-name"
-            class="text-field"
-            type="text"
-            placeholder="Your Shop Name"
-            onInput={(event) => form.setShopName(event.currentTarget.value)}
-          />
-        </Field>
-        <Field id="shop-owner" label="Owner Name:">
-          <input
-            id="shop-owner"
-            class="text-field"
-            type="text"
-            placeholder="Shop Owner Name"
-            onInput={(event) => form.setOwnerName(event.currentTarget.value)}
-          />
-        </Field>
-        <Field id="shop-email" label="Email:">
-          <input id="shop-email" class="text-field" type="email" placeholder="Shop Owner Email" />
-        </Field>
-        <Field id="shop-phone" label="Phone:">
-          <input
-            id="shop-phone"
-            class="text-field"
-            type="tel"
-            inputMode="tel"
-            maxLength={shopPhoneLength}
-            placeholder="Shop Owner Phone Number"
-            onInput={(event) => form.setPhone(event.currentTarget.value)}
-          />
-        </Field>
+        <TextField id="shop-name" label="Shop Name:" placeholder="Your Shop Name" onText={form.setShopName} />
+        <TextField
+          id="shop-owner"
+          label="Owner Name:"
+          placeholder="Shop Owner Name"
+          onText={form.setOwnerName}
+        />
+        <TextField id="shop-email" label="Email:" type="email" placeholder="Shop Owner Email" />
+        <TextField
+          id="shop-phone"
+          label="Phone:"
+          type="tel"
+          maxLength={shopPhoneLength}
+          placeholder="Shop Owner Phone Number"
+          onText={form.setPhone}
+        />
         {placeLists.map(([id, label, first]) => (
-          <Field key={id} id={id} label={label}>
+          <FormField key={id} id={id} label={label}>
             <select id={id} class="text-field">
               <option value="">{first}</option>
             </select>
-          </Field>
+          </FormField>
         ))}
-        <Field id="shop-address" label="Shop Address:">
+        <FormField id="shop-address" label="Shop Address:">
           <textarea id="shop-address" class="text-area" maxLength={55} placeholder="Your Shop Address" />
-        </Field>
-        <Field id="shop-landmark" label="Shop Landmark:">
+        </FormField>
+        <FormField id="shop-landmark" label="Shop Landmark:">
           <input
             id="shop-landmark"
             class="text-field"
@@ -77,10 +51,10 @@ export function ShopSaleView() {
             maxLength={25}
             placeholder="Your Shop Landmark"
           />
-        </Field>
-        <Field id="shop-pincode" label="Pincode:">
+        </FormField>
+        <FormField id="shop-pincode" label="Pincode:">
           <input id="shop-pincode" class="text-field" type="number" placeholder="Your Postal Code" />
-        </Field>
+        </FormField>
         <div class="page-field" role="radiogroup" aria-labelledby="shop-images-label">
           <p id="shop-images-label" class="field-label">
             Select Number of images:
@@ -102,9 +76,9 @@ export function ShopSaleView() {
             Payable amount: <strong>{form.payable.value}</strong>
           </p>
         )}
-        <Field id="shop-images" label="Images:">
+        <FormField id="shop-images" label="Images:">
           <input id="shop-images" class="page-files" type="file" accept="image/*" multiple />
-        </Field>
+        </FormField>
         <div class="page-buttons">
           <button type="button" class="btn btn-proceed btn-block" disabled={!form.canRegister.value}>
             Register
