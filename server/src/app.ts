@@ -18,7 +18,9 @@ import { createLimiter, type RateLimit } from "./rateLimit";
 import { accountRoutes } from "./routes/account";
 import { createApi } from "./routes/api";
 import { bookingRoutes } from "./routes/bookings";
+import { catalogueRoutes } from "./routes/catalogue";
 import { contactMail, contactRoutes, type MailSender } from "./routes/contact";
+import { finderRoutes } from "./routes/finder";
 import { orderRoutes } from "./routes/orders";
 import { placeRoutes } from "./routes/places";
 import { staticFiles } from "./static";
@@ -162,6 +164,8 @@ export function buildApp(db: Db, options: AppOptions = {}): FastifyInstance {
     orderRoutes(api);
     placeRoutes(api);
     contactRoutes(rest, api, mail);
+    catalogueRoutes(api);
+    finderRoutes(api);
   });
 
   app.register(async (pages) => paymentPages(pages, db, now));

@@ -1,4 +1,18 @@
 import { loginCtrl } from "../account/loginCtrl";
+import { salonsCtrl } from "../booking/salonsCtrl";
+import { categoryCtrl } from "../shop/categoryCtrl";
+import { productItemCtrl } from "../shop/productItemCtrl";
+import { productsCtrl } from "../shop/productsCtrl";
+import { productsSalonCtrl } from "../shop/productsSalonCtrl";
+import {
+  ayurvedicCtrl,
+  beltAndWalletCtrl,
+  innerGarmentsCtrl,
+  machinesparesCtrl,
+  salonEquipmentCtrl,
+  usedmachinesCtrl,
+} from "../shop/shelves";
+import { subCategoryCtrl } from "../shop/subCategoryCtrl";
 import { aboutCtrl } from "../widgets/aboutCtrl";
 import { contactCtrl } from "../widgets/contactCtrl";
 import type { Controller } from "./context";
@@ -14,23 +28,23 @@ export const screens = {
   login: loginCtrl,
   OTP: loginCtrl,
   settings: popupGuard,
-  category: guardedScreen("popupSessionTimeoutLower"),
-  subCategory: popupGuard,
-  products: popupGuard,
-  productItem: popupGuard,
-  productsSalon: popupGuard,
-  ayurvedic: popupGuard,
-  salonEquipments: popupGuard,
-  machinespares: popupGuard,
-  usedmachines: popupGuard,
-  innerGarments: popupGuard,
-  beltAndWallet: popupGuard,
+  category: categoryCtrl,
+  subCategory: subCategoryCtrl,
+  products: productsCtrl,
+  productItem: productItemCtrl,
+  productsSalon: productsSalonCtrl,
+  ayurvedic: ayurvedicCtrl,
+  salonEquipments: salonEquipmentCtrl,
+  machinespares: machinesparesCtrl,
+  usedmachines: usedmachinesCtrl,
+  innerGarments: innerGarmentsCtrl,
+  beltAndWallet: beltAndWalletCtrl,
   cart: popupGuard,
   place_order: popupGuard,
   orders: popupGuard,
   vieworders: popupGuard,
-  salon_list: popupGuard,
-  salons: popupGuard,
+  salon_list: salonsCtrl,
+  salons: salonsCtrl,
   salon: popupGuard,
   booking: popupGuard,
   schedule: popupGuard,
