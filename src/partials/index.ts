@@ -46,9 +46,9 @@ export const templates: { [N in ScreenName]: Template<N> } = {
   viewProducts: PendingView,
   viewOrders: PendingView,
   view_admin_orders: PendingView,
-  about: PendingView,
-  contact: PendingView,
+  about: lazyTemplate(() => import("./about").then((m) => m.AboutView)),
+  contact: lazyTemplate(() => import("./contact").then((m) => m.ContactView)),
   b2b: B2bView,
   commingSoon: CommingSoonView,
-  shopsale: PendingView,
+  shopsale: lazyTemplate(() => import("./shopsale").then((m) => m.ShopSaleView)),
 };

@@ -18,6 +18,8 @@ import {
   usedmachinesCtrl,
 } from "../shop/shelves";
 import { subCategoryCtrl } from "../shop/subCategoryCtrl";
+import { aboutCtrl } from "../widgets/aboutCtrl";
+import { contactCtrl } from "../widgets/contactCtrl";
 import type { Controller } from "./context";
 import { homeCtrl } from "./homeCtrl";
 import { guardedScreen } from "./pendingScreen";
@@ -59,8 +61,8 @@ export const screens = {
   viewProducts: popupGuard,
   viewOrders: popupGuard,
   view_admin_orders: popupGuard,
-  about: popupGuard,
-  contact: guardedScreen("popupLoign"),
+  about: aboutCtrl,
+  contact: contactCtrl,
   b2b: null,
   commingSoon: null,
   shopsale: null,
