@@ -29,9 +29,9 @@ function Fields({ ctrl, form, rows }: { ctrl: RegistrationState; form: string; r
           label={label}
           placeholder={placeholder}
           maxLength={maxLength}
-          kind={kind}
+          type={kind}
           value={text(ctrl.entries.value[field])}
-          onInput={(typed) => ctrl.setEntry(field, typed)}
+          onText={(typed) => ctrl.setEntry(field, typed)}
         />
       ))}
     </>

@@ -227,9 +227,9 @@ function Rows<F extends string>(props: {
           label={label}
           placeholder={placeholder}
           maxLength={maxLength}
-          kind={kind}
+          type={kind}
           value={text(props.value(member))}
-          onInput={(typed) => props.onInput(member, typed)}
+          onText={(typed) => props.onInput(member, typed)}
         />
       ))}
     </>
@@ -253,12 +253,12 @@ const PhoneField = ({ value, onInput }: { value: string; onInput?: (typed: strin
     id="settings-phone"
     label="Phone:"
     prefix="+91"
-    kind="tel"
+    type="tel"
     maxLength={phoneLength}
     readOnly={onInput === undefined}
     placeholder="Enter Your Phone Number"
     value={value}
-    onInput={onInput ?? (() => {})}
+    onText={onInput}
   />
 );
 
@@ -306,10 +306,10 @@ function CustomerForm({ ctrl }: Ctrl) {
       <TextField
         id="settings-email"
         label="Email:"
-        kind="email"
+        type="email"
         placeholder="Your Email"
         value={ctrl.emailText.value}
-        onInput={ctrl.setEmail}
+        onText={ctrl.setEmail}
       />
       <PlaceInputs
         places={ctrl.places}

@@ -1,6 +1,11 @@
 import { loginCtrl } from "../account/loginCtrl";
 import { settingsCtrl } from "../account/settingsCtrl";
+import { bookingCtrl } from "../booking/bookingCtrl";
+import { calendarCtrl } from "../booking/calendarCtrl";
+import { salonCtrl } from "../booking/salonCtrl";
 import { salonsCtrl } from "../booking/salonsCtrl";
+import { scheduleCtrl } from "../booking/scheduleCtrl";
+import { viewBookingDetailsCtrl } from "../booking/viewBookingDetailsCtrl";
 import { categoryCtrl } from "../shop/categoryCtrl";
 import { productItemCtrl } from "../shop/productItemCtrl";
 import { productsCtrl } from "../shop/productsCtrl";
@@ -14,6 +19,8 @@ import {
   usedmachinesCtrl,
 } from "../shop/shelves";
 import { subCategoryCtrl } from "../shop/subCategoryCtrl";
+import { aboutCtrl } from "../widgets/aboutCtrl";
+import { contactCtrl } from "../widgets/contactCtrl";
 import type { Controller } from "./context";
 import { homeCtrl } from "./homeCtrl";
 import { guardedScreen } from "./pendingScreen";
@@ -44,19 +51,19 @@ export const screens = {
   vieworders: popupGuard,
   salon_list: salonsCtrl,
   salons: salonsCtrl,
-  salon: popupGuard,
-  booking: popupGuard,
-  schedule: popupGuard,
-  calendar: popupGuard,
-  view_booking_details: popupGuard,
+  salon: salonCtrl,
+  booking: bookingCtrl,
+  schedule: scheduleCtrl,
+  calendar: calendarCtrl,
+  view_booking_details: viewBookingDetailsCtrl,
   view_booking: popupGuard,
   viewServices: popupGuard,
   inventory: popupGuard,
   viewProducts: popupGuard,
   viewOrders: popupGuard,
   view_admin_orders: popupGuard,
-  about: popupGuard,
-  contact: guardedScreen("popupLoign"),
+  about: aboutCtrl,
+  contact: contactCtrl,
   b2b: null,
   commingSoon: null,
   shopsale: null,
