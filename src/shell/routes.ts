@@ -1,4 +1,5 @@
 import { loginCtrl } from "../account/loginCtrl";
+import { settingsCtrl } from "../account/settingsCtrl";
 import { bookingCtrl } from "../booking/bookingCtrl";
 import { calendarCtrl } from "../booking/calendarCtrl";
 import { salonCtrl } from "../booking/salonCtrl";
@@ -18,6 +19,8 @@ import {
   usedmachinesCtrl,
 } from "../shop/shelves";
 import { subCategoryCtrl } from "../shop/subCategoryCtrl";
+import { aboutCtrl } from "../widgets/aboutCtrl";
+import { contactCtrl } from "../widgets/contactCtrl";
 import type { Controller } from "./context";
 import { homeCtrl } from "./homeCtrl";
 import { guardedScreen } from "./pendingScreen";
@@ -30,7 +33,7 @@ export const screens = {
   home: homeCtrl,
   login: loginCtrl,
   OTP: loginCtrl,
-  settings: popupGuard,
+  settings: settingsCtrl,
   category: categoryCtrl,
   subCategory: subCategoryCtrl,
   products: productsCtrl,
@@ -59,8 +62,8 @@ export const screens = {
   viewProducts: popupGuard,
   viewOrders: popupGuard,
   view_admin_orders: popupGuard,
-  about: popupGuard,
-  contact: guardedScreen("popupLoign"),
+  about: aboutCtrl,
+  contact: contactCtrl,
   b2b: null,
   commingSoon: null,
   shopsale: null,

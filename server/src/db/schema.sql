@@ -251,3 +251,13 @@ CREATE TABLE IF NOT EXISTS stylists (
   supplier_id INTEGER NOT NULL REFERENCES suppliers (supplier_id),
   name TEXT NOT NULL
 );
+
+-- Messages sent with the app's contact form, kept whatever became of their delivery.
+CREATE TABLE IF NOT EXISTS contact_messages (
+  message_id INTEGER PRIMARY KEY,
+  user_id INTEGER NOT NULL REFERENCES users (user_id) ON DELETE CASCADE,
+  name TEXT,
+  email TEXT,
+  comments TEXT,
+  sent_at INTEGER NOT NULL
+);
