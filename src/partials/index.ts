@@ -3,6 +3,7 @@ import type { ScreenName, ScreenState } from "../shell/routes";
 import { B2bView } from "./b2b";
 import { CommingSoonView } from "./commingSoon";
 import { HomeView } from "./home";
+import { lazyTemplate } from "./lazyTemplate";
 import { LoginView } from "./login";
 import { OtpView } from "./OTP";
 import { PendingView } from "./pending";
@@ -26,10 +27,10 @@ export const templates: { [N in ScreenName]: Template<N> } = {
   usedmachines: PendingView,
   innerGarments: PendingView,
   beltAndWallet: PendingView,
-  cart: PendingView,
-  place_order: PendingView,
-  orders: PendingView,
-  vieworders: PendingView,
+  cart: lazyTemplate(() => import("./cart").then((m) => m.CartView)),
+  place_order: lazyTemplate(() => import("./place_order").then((m) => m.PlaceOrderView)),
+  orders: lazyTemplate(() => import("./orders").then((m) => m.OrdersView)),
+  vieworders: lazyTemplate(() => import("./vieworders").then((m) => m.ViewOrdersView)),
   salon_list: PendingView,
   salons: PendingView,
   salon: PendingView,

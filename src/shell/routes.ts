@@ -1,4 +1,8 @@
 import { loginCtrl } from "../account/loginCtrl";
+import { cartCtrl } from "../shop/cartCtrl";
+import { ordersCtrl } from "../shop/ordersCtrl";
+import { placeorderCtrl } from "../shop/placeorderCtrl";
+import { viewordersCtrl } from "../shop/viewordersCtrl";
 import type { Controller } from "./context";
 import { homeCtrl } from "./homeCtrl";
 import { guardedScreen } from "./pendingScreen";
@@ -23,10 +27,10 @@ export const screens = {
   usedmachines: popupGuard,
   innerGarments: popupGuard,
   beltAndWallet: popupGuard,
-  cart: popupGuard,
-  place_order: popupGuard,
-  orders: popupGuard,
-  vieworders: popupGuard,
+  cart: cartCtrl,
+  place_order: placeorderCtrl,
+  orders: ordersCtrl,
+  vieworders: viewordersCtrl,
   salon_list: popupGuard,
   salons: popupGuard,
   salon: popupGuard,
