@@ -39,3 +39,20 @@ test("the vendor homes pass an accessibility audit", async ({ page }) => {
   await expect(page.getByRole("list", { name: "Orders" })).toBeVisible();
   await audit(page, "product vendor home");
 });
+
+test("the customer's cart and order screens pass an accessibility audit", async ({ page }) => {
+  await signIn(page, demoPhones.customer);
+  await page.getByRole("button", { name: "Menu" }).click();
+  await page.getByRole("navigation", { name: "Side menu" }).getByRole("link", { name: /^Cart/ }).click();
+  await expect(page.getByText("Your Shopping Cart is empty.")).toBeVisible();
+  await audit(page, "empty cart");
+  await page.getByRole("button", { name: "Menu" }).click();
+  await page.getByRole("navigation", { name: "Side menu" }).getByRole("link", { name: "Order's" }).click();
+  await expect(page.getByRole("list", { name: "Orders" })).toBeVisible();
+  await audit(page, "orders");
+  await page.getByRole("article", { name: "Order 1001" }).getByRole("button", { name: "View" }).click();
+  await expect(page.getByRole("button", { name: "Cancel Your Order" })).toBeVisible();
+  await audit(page, "order detail");
+  await page.getByRole("button", { name: "Cancel Your Order" }).click();
+  await audit(page, "reason dialog");
+});
