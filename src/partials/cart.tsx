@@ -5,6 +5,7 @@ import { text } from "../lib/text";
 import type { CartState } from "../shop/cartCtrl";
 import type { cartItem } from "../shop/shoppingCart";
 import { Picture } from "./widgets/Picture";
+import { ScreenSection } from "./widgets/ScreenSection";
 import "./orders.css";
 
 const paise = { decimals: 2 } as const;
@@ -104,10 +105,7 @@ export function CartView({ ctrl }: { ctrl: CartState }) {
   const lines = ctrl.lines.value;
   const count = ctrl.totals.value.count;
   return (
-    <section class="shop-screen" aria-labelledby="cart-heading">
-      <h1 id="cart-heading" class="screen-heading">
-        Shopping Cart
-      </h1>
+    <ScreenSection id="cart-heading" heading="Shopping Cart">
       {count > 0 ? null : (
         <div class="card empty-cart">
           <ShoppingBag size={56} aria-hidden="true" class="empty-cart-icon" />
@@ -126,6 +124,6 @@ export function CartView({ ctrl }: { ctrl: CartState }) {
         </ul>
       ) : null}
       {count >= 1 ? <Totals ctrl={ctrl} /> : null}
-    </section>
+    </ScreenSection>
   );
 }

@@ -3,6 +3,7 @@ import { text, titleCase } from "../lib/text";
 import type { OrdersState } from "../shop/ordersCtrl";
 import { orderedOn } from "./orderDates";
 import { DetailRows } from "./widgets/DetailRows";
+import { ScreenSection } from "./widgets/ScreenSection";
 import { WindowedList } from "./widgets/WindowedList";
 import "./orders.css";
 
@@ -46,10 +47,7 @@ function OrderBlock({ ctrl, order }: { ctrl: OrdersState; order: Order }) {
 export function OrdersView({ ctrl }: { ctrl: OrdersState }) {
   const orders = ctrl.orders.value;
   return (
-    <section class="shop-screen" aria-labelledby="orders-heading">
-      <h1 id="orders-heading" class="screen-heading">
-        Orders
-      </h1>
+    <ScreenSection id="orders-heading" heading="Orders">
       {orders && orders.length > 0 ? (
         <WindowedList
           items={orders}
@@ -58,6 +56,6 @@ export function OrdersView({ ctrl }: { ctrl: OrdersState }) {
           renderRow={(order) => <OrderBlock ctrl={ctrl} order={order} />}
         />
       ) : null}
-    </section>
+    </ScreenSection>
   );
 }

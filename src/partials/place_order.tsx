@@ -7,6 +7,7 @@ import type {
   PlaceorderState,
   TextMember,
 } from "../shop/placeorderCtrl";
+import { ScreenSection } from "./widgets/ScreenSection";
 import "./orders.css";
 
 interface Choice<V extends string> {
@@ -176,10 +177,7 @@ export function PlaceOrderView({ ctrl }: { ctrl: PlaceorderState }) {
   }
   const deliverTo = ctrl.deliverTo.value;
   return (
-    <section class="shop-screen" aria-labelledby="checkout-heading">
-      <h1 id="checkout-heading" class="screen-heading">
-        Checkout
-      </h1>
+    <ScreenSection id="checkout-heading" heading="Checkout">
       <RadioGroup
         name="deliverTo"
         label="Delivery"
@@ -205,6 +203,6 @@ export function PlaceOrderView({ ctrl }: { ctrl: PlaceorderState }) {
       >
         Place Order
       </button>
-    </section>
+    </ScreenSection>
   );
 }

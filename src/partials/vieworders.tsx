@@ -4,6 +4,7 @@ import { text } from "../lib/text";
 import type { ViewordersState } from "../shop/viewordersCtrl";
 import { orderedOn } from "./orderDates";
 import { DetailRows } from "./widgets/DetailRows";
+import { ScreenSection } from "./widgets/ScreenSection";
 import "./orders.css";
 
 function OrderDetail({ ctrl, order }: { ctrl: ViewordersState; order: Order }) {
@@ -46,14 +47,11 @@ function OrderDetail({ ctrl, order }: { ctrl: ViewordersState; order: Order }) {
 
 export function ViewOrdersView({ ctrl }: { ctrl: ViewordersState }) {
   return (
-    <section class="shop-screen" aria-labelledby="my-orders-heading">
-      <h1 id="my-orders-heading" class="screen-heading">
-        My Orders
-      </h1>
+    <ScreenSection id="my-orders-heading" heading="My Orders">
       <img class="orders-picture" src="Assets/images/allproducts3.jpg" alt="" width={640} height={240} />
       {ctrl.orderData.value.map((order, index) => (
         <OrderDetail key={text(order.order_id) || index} ctrl={ctrl} order={order} />
       ))}
-    </section>
+    </ScreenSection>
   );
 }
