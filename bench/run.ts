@@ -11,6 +11,7 @@ import {
   runsPerFigure,
   vendorHomeStart,
 } from "./client";
+import { listReport } from "./lists";
 import { startSalonSite } from "./salonSite";
 import { benchServer } from "./server";
 import { measureStartupBytes } from "./startupBytes";
@@ -158,4 +159,5 @@ for (const [name, figure] of [
   if (!isMissing(figure))
     console.log(`${name} runs: ${figure.runsMs.map((ms) => Math.round(ms)).join(", ")} ms`);
 }
+console.log(`\n${await listReport(host, port)}`);
 if (rows.some((row) => isMissing(row.value))) process.exitCode = 1;

@@ -18,6 +18,8 @@ import { createLimiter, type RateLimit } from "./rateLimit";
 import { accountRoutes } from "./routes/account";
 import { createApi } from "./routes/api";
 import { bookingRoutes } from "./routes/bookings";
+import { catalogueRoutes } from "./routes/catalogue";
+import { finderRoutes } from "./routes/finder";
 import { orderRoutes } from "./routes/orders";
 import { placeRoutes } from "./routes/places";
 import { staticFiles } from "./static";
@@ -157,6 +159,8 @@ export function buildApp(db: Db, options: AppOptions = {}): FastifyInstance {
     bookingRoutes(api);
     orderRoutes(api);
     placeRoutes(api);
+    catalogueRoutes(api);
+    finderRoutes(api);
   });
 
   app.register(async (pages) => paymentPages(pages, db, now));

@@ -1,7 +1,21 @@
 import { loginCtrl } from "../account/loginCtrl";
+import { salonsCtrl } from "../booking/salonsCtrl";
 import { cartCtrl } from "../shop/cartCtrl";
+import { categoryCtrl } from "../shop/categoryCtrl";
 import { ordersCtrl } from "../shop/ordersCtrl";
 import { placeorderCtrl } from "../shop/placeorderCtrl";
+import { productItemCtrl } from "../shop/productItemCtrl";
+import { productsCtrl } from "../shop/productsCtrl";
+import { productsSalonCtrl } from "../shop/productsSalonCtrl";
+import {
+  ayurvedicCtrl,
+  beltAndWalletCtrl,
+  innerGarmentsCtrl,
+  machinesparesCtrl,
+  salonEquipmentCtrl,
+  usedmachinesCtrl,
+} from "../shop/shelves";
+import { subCategoryCtrl } from "../shop/subCategoryCtrl";
 import { viewordersCtrl } from "../shop/viewordersCtrl";
 import type { Controller } from "./context";
 import { homeCtrl } from "./homeCtrl";
@@ -16,23 +30,23 @@ export const screens = {
   login: loginCtrl,
   OTP: loginCtrl,
   settings: popupGuard,
-  category: guardedScreen("popupSessionTimeoutLower"),
-  subCategory: popupGuard,
-  products: popupGuard,
-  productItem: popupGuard,
-  productsSalon: popupGuard,
-  ayurvedic: popupGuard,
-  salonEquipments: popupGuard,
-  machinespares: popupGuard,
-  usedmachines: popupGuard,
-  innerGarments: popupGuard,
-  beltAndWallet: popupGuard,
+  category: categoryCtrl,
+  subCategory: subCategoryCtrl,
+  products: productsCtrl,
+  productItem: productItemCtrl,
+  productsSalon: productsSalonCtrl,
+  ayurvedic: ayurvedicCtrl,
+  salonEquipments: salonEquipmentCtrl,
+  machinespares: machinesparesCtrl,
+  usedmachines: usedmachinesCtrl,
+  innerGarments: innerGarmentsCtrl,
+  beltAndWallet: beltAndWalletCtrl,
   cart: cartCtrl,
   place_order: placeorderCtrl,
   orders: ordersCtrl,
   vieworders: viewordersCtrl,
-  salon_list: popupGuard,
-  salons: popupGuard,
+  salon_list: salonsCtrl,
+  salons: salonsCtrl,
   salon: popupGuard,
   booking: popupGuard,
   schedule: popupGuard,

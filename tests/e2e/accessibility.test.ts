@@ -1,6 +1,7 @@
 import AxeBuilder from "@axe-core/playwright";
 import { expect, type Page, test } from "@playwright/test";
 import { demoPhones, pressBack, signIn } from "./support/app";
+import { addFromAyurvedicShelf, checkOutWith, openFromSideMenu } from "./support/shop";
 
 /** Audits the page as it stands against WCAG 2.2 AA: names, roles, contrast, landmarks. */
 async function audit(page: Page, what: string) {
@@ -24,9 +25,39 @@ test("the login, OTP and customer screens pass an accessibility audit", async ({
   await audit(page, "side menu");
   await page.keyboard.press("Escape");
   await page.getByRole("navigation", { name: "Bottom bar" }).getByRole("link", { name: "Category" }).click();
+  await expect(page.getByRole("list", { name: "Shop by Category" }).getByRole("link").first()).toBeVisible();
+  await audit(page, "categories");
   await pressBack(page);
   await expect(page.getByRole("dialog", { name: "Exit App?" })).toBeVisible();
   await audit(page, "exit popup");
+});
+
+test("the product lists, the product detail and the salon finder pass an accessibility audit", async ({
+  page,
+}) => {
+  await signIn(page, demoPhones.customer);
+  await page
+    .getByRole("list", { name: "Shop and services" })
+    .getByRole("link", { name: "Ayurvedic" })
+    .click();
+  const products = page.getByRole("list", { name: "Products" });
+  await expect(products.getByRole("link").first()).toBeVisible();
+  await audit(page, "shelf list");
+  await page.getByRole("button", { name: "Grid view" }).click();
+  await audit(page, "shelf grid");
+  await products.getByRole("link").first().click();
+  await expect(page.getByRole("tab", { name: "OVERVIEW" })).toBeVisible();
+  await audit(page, "product detail");
+  await page
+    .getByRole("navigation", { name: "Bottom bar" })
+    .getByRole("link", { name: "Salon Booking" })
+    .click();
+  await page.getByRole("combobox", { name: "Please Enter Your Area : " }).pressSequentially("andheri");
+  await page.getByRole("option", { name: "Andheri West" }).click();
+  await audit(page, "salon finder");
+  await page.getByRole("button", { name: "Continue" }).click();
+  await expect(page.getByRole("list", { name: "Salons" }).getByRole("link").first()).toBeVisible();
+  await audit(page, "salons");
 });
 
 test("the vendor homes pass an accessibility audit", async ({ page }) => {
@@ -55,4 +86,15 @@ test("the customer's cart and order screens pass an accessibility audit", async 
   await audit(page, "order detail");
   await page.getByRole("button", { name: "Cancel Your Order" }).click();
   await audit(page, "reason dialog");
+  await page.getByRole("button", { name: "Cancel", exact: true }).click();
+
+  await page.goto("index.html#/home");
+  await addFromAyurvedicShelf(page, "Neem Tulsi Herbal Soap");
+  await openFromSideMenu(page, /^Cart/);
+  await expect(page.getByRole("region", { name: "Totals" })).toBeVisible();
+  await audit(page, "cart");
+  await checkOutWith(page, "Cash On Delivery");
+  await audit(page, "checkout");
+  await page.getByRole("radio", { name: "Deliver to Other" }).check();
+  await audit(page, "checkout, another address");
 });

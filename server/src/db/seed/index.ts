@@ -4,6 +4,7 @@ import { seedCatalogue } from "./catalogue";
 import { seedPeople } from "./people";
 import { seedPlaces } from "./places";
 import { seedSalons } from "./salons";
+import { seedShelves } from "./shelves";
 
 export { demoUsers } from "./people";
 
@@ -19,6 +20,7 @@ export function seedDemo(db: Db, now: number): void {
     seedPeople(db, placeOf, new Date(now - 60 * 24 * 60 * 60 * 1000).toISOString());
     seedSalons(db, placeOf);
     seedCatalogue(db);
+    seedShelves(db, placeOf);
     seedActivity(db, now);
   })();
 }
