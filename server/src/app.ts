@@ -22,6 +22,7 @@ import { catalogueRoutes } from "./routes/catalogue";
 import { finderRoutes } from "./routes/finder";
 import { orderRoutes } from "./routes/orders";
 import { placeRoutes } from "./routes/places";
+import { salonRoutes } from "./routes/salons";
 import { staticFiles } from "./static";
 
 export interface AppOptions {
@@ -161,6 +162,7 @@ export function buildApp(db: Db, options: AppOptions = {}): FastifyInstance {
     placeRoutes(api);
     catalogueRoutes(api);
     finderRoutes(api);
+    salonRoutes(api);
   });
 
   app.register(async (pages) => paymentPages(pages, db, now));

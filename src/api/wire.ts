@@ -124,7 +124,7 @@ export interface BookingBody {
   timestamp?: string;
   userName?: string;
   userPhone?: string;
-  email: string;
+  email?: string;
   paymentMode: "Cash On Service" | "Pay Online";
 }
 

@@ -1,5 +1,10 @@
 import { loginCtrl } from "../account/loginCtrl";
+import { bookingCtrl } from "../booking/bookingCtrl";
+import { calendarCtrl } from "../booking/calendarCtrl";
+import { salonCtrl } from "../booking/salonCtrl";
 import { salonsCtrl } from "../booking/salonsCtrl";
+import { scheduleCtrl } from "../booking/scheduleCtrl";
+import { viewBookingDetailsCtrl } from "../booking/viewBookingDetailsCtrl";
 import { cartCtrl } from "../shop/cartCtrl";
 import { categoryCtrl } from "../shop/categoryCtrl";
 import { ordersCtrl } from "../shop/ordersCtrl";
@@ -47,11 +52,11 @@ export const screens = {
   vieworders: viewordersCtrl,
   salon_list: salonsCtrl,
   salons: salonsCtrl,
-  salon: popupGuard,
-  booking: popupGuard,
-  schedule: popupGuard,
-  calendar: popupGuard,
-  view_booking_details: popupGuard,
+  salon: salonCtrl,
+  booking: bookingCtrl,
+  schedule: scheduleCtrl,
+  calendar: calendarCtrl,
+  view_booking_details: viewBookingDetailsCtrl,
   view_booking: popupGuard,
   viewServices: popupGuard,
   inventory: popupGuard,

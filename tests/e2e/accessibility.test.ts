@@ -98,3 +98,30 @@ test("the customer's cart and order screens pass an accessibility audit", async 
   await page.getByRole("radio", { name: "Deliver to Other" }).check();
   await audit(page, "checkout, another address");
 });
+
+test("the salon, booking and bookings screens pass an accessibility audit", async ({ page }) => {
+  await signIn(page, demoPhones.customer);
+  await page.goto("index.html#/salon/1");
+  await expect(page.getByText("India")).toBeVisible();
+  await audit(page, "salon info");
+  await page.getByRole("tab", { name: "Services" }).click();
+  await page.getByRole("checkbox", { name: "Hair Spa" }).check();
+  await audit(page, "salon services");
+  await page.getByRole("button", { name: "Book Now" }).click();
+  await page
+    .getByRole("button", { name: /^\w+day \d+ \w+$/ })
+    .nth(5)
+    .click();
+  await page.getByRole("button", { name: "09:00 AM - 10:00 AM 4" }).click();
+  await expect(page.getByRole("button", { name: "Continue" })).toBeEnabled();
+  await audit(page, "date and slot");
+  await page.getByRole("button", { name: "Continue" }).click();
+  await expect(page.getByPlaceholder("User Name")).toHaveValue("Priya");
+  await audit(page, "booking confirmation");
+  await page.goto("index.html#/calendar");
+  await expect(page.getByRole("list", { name: "My Booking's" })).toBeVisible();
+  await audit(page, "customer bookings");
+  await page.goto("index.html#/viewBookingDetails/1");
+  await expect(page.getByText("#1", { exact: true })).toBeVisible();
+  await audit(page, "booking detail");
+});

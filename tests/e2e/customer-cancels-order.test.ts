@@ -8,18 +8,18 @@ test("a customer cancels an open order with a reason and sees it cancelled", asy
   await expect(page).toHaveURL(/#\/orders$/);
 
   const orders = page.getByRole("list", { name: "Orders" });
-  const newest = orders.getByRole("listitem").first();
-  await expect(newest).toContainText("1001");
-  await expect(newest.getByRole("button", { name: "Cancel" })).toBeVisible();
+  // an order paid online and not yet sent; the other journeys leave it alone
+  const open = orders.getByRole("article", { name: "Order 1002" });
+  await expect(open.getByRole("button", { name: "Cancel" })).toBeVisible();
   // an order on its way offers no Cancel
   const shipped = orders.getByRole("article", { name: "Order 1005" });
   await expect(shipped).toContainText("Shipped");
   await expect(shipped.getByRole("button", { name: "Cancel" })).toHaveCount(0);
 
-  await newest.getByRole("button", { name: "View" }).click();
-  await expect(page).toHaveURL(/#\/vieworders\/1001$/);
+  await open.getByRole("button", { name: "View" }).click();
+  await expect(page).toHaveURL(/#\/vieworders\/1002$/);
   await expect(page.getByRole("heading", { name: "My Orders" })).toBeVisible();
-  await expect(page.getByText("Velvet Matte Lipstick - Ruby Red,Smudge Proof Kajal")).toBeVisible();
+  await expect(page.getByText("Vitamin C Brightening Serum")).toBeVisible();
 
   await page.getByRole("button", { name: "Cancel Your Order" }).click();
   const dialog = page.getByRole("dialog", { name: "Please Give me some Reason:" });
@@ -30,7 +30,7 @@ test("a customer cancels an open order with a reason and sees it cancelled", asy
 
   // the app starts again on the same detail, which now shows the cancellation
   await expect(page.getByText("Order Cancelled")).toBeVisible();
-  await expect(page).toHaveURL(/#\/vieworders\/1001$/);
+  await expect(page).toHaveURL(/#\/vieworders\/1002$/);
   await expect(page.getByText("Found it cheaper at a shop nearby.")).toBeVisible();
   await expect(page.getByText("Cancelled", { exact: true })).toBeVisible();
   await expect(page.getByRole("button", { name: "Cancel Your Order" })).toHaveCount(0);

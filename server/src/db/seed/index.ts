@@ -1,6 +1,7 @@
 import type { Db } from "../open";
 import { seedActivity } from "./activity";
 import { seedCatalogue } from "./catalogue";
+import { seedFullSlot } from "./fullSlot";
 import { seedPeople } from "./people";
 import { seedPlaces } from "./places";
 import { seedSalons } from "./salons";
@@ -22,5 +23,6 @@ export function seedDemo(db: Db, now: number): void {
     seedCatalogue(db);
     seedShelves(db, placeOf);
     seedActivity(db, now);
+    seedFullSlot(db, now);
   })();
 }
