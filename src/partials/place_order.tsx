@@ -1,4 +1,3 @@
-import type { JSX } from "preact";
 import { text } from "../lib/text";
 import type {
   DeliverTo,
@@ -8,6 +7,7 @@ import type {
   TextMember,
 } from "../shop/placeorderCtrl";
 import { ScreenSection } from "./widgets/ScreenSection";
+import { FormField, TextField } from "./widgets/TextField";
 import "./orders.css";
 
 interface Choice<V extends string> {
@@ -51,85 +51,60 @@ function RadioGroup<V extends string>(props: {
 }
 
 type Field =
-  | { kind: "text"; member: TextMember; label: string; placeholder: string }
-  | { kind: "number"; member: NumberMember; label: string; placeholder: string }
-  | { kind: "email"; label: string; placeholder: string }
-  | { kind: "address"; label: string; placeholder: string };
+  | { member: TextMember; label: string; placeholder: string }
+  | { member: NumberMember; label: string; placeholder: string; number: true }
+  | { member: "email"; label: string; placeholder: string };
 
 const fields: readonly Field[] = [
-  { kind: "text", member: "firstname", label: "First Name : ", placeholder: "First Name" },
-  { kind: "text", member: "lastname", label: "Last Name : ", placeholder: "Last Name" },
-  { kind: "number", member: "b_phone", label: "Phone : ", placeholder: "Phone" },
-  { kind: "email", label: "Email : ", placeholder: "Email" },
-  { kind: "text", member: "b_area", label: "Area : ", placeholder: "Area" },
-  { kind: "address", label: "Address:", placeholder: "Address" },
-  { kind: "text", member: "note", label: "Landmark : ", placeholder: "Landmark" },
-  { kind: "text", member: "b_city", label: "City : ", placeholder: "City" },
-  { kind: "text", member: "b_state", label: "State : ", placeholder: "State" },
-  { kind: "text", member: "b_country", label: "Country : ", placeholder: "Country" },
-  { kind: "number", member: "b_pincode", label: "Pincode: ", placeholder: "pincode" },
+  { member: "firstname", label: "First Name : ", placeholder: "First Name" },
+  { member: "lastname", label: "Last Name : ", placeholder: "Last Name" },
+  { member: "b_phone", label: "Phone : ", placeholder: "Phone", number: true },
+  { member: "email", label: "Email : ", placeholder: "Email" },
+  { member: "b_area", label: "Area : ", placeholder: "Area" },
+  { member: "b_address1", label: "Address:", placeholder: "Address" },
+  { member: "note", label: "Landmark : ", placeholder: "Landmark" },
+  { member: "b_city", label: "City : ", placeholder: "City" },
+  { member: "b_state", label: "State : ", placeholder: "State" },
+  { member: "b_country", label: "Country : ", placeholder: "Country" },
+  { member: "b_pincode", label: "Pincode: ", placeholder: "pincode", number: true },
 ];
+
+/** Each field hands what is typed to the rule of its member. */
+function typedInto(ctrl: PlaceorderState, field: Field): (typed: string) => void {
+  if (field.member === "email") return ctrl.setEmail;
+  if ("number" in field) return (typed) => ctrl.setNumber(field.member, typed);
+  return (typed) => ctrl.setText(field.member, typed);
+}
 
 function OtherAddress({ ctrl }: { ctrl: PlaceorderState }) {
   const billing = ctrl.billingAddress.value;
   return (
     <div class="card address-form">
       {fields.map((field) => {
-        const id = `billing-${field.kind === "text" || field.kind === "number" ? field.member : field.kind}`;
-        const common = { id, class: "text-field", placeholder: field.placeholder };
-        let control: JSX.Element;
-        if (field.kind === "address") {
-          control = (
+        const id = `billing-${field.member}`;
+        const value = text(billing[field.member]);
+        const onText = typedInto(ctrl, field);
+        return field.member === "b_address1" ? (
+          <FormField key={id} id={id} label={field.label}>
             <textarea
-              {...common}
+              id={id}
               class="text-area"
               rows={3}
-              value={text(billing.b_address1)}
-              onInput={(event) => ctrl.setText("b_address1", event.currentTarget.value)}
+              placeholder={field.placeholder}
+              value={value}
+              onInput={(event) => onText(event.currentTarget.value)}
             />
-          );
-        } else if (field.kind === "email") {
-          control = (
-            <input
-              {...common}
-              type="email"
-              autoComplete="email"
-              onInput={(event) => ctrl.setEmail(event.currentTarget.value)}
-              value={text(billing.email)}
-            />
-          );
-        } else if (field.kind === "number") {
-          const { member } = field;
-          control = (
-            <input
-              {...common}
-              type="number"
-              inputMode="numeric"
-              value={text(billing[member])}
-              onInput={(event) => {
-                const input = event.currentTarget;
-                ctrl.setNumber(member, input.validity.badInput ? undefined : input.value);
-              }}
-            />
-          );
-        } else {
-          const { member } = field;
-          control = (
-            <input
-              {...common}
-              type="text"
-              value={text(billing[member])}
-              onInput={(event) => ctrl.setText(member, event.currentTarget.value)}
-            />
-          );
-        }
-        return (
-          <div key={id} class="form-field">
-            <label class="field-label" for={id}>
-              {field.label}
-            </label>
-            {control}
-          </div>
+          </FormField>
+        ) : (
+          <TextField
+            key={id}
+            id={id}
+            label={field.label}
+            placeholder={field.placeholder}
+            type={field.member === "email" ? "email" : "number" in field ? "digits" : "text"}
+            value={value}
+            onText={onText}
+          />
         );
       })}
     </div>

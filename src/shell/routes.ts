@@ -1,4 +1,5 @@
 import { loginCtrl } from "../account/loginCtrl";
+import { settingsCtrl } from "../account/settingsCtrl";
 import { bookingCtrl } from "../booking/bookingCtrl";
 import { calendarCtrl } from "../booking/calendarCtrl";
 import { salonCtrl } from "../booking/salonCtrl";
@@ -22,6 +23,8 @@ import {
 } from "../shop/shelves";
 import { subCategoryCtrl } from "../shop/subCategoryCtrl";
 import { viewordersCtrl } from "../shop/viewordersCtrl";
+import { aboutCtrl } from "../widgets/aboutCtrl";
+import { contactCtrl } from "../widgets/contactCtrl";
 import type { Controller } from "./context";
 import { homeCtrl } from "./homeCtrl";
 import { guardedScreen } from "./pendingScreen";
@@ -34,7 +37,7 @@ export const screens = {
   home: homeCtrl,
   login: loginCtrl,
   OTP: loginCtrl,
-  settings: popupGuard,
+  settings: settingsCtrl,
   category: categoryCtrl,
   subCategory: subCategoryCtrl,
   products: productsCtrl,
@@ -63,8 +66,8 @@ export const screens = {
   viewProducts: popupGuard,
   viewOrders: popupGuard,
   view_admin_orders: popupGuard,
-  about: popupGuard,
-  contact: guardedScreen("popupLoign"),
+  about: aboutCtrl,
+  contact: contactCtrl,
   b2b: null,
   commingSoon: null,
   shopsale: null,

@@ -136,7 +136,7 @@ describe("checkout", () => {
     checkout.setDeliverTo("other");
     checkout.setText("b_area", "Lokhandwala");
     checkout.setEmail("not an address");
-    checkout.setNumber("b_phone", undefined);
+    checkout.setNumber("b_phone", "98765x");
     checkout.setNumber("b_pincode", "");
     checkout.setDeliverTo("me");
     expect(checkout.billingAddress.value.b_area).toBe("Lokhandwala");

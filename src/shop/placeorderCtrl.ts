@@ -3,7 +3,7 @@ import { lookUpPlaceNames } from "../api/placeNames";
 import type { Id, UserProfile } from "../api/records";
 import { firstOf } from "../api/replies";
 import type { BillingAddress, OrderBody } from "../api/wire";
-import { emailValue, numberValue } from "../lib/formValues";
+import { emailValue, numberValue } from "../lib/fields";
 import { numericReading } from "../lib/numbers";
 import type { Controller } from "../shell/context";
 
@@ -26,8 +26,7 @@ export interface PlaceorderState {
   setDeliverTo(choice: DeliverTo): void;
   setPaymentMode(choice: PaymentMode): void;
   setText(member: TextMember, typed: string): void;
-  /** `typed` is undefined while the field holds text that is no number. */
-  setNumber(member: NumberMember, typed: string | undefined): void;
+  setNumber(member: NumberMember, typed: string): void;
   setEmail(typed: string): void;
   checkOutOrder(): void;
   goToCart(): void;
