@@ -35,7 +35,7 @@ function RadioGroup<V extends string>(props: {
   return (
     <div class="choice-group" role="radiogroup" aria-label={props.label}>
       {props.choices.map((choice) => (
-        <label key={choice.value} class={choice.value === props.chosen ? "choice chosen" : "choice"}>
+        <label key={choice.value} class={choice.value === props.chosen ? "radio-card chosen" : "radio-card"}>
           <input
             type="radio"
             name={props.name}
