@@ -77,12 +77,11 @@ function typedInto(ctrl: PlaceorderState, field: Field): (typed: string) => void
 }
 
 function OtherAddress({ ctrl }: { ctrl: PlaceorderState }) {
-  const billing = ctrl.billingAddress.value;
   return (
     <div class="card address-form">
       {fields.map((field) => {
         const id = `billing-${field.member}`;
-        const value = text(billing[field.member]);
+        const value = ctrl.fieldText(field.member);
         const onText = typedInto(ctrl, field);
         return field.member === "b_address1" ? (
           <FormField key={id} id={id} label={field.label}>

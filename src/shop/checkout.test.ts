@@ -138,6 +138,15 @@ describe("checkout", () => {
     checkout.setEmail("not an address");
     checkout.setNumber("b_phone", "98765x");
     checkout.setNumber("b_pincode", "");
+    // a field whose text breaks its rule keeps the text, though its member holds no value
+    expect([checkout.fieldText("email"), checkout.fieldText("b_phone")]).toEqual([
+      "not an address",
+      "98765x",
+    ]);
+    expect(checkout.fieldText("firstname")).toBe("Asha");
+    checkout.setText("b_city", "Bombay");
+    await t.http.pending("getCityByCityID").respond(200, { data: "Mumbai" });
+    expect(checkout.fieldText("b_city")).toBe("Mumbai");
     checkout.setDeliverTo("me");
     expect(checkout.billingAddress.value.b_area).toBe("Lokhandwala");
     checkout.setPaymentMode("Cash On Delivery");

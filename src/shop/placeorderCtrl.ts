@@ -5,6 +5,7 @@ import { firstOf } from "../api/replies";
 import type { BillingAddress, OrderBody } from "../api/wire";
 import { emailValue, numberValue } from "../lib/fields";
 import { numericReading } from "../lib/numbers";
+import { text } from "../lib/text";
 import type { Controller } from "../shell/context";
 
 export type DeliverTo = "me" | "other";
@@ -14,6 +15,7 @@ export type PaymentMode = "Cash On Delivery" | "Pay Online";
 export type TextMember =
   "firstname" | "lastname" | "b_area" | "b_address1" | "note" | "b_city" | "b_state" | "b_country";
 export type NumberMember = "b_phone" | "b_pincode";
+export type FormMember = TextMember | NumberMember | "email";
 
 export interface PlaceorderState {
   /** false after a full reload, which loses the draft the cart left: there is nothing to order. */
@@ -25,6 +27,8 @@ export interface PlaceorderState {
   readonly canPlace: ReadonlySignal<boolean>;
   setDeliverTo(choice: DeliverTo): void;
   setPaymentMode(choice: PaymentMode): void;
+  /** What a field of the other form shows: the text typed into it, or its member's value. */
+  fieldText(member: FormMember): string;
   setText(member: TextMember, typed: string): void;
   setNumber(member: NumberMember, typed: string): void;
   setEmail(typed: string): void;
@@ -56,9 +60,20 @@ export const placeorderCtrl: Controller<PlaceorderState> = (ctx) => {
     note: "",
   };
   const edits = signal(0);
+  // What each field of the other form holds as typed: a number or e-mail field whose text
+  // breaks its rule leaves its member without a value, yet keeps the text for the customer.
+  const typed = signal<Readonly<Partial<Record<FormMember, string>>>>({});
   const change = (members: Partial<BillingAddress>) => {
     Object.assign(record, members);
+    // a value from the profile or a lookup is what the field shows from then on
+    const kept = { ...typed.value };
+    for (const member of Object.keys(members)) delete kept[member as FormMember];
+    typed.value = kept;
     edits.value++;
+  };
+  const type = (member: FormMember, text: string, value: BillingAddress[FormMember]) => {
+    change({ [member]: value });
+    typed.value = { ...typed.value, [member]: text };
   };
   const userData = signal<UserProfile | undefined>(undefined);
   const deliverTo = signal<DeliverTo>("me");
@@ -98,9 +113,10 @@ export const placeorderCtrl: Controller<PlaceorderState> = (ctx) => {
     setPaymentMode: (choice) => {
       paymentMode.value = choice;
     },
-    setText: (member, typed) => change({ [member]: typed }),
-    setNumber: (member, typed) => change({ [member]: numberValue(typed) }),
-    setEmail: (typed) => change({ email: emailValue(typed) }),
+    fieldText: (member) => typed.value[member] ?? text(state.billingAddress.value[member]),
+    setText: (member, entered) => type(member, entered, entered),
+    setNumber: (member, entered) => type(member, entered, numberValue(entered)),
+    setEmail: (entered) => type("email", entered, emailValue(entered)),
     checkOutOrder() {
       const mode = paymentMode.value;
       if (!order || mode === undefined) return;

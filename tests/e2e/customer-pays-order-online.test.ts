@@ -6,6 +6,17 @@ test("an online order goes through the payment page and back home", async ({ pag
   await signIn(page, demoPhones.customer);
   await addFromAyurvedicShelf(page, "Kumkumadi Face Oil 30 ml");
   await checkOutWith(page, "Pay Online");
+  // delivered to a neighbour: what is typed stays in the fields while it is still incomplete
+  await page.getByRole("radio", { name: "Deliver to Other" }).check();
+  const email = page.getByRole("textbox", { name: "Email :" });
+  await email.fill("meera.iyer@");
+  await expect(email).toHaveValue("meera.iyer@");
+  await email.pressSequentially("example.in");
+  await page.getByRole("textbox", { name: "Phone :" }).fill("98200");
+  await page.getByRole("textbox", { name: "Area :" }).fill("Lokhandwala");
+  await page.getByRole("radio", { name: "Deliver To me" }).check();
+  await expect(page.getByText("Lokhandwala")).toBeVisible();
+  await expect(page.getByText("98200")).toBeVisible();
   await page.getByRole("button", { name: "Place Order" }).click();
   const thanks = page.getByRole("dialog", { name: "Thank You" });
   await expect(thanks).toContainText("Press Ok to proceed for Payment.");
