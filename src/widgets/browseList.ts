@@ -1,5 +1,5 @@
 import { computed, type ReadonlySignal, signal } from "@preact/signals-core";
-import { recordMatches } from "../lib/match";
+import { recordMatcher } from "../lib/match";
 import { sortedPositions } from "../lib/sort";
 import { type Typeahead, typeahead } from "./typeahead";
 
@@ -69,7 +69,8 @@ function matchesOf(history: SearchHistory, typed: string): readonly number[] {
     }
   }
   const matches: number[] = [];
-  const test = (index: number) => recordMatches(list[index] as object, typed);
+  const matcher = recordMatcher(typed);
+  const test = (index: number) => matcher(list[index] as object);
   if (from) {
     for (const index of from) if (test(index)) matches.push(index);
   } else {
