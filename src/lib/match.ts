@@ -3,7 +3,7 @@ import { text } from "./text";
 // Letter case is ignored as `toLowerCase` ignores it. Where both texts are ASCII, a
 // case-blind pattern gives the same answer without a lowered copy of every member, which keeps
 // a search through thousands of records quick; any other text is lowered as it is.
-const nonAscii = /[^\u0000-\u007f]/;
+const nonAscii = /[\u0080-\uffff]/;
 const special = /[.*+?^${}()|[\]\\]/g;
 // Every character that the decimal text of a finite number can hold.
 const numberCharacters = /^[-+.e0-9]*$/;
