@@ -6,7 +6,10 @@ import { salonCtrl } from "../booking/salonCtrl";
 import { salonsCtrl } from "../booking/salonsCtrl";
 import { scheduleCtrl } from "../booking/scheduleCtrl";
 import { viewBookingDetailsCtrl } from "../booking/viewBookingDetailsCtrl";
+import { cartCtrl } from "../shop/cartCtrl";
 import { categoryCtrl } from "../shop/categoryCtrl";
+import { ordersCtrl } from "../shop/ordersCtrl";
+import { placeorderCtrl } from "../shop/placeorderCtrl";
 import { productItemCtrl } from "../shop/productItemCtrl";
 import { productsCtrl } from "../shop/productsCtrl";
 import { productsSalonCtrl } from "../shop/productsSalonCtrl";
@@ -19,6 +22,7 @@ import {
   usedmachinesCtrl,
 } from "../shop/shelves";
 import { subCategoryCtrl } from "../shop/subCategoryCtrl";
+import { viewordersCtrl } from "../shop/viewordersCtrl";
 import { aboutCtrl } from "../widgets/aboutCtrl";
 import { contactCtrl } from "../widgets/contactCtrl";
 import type { Controller } from "./context";
@@ -45,10 +49,10 @@ export const screens = {
   usedmachines: usedmachinesCtrl,
   innerGarments: innerGarmentsCtrl,
   beltAndWallet: beltAndWalletCtrl,
-  cart: popupGuard,
-  place_order: popupGuard,
-  orders: popupGuard,
-  vieworders: popupGuard,
+  cart: cartCtrl,
+  place_order: placeorderCtrl,
+  orders: ordersCtrl,
+  vieworders: viewordersCtrl,
   salon_list: salonsCtrl,
   salons: salonsCtrl,
   salon: salonCtrl,
