@@ -18,6 +18,7 @@ import { createApi } from "./routes/api";
 import { bookingRoutes } from "./routes/bookings";
 import { orderRoutes } from "./routes/orders";
 import { placeRoutes } from "./routes/places";
+import { vendorRoutes } from "./routes/vendor";
 import { staticFiles } from "./static";
 
 export interface AppOptions {
@@ -123,6 +124,7 @@ export function buildApp(db: Db, options: AppOptions = {}): FastifyInstance {
   bookingRoutes(api);
   orderRoutes(api);
   placeRoutes(api);
+  vendorRoutes(api);
 
   app.register(async (pages) => paymentPages(pages, db, now));
   if (demoSender !== undefined) demoOutboxRoute(app, demoSender);

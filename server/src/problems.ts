@@ -6,6 +6,7 @@ export const problems = {
   noSession: [401, "A valid session is required. Please sign in again."],
   notYours: [403, "These records belong to another account."],
   notFound: [404, "There is nothing at this address."],
+  notNow: [409, "This record has already moved on and cannot take that step."],
   tooLarge: [413, "The request body is larger than 64 kB."],
   notJson: [415, "Send the request body as JSON."],
   tooMany: [429, "Too many requests. Please wait a minute and try again."],
