@@ -1,4 +1,10 @@
 import { loginCtrl } from "../account/loginCtrl";
+import { inventoryCtrl } from "../vendor/inventoryCtrl";
+import { viewAdminOrderCtrl } from "../vendor/viewAdminOrderCtrl";
+import { viewBookingCtrl } from "../vendor/viewBookingCtrl";
+import { viewOrdersCtrl } from "../vendor/viewOrdersCtrl";
+import { viewProductsCtrl } from "../vendor/viewProductsCtrl";
+import { viewServicesCtrl } from "../vendor/viewServicesCtrl";
 import type { Controller } from "./context";
 import { homeCtrl } from "./homeCtrl";
 import { guardedScreen } from "./pendingScreen";
@@ -34,12 +40,12 @@ export const screens = {
   schedule: popupGuard,
   calendar: popupGuard,
   view_booking_details: popupGuard,
-  view_booking: popupGuard,
-  viewServices: popupGuard,
-  inventory: popupGuard,
-  viewProducts: popupGuard,
-  viewOrders: popupGuard,
-  view_admin_orders: popupGuard,
+  view_booking: viewBookingCtrl,
+  viewServices: viewServicesCtrl,
+  inventory: inventoryCtrl,
+  viewProducts: viewProductsCtrl,
+  viewOrders: viewOrdersCtrl,
+  view_admin_orders: viewAdminOrderCtrl,
   about: popupGuard,
   contact: guardedScreen("popupLoign"),
   b2b: null,
