@@ -97,7 +97,7 @@ export const viewServicesCtrl: Controller<ViewServicesState> = (ctx) => {
     }),
   );
   const keep =
-    <T>(into: Signal<T[] | undefined>) =>
+    <T extends object>(into: Signal<T[] | undefined>) =>
     (reply: ApiResponse<ListReply<T>>) =>
       api.onOk(reply, (body) => {
         into.value = listOf(body.data);
