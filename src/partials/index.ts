@@ -3,6 +3,7 @@ import type { ScreenName, ScreenState } from "../shell/routes";
 import { B2bView } from "./b2b";
 import { CommingSoonView } from "./commingSoon";
 import { HomeView } from "./home";
+import { lazyTemplate } from "./lazyTemplate";
 import { LoginView } from "./login";
 import { OtpView } from "./OTP";
 import { PendingView } from "./pending";
@@ -37,12 +38,12 @@ export const templates: { [N in ScreenName]: Template<N> } = {
   schedule: PendingView,
   calendar: PendingView,
   view_booking_details: PendingView,
-  view_booking: PendingView,
-  viewServices: PendingView,
-  inventory: PendingView,
-  viewProducts: PendingView,
-  viewOrders: PendingView,
-  view_admin_orders: PendingView,
+  view_booking: lazyTemplate(() => import("./view_booking").then((m) => m.ViewBookingView)),
+  viewServices: lazyTemplate(() => import("./viewServices").then((m) => m.ViewServicesView)),
+  inventory: lazyTemplate(() => import("./inventory").then((m) => m.InventoryView)),
+  viewProducts: lazyTemplate(() => import("./viewProducts").then((m) => m.ViewProductsView)),
+  viewOrders: lazyTemplate(() => import("./viewOrders").then((m) => m.ViewOrdersView)),
+  view_admin_orders: lazyTemplate(() => import("./view_admin_orders").then((m) => m.ViewAdminOrdersView)),
   about: PendingView,
   contact: PendingView,
   b2b: B2bView,

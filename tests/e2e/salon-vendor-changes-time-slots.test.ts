@@ -1,0 +1,50 @@
+import { expect, test } from "@playwright/test";
+import { demoPhones, signIn, stored } from "./support/app";
+
+test("a salon vendor changes the services and time slots, and customers then see only those slots", async ({
+  page,
+  browser,
+}) => {
+  await signIn(page, demoPhones.salonVendor);
+  await page.getByRole("navigation", { name: "Bottom bar" }).getByRole("link", { name: "Services" }).click();
+  const services = page.getByRole("region", { name: "Services" });
+  const slots = page.getByRole("region", { name: "Timeslots" });
+  await expect(services.getByRole("checkbox", { name: "Hair Spa" })).toBeChecked();
+  await expect(services.getByRole("checkbox", { name: "Keratin Treatment" })).not.toBeChecked();
+  await page.screenshot({ path: "test-results/view-services.png", fullPage: true });
+
+  await services.getByRole("checkbox", { name: "Keratin Treatment" }).check();
+  page.once("dialog", (dialog) => {
+    expect(dialog.message()).toBe("Services Updated");
+    void dialog.accept();
+  });
+  const servicesSent = page.waitForRequest((r) => r.url().endsWith("/updateServicesOnly"));
+  await services.getByRole("button", { name: "Update Service" }).click();
+  expect((await servicesSent).postDataJSON().selection).toBe("1,2,3,4,5,6,7,8,10,11,13");
+  await expect(page).toHaveURL(/#\/viewServices$/);
+
+  // Keep only the two evening slots.
+  for (const box of await slots.getByRole("checkbox").all()) await box.uncheck();
+  await slots.getByRole("checkbox", { name: "18:00 To 19:00" }).check();
+  await slots.getByRole("checkbox", { name: "19:00 To 20:00" }).check();
+  page.once("dialog", (dialog) => {
+    expect(dialog.message()).toBe("Timeslot Updated");
+    void dialog.accept();
+  });
+  await slots.getByRole("button", { name: "Update Timeslot" }).click();
+  await expect(page).toHaveURL(/#\/settings$/);
+
+  await page.goBack();
+  await expect(slots.getByRole("checkbox", { name: "18:00 To 19:00" })).toBeChecked();
+  await expect(slots.getByRole("checkbox", { name: "09:00 To 10:00" })).not.toBeChecked();
+  expect(await stored(page, "userID")).toBe("2");
+
+  const customer = await browser.newPage();
+  await signIn(customer, demoPhones.customer);
+  const token = await stored(customer, "authToken");
+  const reply = await customer.request.get("getTimeslotBySupplierID/1", { headers: { Authorization: token ?? "" } });
+  expect(reply.status()).toBe(200);
+  const offered = ((await reply.json()) as { data: { timeslot_id: number }[] }).data.map((slot) => slot.timeslot_id);
+  expect(offered).toEqual([9, 10]);
+  await customer.close();
+});
