@@ -25,7 +25,8 @@ function StockRow({ product, index }: { product: Product; index: number }) {
 export function InventoryView({ ctrl }: { ctrl: InventoryState }) {
   const products = ctrl.supplierProducts.value;
   return (
-    <section class="vendor-screen" aria-labelledby="inventory-heading">
+    // biome-ignore lint/a11y/noNoninteractiveTabindex: nothing in the rows takes focus, so the list's section does, and keyboard users can still scroll it
+    <section class="vendor-screen" aria-labelledby="inventory-heading" tabIndex={0}>
       <h1 id="inventory-heading">Products</h1>
       {products === undefined ? null : products.length === 0 ? (
         <p class="empty-note">No Products available.</p>

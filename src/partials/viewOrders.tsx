@@ -2,7 +2,7 @@ import type { Order } from "../api/records";
 import { formatDate } from "../lib/dates";
 import { formatMoney } from "../lib/money";
 import { text } from "../lib/text";
-import { orderBadges } from "../vendor/viewAdminOrderCtrl";
+import { isCancelled, orderBadges } from "../vendor/viewAdminOrderCtrl";
 import type { ViewOrdersState } from "../vendor/viewOrdersCtrl";
 import { StatusBadge } from "./vendor/parts";
 import { Link, pathWith } from "./widgets/Link";
@@ -13,7 +13,8 @@ const rowHeight = 108;
 
 function OrderRow({ order }: { order: Order }) {
   const customer = [text(order.firstname), text(order.lastname)].filter(Boolean).join(" ");
-  const colour = orderBadges(order)[0] ?? "plain";
+  // One badge per row, whose colour tells open, on its way or cancelled at a glance.
+  const colour = isCancelled(order) ? "red" : (orderBadges(order)[0] ?? "plain");
   return (
     <Link to={pathWith("/viewAdminOrders", order.order_id)} class="order-row">
       <span class="order-number">#{text(order.order_id)}</span>

@@ -1,7 +1,9 @@
 import { expect, test } from "@playwright/test";
 import { demoPhones, loadingOverlay, signIn } from "./support/app";
 
-test("a product vendor changes a price and the stock, and the inventory shows the new stock", async ({ page }) => {
+test("a product vendor changes a price and the stock, and the inventory shows the new stock", async ({
+  page,
+}) => {
   await signIn(page, demoPhones.productVendor);
   const bottomBar = page.getByRole("navigation", { name: "Bottom bar" });
   await bottomBar.getByRole("link", { name: "Products" }).click();
@@ -33,7 +35,10 @@ test("a product vendor changes a price and the stock, and the inventory shows th
 
   await bottomBar.getByRole("link", { name: "Inventory" }).click();
   await expect(page.getByRole("heading", { name: "Products" })).toBeVisible();
-  const row = page.getByRole("list", { name: "Products" }).getByRole("listitem").filter({ hasText: "Smudge Proof Kajal" });
+  const row = page
+    .getByRole("list", { name: "Products" })
+    .getByRole("listitem")
+    .filter({ hasText: "Smudge Proof Kajal" });
   await expect(row).toContainText("77");
   await page.screenshot({ path: "test-results/inventory.png" });
 });

@@ -42,9 +42,13 @@ test("a salon vendor changes the services and time slots, and customers then see
   const customer = await browser.newPage();
   await signIn(customer, demoPhones.customer);
   const token = await stored(customer, "authToken");
-  const reply = await customer.request.get("getTimeslotBySupplierID/1", { headers: { Authorization: token ?? "" } });
+  const reply = await customer.request.get("getTimeslotBySupplierID/1", {
+    headers: { Authorization: token ?? "" },
+  });
   expect(reply.status()).toBe(200);
-  const offered = ((await reply.json()) as { data: { timeslot_id: number }[] }).data.map((slot) => slot.timeslot_id);
+  const offered = ((await reply.json()) as { data: { timeslot_id: number }[] }).data.map(
+    (slot) => slot.timeslot_id,
+  );
   expect(offered).toEqual([9, 10]);
   await customer.close();
 });
