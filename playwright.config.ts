@@ -6,8 +6,25 @@ import { defineConfig, devices } from "@playwright/test";
 // 127.0.0.1:9999 does not stand in the way (the app always talks to port 9999 of its own host).
 // E2E_HOST picks another loopback address, so that two checkouts can run their journeys at once.
 export const e2eHost = process.env.E2E_HOST ?? "127.0.0.2";
-const chromium =
-  process.env.CHROMIUM_PATH ?? ["/usr/bin/chromium", "/usr/bin/chromium-browser"].find(existsSync);
+const systemChromiums = ["/usr/bin/chromium", "/usr/bin/chromium-browser"];
+const chromiumPath = process.env.CHROMIUM_PATH;
+const chromium = chromiumPath
+  ? existsSync(chromiumPath)
+    ? chromiumPath
+    : undefined
+  : systemChromiums.find(existsSync);
+
+// Without a system Chromium Playwright would advise downloading its own browser, which these
+// machines cannot do; say what is missing instead, before anything starts. The benchmark also
+// reads this file and reports the missing browser itself.
+if (chromium === undefined && /playwright/.test(process.argv[1] ?? "")) {
+  console.error(
+    chromiumPath
+      ? `No Chromium at CHROMIUM_PATH=${chromiumPath}: point CHROMIUM_PATH at the chromium executable, or unset it and run \`apt-get install chromium\`.`
+      : `No Chromium found for the browser journeys (looked for ${systemChromiums.join(" and ")}): run \`apt-get install chromium\`, or set CHROMIUM_PATH to the chromium executable.`,
+  );
+  process.exit(1);
+}
 
 export default defineConfig({
   testDir: "tests/e2e",

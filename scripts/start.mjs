@@ -2,9 +2,10 @@
 // database file in data/, which is filled with demo data the first time. Extra arguments go
 // to the server, for instance `npm start -- --host 0.0.0.0` to let a phone on the network in.
 import { spawn, spawnSync } from "node:child_process";
-import { existsSync, mkdirSync, statSync } from "node:fs";
+import { mkdirSync } from "node:fs";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
+import { ensureInstalled } from "./install.mjs";
 
 const root = fileURLToPath(new URL("..", import.meta.url));
 const npm = process.platform === "win32" ? "npm.cmd" : "npm";
@@ -12,23 +13,9 @@ const at = (...parts) => join(root, ...parts);
 
 const run = (command, args) => spawnSync(command, args, { cwd: root, stdio: "inherit" }).status === 0;
 
-// npm keeps a copy of the lock file in node_modules; an older copy means the lock file
-// changed (a dependency was added) since the last install.
-function needsInstall() {
-  const installed = at("node_modules", ".package-lock.json");
-  if (!existsSync(installed)) return true;
-  return (
-    existsSync(at("package-lock.json")) &&
-    statSync(at("package-lock.json")).mtimeMs > statSync(installed).mtimeMs
-  );
-}
-
-if (needsInstall()) {
-  console.log("Installing dependencies...");
-  if (!run(npm, existsSync(at("package-lock.json")) ? ["ci"] : ["install"])) {
-    console.error("Installing the dependencies failed (see above); cannot start.");
-    process.exit(1);
-  }
+if (!ensureInstalled(root)) {
+  console.error("Installing the dependencies failed (see above); cannot start.");
+  process.exit(1);
 }
 
 console.log("Building the app...");

@@ -2,9 +2,11 @@
 // (or a person reading the log) can tell them apart without guessing.
 export const problems = {
   invalidJson: [400, "The request body is not valid JSON."],
+  badRequest: [400, "The server cannot answer this request as it stands."],
   badShape: [400, "The request body does not have the expected shape."],
   noSession: [401, "A valid session is required. Please sign in again."],
   notYours: [403, "These records belong to another account."],
+  refused: [403, "This address is not open to the web."],
   notFound: [404, "There is nothing at this address."],
   notNow: [409, "This record has already moved on and cannot take that step."],
   tooLarge: [413, "The request body is larger than 64 kB."],

@@ -80,7 +80,6 @@ export function startApp(ports: Ports) {
   const currentTab = signal<string | undefined>(undefined);
   const active = signal<ActiveScreen | undefined>(undefined);
   let starts = 0;
-  let depth = 0;
 
   backButton.register(navigationPriority, () => {
     if (currentPath.value === "/category") {
@@ -134,7 +133,6 @@ export function startApp(ports: Ports) {
     go(path) {
       if (path === currentPath.value) return;
       location.push(path);
-      depth++;
       show(path);
     },
     rerun() {
@@ -145,11 +143,9 @@ export function startApp(ports: Ports) {
     },
     reload: () => device.reload(),
     back() {
-      if (depth > 0) {
-        depth--;
-        location.back();
-      } else if (currentPath.value !== fallbackPath) {
-        // Nothing earlier in this run: back leads home rather than out of the app.
+      if (location.earlier() > 0) location.back();
+      else if (currentPath.value !== fallbackPath) {
+        // No earlier page of the app in the history: back leads home rather than out of the app.
         location.replace(fallbackPath);
         show(fallbackPath);
       }

@@ -136,3 +136,55 @@ describe("hardware back button", () => {
     expect(t.path()).toBe("/home");
   });
 });
+
+describe("the back button follows the browser's whole history of the app", () => {
+  const customer = returning(signedIn.user);
+  /** Presses back once per expected path and checks where each press lands. */
+  const pressesLandOn = (t: ReturnType<typeof bootApp>, paths: string[]) => {
+    for (const path of paths) {
+      t.device.pressBack();
+      expect(t.path()).toBe(path);
+    }
+    expect(t.browserHistory.leftApp()).toBe(false);
+  };
+
+  it("after a fragment edited by hand, back returns to the page it was typed over", () => {
+    const t = bootApp({ store: customer });
+    t.browserHistory.edit("/b2b");
+    t.browserHistory.edit("/commingSoon");
+    expect(t.path()).toBe("/commingSoon");
+    pressesLandOn(t, ["/b2b", "/home", "/home"]);
+    expect(t.history).toEqual(["/home", "/b2b", "/commingSoon"]);
+  });
+
+  it("after the browser's back and forward, back steps through the same entries", () => {
+    const t = bootApp({ store: customer });
+    t.app.ctx.nav.go("/b2b");
+    t.app.ctx.nav.go("/commingSoon");
+    t.browserHistory.browserBack();
+    t.browserHistory.browserBack();
+    // on the launch entry there is nothing earlier of the app: back stays instead of leaving
+    pressesLandOn(t, ["/home"]);
+    t.browserHistory.browserForward();
+    t.browserHistory.browserForward();
+    expect(t.path()).toBe("/commingSoon");
+    pressesLandOn(t, ["/b2b", "/home", "/home"]);
+    expect(t.browserHistory.position()).toBe(0);
+  });
+
+  it("after a full reload, back still reaches the pages before it", () => {
+    const first = bootApp({ store: customer });
+    first.app.ctx.nav.go("/b2b");
+    first.app.ctx.nav.go("/commingSoon");
+    const reloaded = bootApp({ store: customer, history: first.browserHistory });
+    expect(reloaded.path()).toBe("/commingSoon");
+    pressesLandOn(reloaded, ["/b2b", "/home", "/home"]);
+    expect(reloaded.history).toEqual(["/home", "/b2b", "/commingSoon"]);
+  });
+
+  it("falls back to home from a launch on another page, and then does nothing", () => {
+    const t = bootApp({ store: customer, path: "/b2b" });
+    pressesLandOn(t, ["/home", "/home"]);
+    expect(t.history).toEqual(["/home"]);
+  });
+});

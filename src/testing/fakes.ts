@@ -3,7 +3,7 @@ import type { Clock, TimerHandle } from "../platform/clock";
 import type { DevicePort } from "../platform/device";
 import type { HttpPort, HttpRequest, HttpResponse } from "../platform/http";
 import type { InAppBrowserHandlers, InAppBrowserPort } from "../platform/inAppBrowser";
-import type { LocationPort } from "../platform/location";
+import { historyMarks, type LocationPort } from "../platform/location";
 import type { KeyValueStore } from "../platform/store";
 
 export interface ScriptedRequest extends HttpRequest {
@@ -121,26 +121,71 @@ export function fakeClock(start = Date.UTC(2026, 11, 23, 9, 0, 0)) {
   };
 }
 
-export function fakeLocation(launchPath = "") {
+/**
+ * The browser's history of the page: entries with their paths and states, which outlive a
+ * full reload of the app. `location()` is the port one run of the app sees.
+ */
+export function fakeHistory(launchPath = "") {
   const history = [launchPath];
+  const states: unknown[] = [null];
+  let at = 0;
+  let left = false;
   let listener: ((path: string) => void) | undefined;
-  const location: LocationPort = {
-    path: () => history[history.length - 1] ?? "",
-    push: (path) => void history.push(path),
-    replace: (path) => {
-      history[history.length - 1] = path;
-    },
-    back: () => {
-      if (history.length < 2) return;
-      history.pop();
-      listener?.(location.path());
-    },
-    onChange: (l) => {
-      listener = l;
-    },
+  let marks = historyMarks();
+  const meet = () =>
+    marks.meet(states[at], (mark) => {
+      states[at] = mark;
+    });
+  const moveTo = (index: number) => {
+    // back from the first entry leaves the app for whatever the browser showed before it
+    if (index < 0) left = true;
+    if (index < 0 || index >= history.length) return;
+    at = index;
+    meet();
+    listener?.(history[at] ?? "");
   };
-  return { location, history };
+  const add = (path: string, state: unknown) => {
+    history.splice(at + 1, history.length, path);
+    states.splice(at + 1, states.length, state);
+    at++;
+  };
+  return {
+    history,
+    /** A new run of the app on the same history, as after a full reload. */
+    location(): LocationPort {
+      marks = historyMarks();
+      listener = undefined;
+      meet();
+      return {
+        path: () => history[at] ?? "",
+        push: (path) => add(path, marks.pushed()),
+        replace: (path) => {
+          history[at] = path;
+          states[at] = marks.replaced();
+        },
+        back: () => moveTo(at - 1),
+        earlier: marks.earlier,
+        onChange: (l) => {
+          listener = l;
+        },
+      };
+    },
+    /** The fragment typed into the address bar: a new entry with no state. */
+    edit(path: string) {
+      add(path, null);
+      meet();
+      listener?.(path);
+    },
+    browserBack: () => moveTo(at - 1),
+    browserForward: () => moveTo(at + 1),
+    /** The entry on view, counted from the launch entry. */
+    position: () => at,
+    /** Whether a step back went past the launch entry, out of the app. */
+    leftApp: () => left,
+  };
 }
+
+export type FakeHistory = ReturnType<typeof fakeHistory>;
 
 export function fakeDevice(options: { offline?: boolean; android?: boolean } = {}) {
   const calls: string[] = [];

@@ -2,7 +2,16 @@
 // the server's replies.
 import { type App, startApp } from "../shell/app";
 import type { ScreenName, ScreenState } from "../shell/routes";
-import { fakeBrowser, fakeClock, fakeDevice, fakeLocation, memoryStore, scriptedHttp, settle } from "./fakes";
+import {
+  type FakeHistory,
+  fakeBrowser,
+  fakeClock,
+  fakeDevice,
+  fakeHistory,
+  memoryStore,
+  scriptedHttp,
+  settle,
+} from "./fakes";
 
 const restBase = "http://shop.test:9999/";
 
@@ -11,6 +20,8 @@ export interface BootOptions {
   store?: Record<string, string>;
   storeThrows?: boolean;
   path?: string;
+  /** The browser history of an earlier run, to start again on it as a full reload does. */
+  history?: FakeHistory;
   offline?: boolean;
   android?: boolean;
 }
@@ -47,7 +58,7 @@ export function bootApp(options: BootOptions = {}) {
   const http = scriptedHttp(restBase);
   const { store, data: stored } = memoryStore(options.store, { throws: options.storeThrows ?? false });
   const time = fakeClock();
-  const { location, history } = fakeLocation(options.path ?? "");
+  const browserHistory = options.history ?? fakeHistory(options.path ?? "");
   const device = fakeDevice({ offline: options.offline ?? false, android: options.android ?? true });
   const browser = fakeBrowser();
   const logged: string[] = [];
@@ -57,7 +68,7 @@ export function bootApp(options: BootOptions = {}) {
     store,
     clock: time.clock,
     log: { log: (message) => void logged.push(message) },
-    location,
+    location: browserHistory.location(),
     device: device.device,
     browser: browser.browser,
     page: { protocol: "http:", hostname: "shop.test" },
@@ -68,7 +79,8 @@ export function bootApp(options: BootOptions = {}) {
     http,
     stored,
     time,
-    history,
+    history: browserHistory.history,
+    browserHistory,
     device,
     browser,
     logged,

@@ -1,4 +1,4 @@
-import type { LocationPort } from "../location";
+import { historyMarks, type LocationPort } from "../location";
 
 /**
  * The route path lives in the address's fragment ("index.html#/home"), so a full reload keeps
@@ -9,15 +9,23 @@ export function hashLocation(): LocationPort {
     const hash = window.location.hash;
     return hash.startsWith("#") ? hash.slice(1) : "";
   };
+  const marks = historyMarks();
+  const meet = () => marks.meet(window.history.state, (mark) => window.history.replaceState(mark, ""));
+  meet();
   return {
     path: read,
-    push: (path) => window.history.pushState(null, "", `#${path}`),
-    replace: (path) => window.history.replaceState(null, "", `#${path}`),
+    push: (path) => window.history.pushState(marks.pushed(), "", `#${path}`),
+    replace: (path) => window.history.replaceState(marks.replaced(), "", `#${path}`),
     back: () => window.history.back(),
+    earlier: marks.earlier,
     onChange(listener) {
       // Back and forward fire popstate; an address edited by hand fires hashchange.
-      window.addEventListener("popstate", () => listener(read()));
-      window.addEventListener("hashchange", () => listener(read()));
+      const changed = () => {
+        meet();
+        listener(read());
+      };
+      window.addEventListener("popstate", changed);
+      window.addEventListener("hashchange", changed);
     },
   };
 }

@@ -1,0 +1,37 @@
+import type { Id } from "./records";
+import type { SalonService } from "./salonService";
+
+export type PlaceKind = "country" | "state" | "city" | "area";
+
+/** The ids of a record's place, by kind. */
+export type PlaceIds = Readonly<Record<PlaceKind, Id | null | undefined>>;
+
+type Lookups = Pick<
+  SalonService,
+  "getCountryByCountryID" | "getStateByStateID" | "getCityByCityID" | "getAreaByAreaID" | "onOk"
+>;
+
+/**
+ * Sends the four by-id place lookups side by side and hands each name to its kind's callback
+ * as its reply arrives, in whatever order that is. Only a 200 reply whose `data` is a text
+ * names a place: anything else leaves what the screen holds for that kind as it was.
+ */
+export function lookUpPlaceNames(
+  api: Lookups,
+  ids: PlaceIds,
+  onName: Readonly<Record<PlaceKind, (name: string) => void>>,
+): void {
+  const lookups = {
+    country: api.getCountryByCountryID,
+    state: api.getStateByStateID,
+    city: api.getCityByCityID,
+    area: api.getAreaByAreaID,
+  } as const;
+  for (const kind of ["country", "state", "city", "area"] as const) {
+    lookups[kind](ids[kind]).then((reply) =>
+      api.onOk(reply, (body) => {
+        if (typeof body.data === "string") onName[kind](body.data);
+      }),
+    );
+  }
+}
