@@ -127,6 +127,13 @@ describe("a salon vendor chooses services and time slots", () => {
       expect((await t.as(customer)("GET", `/${operation}/1`)).status).toBe(403);
     },
   );
+
+  it("gives a product vendor's settings empty salon lists", async () => {
+    expect(await t.as(productVendor)("GET", "/getServiceBySupplier/3")).toEqual({
+      status: 200,
+      body: { data: { services: [], timeslot: [] } },
+    });
+  });
 });
 
 describe("a product vendor keeps products and orders", () => {

@@ -11,9 +11,9 @@ function FigureField({ figure, onInput }: { figure: Figure; onInput(typed: strin
       <label class="field-label" for={id}>
         {figure.label}
       </label>
-      <div class="figure-input">
+      <div class="phone-field figure-input">
         {figure.prefix ? (
-          <span class="figure-prefix" aria-hidden="true">
+          <span class="phone-prefix" aria-hidden="true">
             {figure.prefix}
           </span>
         ) : null}
@@ -21,7 +21,7 @@ function FigureField({ figure, onInput }: { figure: Figure; onInput(typed: strin
           id={id}
           class="text-field"
           type="number"
-          inputMode="decimal"
+          inputMode={figure.member === "in_stock" ? "numeric" : "decimal"}
           min="0"
           maxLength={10}
           placeholder={figure.placeholder}

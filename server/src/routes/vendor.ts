@@ -131,8 +131,9 @@ export function vendorRoutes(api: Api): void {
 
   api.session(
     "getServiceBySupplier",
+    // The settings screen asks for both vendor roles; a product vendor has no salon, so empty lists.
     ({ caller }) => {
-      asRole(caller, "serviceadmin");
+      if (caller.role === "user") throw new Problem("notYours");
       return { data: vendor.offerOf(vendor.suppliersOf(caller.userId, "salon")[0]) };
     },
     { self: true },
