@@ -17,18 +17,17 @@ export interface BookingStep {
   submit: "shown" | "hidden";
 }
 
-const steps: Readonly<Record<string, BookingStep>> = {
-  booked: { badge: "blue", choice: { label: "Confirm", status: "Confirmed" }, submit: "shown" },
-  Confirmed: { badge: "green", choice: { label: "Completed", status: "Completed" }, submit: "shown" },
-  Completed: { badge: "green", choice: undefined, submit: "hidden" },
-  Cancelled: { badge: "red", choice: undefined, submit: "shown" },
-  cancelled: { badge: undefined, choice: undefined, submit: "hidden" },
-};
+// Statuses compare exactly, letter case included: "Cancelled" and "cancelled" differ.
+const steps = new Map<string, BookingStep>([
+  ["booked", { badge: "blue", choice: { label: "Confirm", status: "Confirmed" }, submit: "shown" }],
+  ["Confirmed", { badge: "green", choice: { label: "Completed", status: "Completed" }, submit: "shown" }],
+  ["Completed", { badge: "green", choice: undefined, submit: "hidden" }],
+  ["Cancelled", { badge: "red", choice: undefined, submit: "shown" }],
+  ["cancelled", { badge: undefined, choice: undefined, submit: "hidden" }],
+]);
 const otherStatus: BookingStep = { badge: undefined, choice: undefined, submit: "shown" };
 
-/** Statuses compare exactly, letter case included: "Cancelled" and "cancelled" differ. */
-export const bookingStep = (status: unknown): BookingStep =>
-  Object.hasOwn(steps, text(status)) ? (steps[text(status)] as BookingStep) : otherStatus;
+export const bookingStep = (status: unknown): BookingStep => steps.get(text(status)) ?? otherStatus;
 
 /** The status update request; `currentStatus` is absent until a choice is made. */
 export interface StatusUpdate {
