@@ -15,7 +15,7 @@ import { median } from "./stats";
 export const runsPerFigure = 7;
 export const cpuSlowdown = 4;
 
-const phone: BrowserContextOptions = {
+export const phone: BrowserContextOptions = {
   ...devices["Pixel 7"],
   viewport: { width: 390, height: 844 },
   deviceScaleFactor: 2,
@@ -38,7 +38,7 @@ interface PaintTarget {
   text: string;
 }
 
-interface ColdStart {
+export interface ColdStart {
   url: string;
   target: PaintTarget;
   /** Local storage entries in place before the app's first line runs. */
@@ -73,7 +73,7 @@ function markPaint(target: PaintTarget): void {
   observer.observe(document, { childList: true, subtree: true, characterData: true });
 }
 
-function putInStorage(entries: Record<string, string>): void {
+export function putInStorage(entries: Record<string, string>): void {
   for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
 }
 
@@ -81,7 +81,7 @@ function putInStorage(entries: Record<string, string>): void {
  * The source of a function to run in the page. The TypeScript runner wraps named functions in a
  * `__name` helper that exists only in Node, so the page gets a stand-in for it.
  */
-function inPage<T>(run: (argument: T) => void, argument: T): string {
+export function inPage<T>(run: (argument: T) => void, argument: T): string {
   return `{ const __name = (f) => f; (${run.toString()})(${JSON.stringify(argument)}); }`;
 }
 
@@ -122,7 +122,7 @@ export interface Figure {
 }
 
 /** The median over fresh contexts; runs one after another so they do not share the CPU. */
-async function coldStarts(browser: Browser, start: ColdStart): Promise<Figure> {
+export async function coldStarts(browser: Browser, start: ColdStart): Promise<Figure> {
   const runsMs: number[] = [];
   for (let run = 0; run < runsPerFigure; run += 1) runsMs.push(await coldStartOnce(browser, start));
   return { medianMs: median(runsMs), runsMs };

@@ -3,6 +3,7 @@
 import { execFileSync } from "node:child_process";
 import { existsSync } from "node:fs";
 import { fileURLToPath } from "node:url";
+import { benchBookings } from "./bookings";
 import {
   cpuSlowdown,
   type Figure,
@@ -11,6 +12,7 @@ import {
   runsPerFigure,
   vendorHomeStart,
 } from "./client";
+import { listReport } from "./lists";
 import { startSalonSite } from "./salonSite";
 import { benchServer } from "./server";
 import { measureStartupBytes } from "./startupBytes";
@@ -105,6 +107,7 @@ const login = isMissing(browser) ? browser : browser.login;
 const home = isMissing(browser) ? browser : browser.home;
 // last, with the browser closed, so the server has the machine to itself
 const server = await attempt(benchServer);
+const bookings = await attempt(benchBookings);
 
 const slowed = `CPU ×${cpuSlowdown}, median of ${runsPerFigure}`;
 const rows: Row[] = [
@@ -143,6 +146,30 @@ const rows: Row[] = [
     ceiling: true,
     value: field(server, "p99Ms"),
   },
+  ...(
+    [
+      ["distinct", "over distinct slots"],
+      ["oneSlot", "over one slot, all but 4 refused"],
+    ] as const
+  ).flatMap(([kind, what]): Row[] => {
+    const figure = field(bookings, kind);
+    return [
+      {
+        figure: `addServiceBooking, 50 connections, 5 s, ${what}: rate`,
+        unit: "requests/s",
+        budget: 1000,
+        ceiling: false,
+        value: field(figure, "bookingsPerSecond"),
+      },
+      {
+        figure: `addServiceBooking, 50 connections, 5 s, ${what}: p99`,
+        unit: "ms",
+        budget: 50,
+        ceiling: true,
+        value: field(figure, "p99Ms"),
+      },
+    ];
+  }),
 ];
 
 console.log(table(rows));
@@ -158,4 +185,5 @@ for (const [name, figure] of [
   if (!isMissing(figure))
     console.log(`${name} runs: ${figure.runsMs.map((ms) => Math.round(ms)).join(", ")} ms`);
 }
+console.log(`\n${await listReport(host, port)}`);
 if (rows.some((row) => isMissing(row.value))) process.exitCode = 1;

@@ -89,8 +89,9 @@ function addSalonBookings(db: Db, count: number, now: number): void {
   })();
 }
 
-async function signInSalonVendor(db: Db, origin: string): Promise<StoredSession> {
-  const { token, userId, role } = await demoSignIn(httpSend(origin), demoUsers.salonVendor.phone);
+/** Signs a demo user in through the real operations; what the app would have stored. */
+export async function storedSession(db: Db, origin: string, phone: string): Promise<StoredSession> {
+  const { token, userId, role } = await demoSignIn(httpSend(origin), phone);
   const user = db
     .prepare<[number], { firstname: string; lastname: string; image: string | null }>(
       "SELECT firstname, lastname, image FROM users WHERE user_id = ?",
@@ -108,11 +109,22 @@ async function signInSalonVendor(db: Db, origin: string): Promise<StoredSession>
   };
 }
 
-export async function startSalonSite(host: string, port: number, bookings: number): Promise<SalonSite> {
+export interface DemoSite {
+  origin: string;
+  db: Db;
+  close(): Promise<void>;
+}
+
+/** The built app and the reference server on a fresh demo database that `prepare` adds to. */
+export async function serveDemo(
+  host: string,
+  port: number,
+  prepare: (db: Db, now: number) => void,
+): Promise<DemoSite> {
   const { db } = openDatabase(":memory:");
   const now = Date.now();
   seedDemo(db, now);
-  addSalonBookings(db, bookings, now);
+  prepare(db, now);
   const app = buildApp(db, { demo: true, print: () => {}, logger: false });
   const close = async () => {
     await app.close();
@@ -127,9 +139,13 @@ export async function startSalonSite(host: string, port: number, bookings: numbe
     }
     throw error;
   }
-  const origin = `http://${host}:${port}`;
+  return { origin: `http://${host}:${port}`, db, close };
+}
+
+export async function startSalonSite(host: string, port: number, bookings: number): Promise<SalonSite> {
+  const { origin, db, close } = await serveDemo(host, port, (db, now) => addSalonBookings(db, bookings, now));
   try {
-    return { origin, session: await signInSalonVendor(db, origin), close };
+    return { origin, session: await storedSession(db, origin, demoUsers.salonVendor.phone), close };
   } catch (error) {
     await close();
     throw error;

@@ -8,14 +8,25 @@ import { openDatabase } from "../server/src/db/open";
 import { demoUsers, seedDemo } from "../server/src/db/seed/index";
 import { demoSignIn, httpSend } from "../server/testing/demoSignIn";
 
-export async function benchServer(): Promise<{ requestsPerSecond: number; p99Ms: number }> {
+/**
+ * The whole server on a fresh demo database, listening on a free port of 127.0.0.1, for as long
+ * as `measure` runs; the log is still formatted for every request, only not printed.
+ */
+export async function onBenchServer<T>(measure: (base: string) => Promise<T>): Promise<T> {
   const { db } = openDatabase(":memory:");
   seedDemo(db, Date.now());
-  // the log is still formatted for every request, only not printed
   const app = buildApp(db, { demo: true, print: () => {}, logger: { write: () => {} } });
   try {
     await app.listen({ host: "127.0.0.1", port: 0 });
-    const base = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
+    return await measure(`http://127.0.0.1:${(app.server.address() as AddressInfo).port}`);
+  } finally {
+    await app.close();
+    db.close();
+  }
+}
+
+export async function benchServer(): Promise<{ requestsPerSecond: number; p99Ms: number }> {
+  return onBenchServer(async (base) => {
     const { token, userId } = await demoSignIn(httpSend(base), demoUsers.productVendor.phone);
     const result = await autocannon({
       url: `${base}/getOrdersByUserID/${userId}`,
@@ -30,10 +41,7 @@ export async function benchServer(): Promise<{ requestsPerSecond: number; p99Ms:
       throw new Error(`${result.non2xx} refused and ${result.errors} failed requests during the benchmark`);
     }
     return { requestsPerSecond: result.requests.average, p99Ms: result.latency.p99 };
-  } finally {
-    await app.close();
-    db.close();
-  }
+  });
 }
 
 if (process.argv[1] !== undefined && import.meta.url === pathToFileURL(process.argv[1]).href) {

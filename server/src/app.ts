@@ -18,8 +18,11 @@ import { createLimiter, type RateLimit } from "./rateLimit";
 import { accountRoutes } from "./routes/account";
 import { createApi } from "./routes/api";
 import { bookingRoutes } from "./routes/bookings";
+import { catalogueRoutes } from "./routes/catalogue";
+import { finderRoutes } from "./routes/finder";
 import { orderRoutes } from "./routes/orders";
 import { placeRoutes } from "./routes/places";
+import { salonRoutes } from "./routes/salons";
 import { vendorRoutes } from "./routes/vendor";
 import { staticFiles } from "./static";
 
@@ -158,6 +161,9 @@ export function buildApp(db: Db, options: AppOptions = {}): FastifyInstance {
     bookingRoutes(api);
     orderRoutes(api);
     placeRoutes(api);
+    catalogueRoutes(api);
+    finderRoutes(api);
+    salonRoutes(api);
     vendorRoutes(api);
   });
 

@@ -12,8 +12,11 @@ export const problems = {
   tooLarge: [413, "The request body is larger than 64 kB."],
   notJson: [415, "Send the request body as JSON."],
   tooMany: [429, "Too many requests. Please wait a minute and try again."],
+  badBooking: [400, "The booking does not match the salon's services, time slots, prices or days."],
+  notCancellable: [409, "Only a booking that is still booked can be cancelled."],
+  slotFull: [409, "This time slot is fully booked on that day.", "slotFull"],
   internal: [500, "Something went wrong on the server. Please try again."],
-} as const satisfies Record<string, readonly [number, string]>;
+} as const satisfies Record<string, readonly [number, string] | readonly [number, string, string]>;
 
 export type ProblemName = keyof typeof problems;
 
@@ -27,6 +30,8 @@ export class Problem extends Error {
   }
 }
 
-export function problemBody(problem: ProblemName): { status: "error"; message: string } {
-  return { status: "error", message: problems[problem][1] };
+/** A refusal the app acts on carries its own outcome word; every other one is an "error". */
+export function problemBody(problem: ProblemName): { status: string; message: string } {
+  const entry: readonly [number, string, string?] = problems[problem];
+  return { status: entry[2] ?? "error", message: entry[1] };
 }

@@ -9,6 +9,8 @@ export interface TestApp {
   db: Db;
   /** Moves the server's clock on. */
   advance(ms: number): void;
+  /** The server's clock. */
+  now(): number;
   /** Unsigned requests; `as(session)` signs them. */
   send: Send;
   as(session: DemoSession | string): Send;
@@ -31,6 +33,7 @@ export async function testApp(options: AppOptions = {}): Promise<TestApp> {
     advance: (ms) => {
       time += ms;
     },
+    now: () => time,
     send,
     as: (session) =>
       injectSend(app, { authorization: typeof session === "string" ? session : session.token }),

@@ -195,3 +195,29 @@ describe("hand-off values", () => {
     expect((await reply).status).toBe(200);
   });
 });
+
+describe("a refusal the screen takes over", () => {
+  it("goes to the screen's handler with its body, not to the failure toast; other failures still do", async () => {
+    const t = signedInApp();
+    const api = t.app.ctx.api;
+    const handled: unknown[] = [];
+    let continued = false;
+    const refusal = { status: 409, handle: (body: unknown) => void handled.push(body) };
+    const body = { service_id: "1", total_amount: 1, email: "", paymentMode: "Cash On Service" } as const;
+    api.addServiceBooking(body, { idempotencyKey: "k", refusal }).then(() => {
+      continued = true;
+    });
+    await t.http.pending("addServiceBooking").respond(409, { status: "slotFull" });
+    expect(handled).toEqual([{ status: "slotFull" }]);
+    expect([continued, t.toast()]).toEqual([false, undefined]);
+
+    api.addServiceBooking(body, { refusal });
+    await t.http.pending("addServiceBooking").respondRaw(409, "<html>busy</html>");
+    expect(handled).toEqual([{ status: "slotFull" }, undefined]);
+
+    api.addServiceBooking(body, { refusal });
+    await t.http.pending("addServiceBooking").respond(400, { status: "error" });
+    expect(handled).toHaveLength(2);
+    expect(t.toast()?.text).toBe(failureToast);
+  });
+});

@@ -48,9 +48,17 @@ export type OrderDraft = Pick<OrderBody, "product" | "details">;
 
 type Pending<R> = Promise<ApiResponse<R>>;
 
+/** A refusal the calling screen answers itself instead of the one central failure handler. */
+export interface Refusal {
+  status: number;
+  /** Gets the parsed reply body, or nothing when it is not JSON; the continuation does not run. */
+  handle(body: unknown): void;
+}
+
 export interface SendOptions {
   /** Sent as the Idempotency-Key header: the server answers a repeat with its first reply. */
   idempotencyKey?: string;
+  refusal?: Refusal;
 }
 
 type ClientOperation<O> =
@@ -112,6 +120,15 @@ export const pathSegment = (value: Id | null | undefined): string =>
 const isObject = (value: unknown): value is object =>
   typeof value === "object" && value !== null && !Array.isArray(value);
 
+/** JSON never reads as undefined, so undefined says the text was not JSON. */
+function parsedOrNothing(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+}
+
 export function createSalonService(deps: SalonServiceDeps): SalonService {
   const { http, clock, log, settings } = deps;
   const handOff: HandOff = {};
@@ -147,13 +164,15 @@ export function createSalonService(deps: SalonServiceDeps): SalonService {
       http.send(request).then(
         (reply) => {
           if (settled) return;
-          if (reply.status < 200 || reply.status > 299) return fail(`status ${reply.status}`);
-          let parsed: unknown;
-          try {
-            parsed = JSON.parse(reply.text);
-          } catch {
-            return fail("reply is not JSON");
+          if (options.refusal?.status === reply.status) {
+            settled = true;
+            clock.clearTimeout(timer);
+            log.log(`${method} ${path.split("/")[0]} refused: status ${reply.status}`);
+            return options.refusal.handle(parsedOrNothing(reply.text));
           }
+          if (reply.status < 200 || reply.status > 299) return fail(`status ${reply.status}`);
+          const parsed = parsedOrNothing(reply.text);
+          if (parsed === undefined) return fail("reply is not JSON");
           if (!isObject(parsed)) return fail("reply is not a JSON object");
           settled = true;
           clock.clearTimeout(timer);

@@ -119,7 +119,7 @@ export interface BookingBody {
   timestamp?: string;
   userName?: string;
   userPhone?: string;
-  email: string;
+  email?: string;
   paymentMode: "Cash On Service" | "Pay Online";
 }
 

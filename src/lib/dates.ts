@@ -9,7 +9,7 @@ const dayPattern = "dd-MM-yyyy";
  * without offset local time) or milliseconds since the epoch. A Date passes as it is, for values
  * the app computes itself. Anything else is no moment.
  */
-function moment(value: unknown): Date | undefined {
+export function moment(value: unknown): Date | undefined {
   let date: Date | undefined;
   if (typeof value === "number") date = new Date(value);
   else if (typeof value === "string") date = parseISO(value);

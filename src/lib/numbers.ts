@@ -27,3 +27,12 @@ export function toNumber(value: unknown): number {
   const reading = numericReading(value);
   return Number.isNaN(reading) ? 0 : reading;
 }
+
+/**
+ * The integer a value starts with, as ids are read where older data mixes forms: leading digits
+ * with an optional sign ("12", 12, "12 shelf"); NaN when it starts with none.
+ */
+export function integerReading(value: unknown): number {
+  if (typeof value === "number") return Number.isFinite(value) ? Math.trunc(value) : Number.NaN;
+  return typeof value === "string" ? Number.parseInt(value, 10) : Number.NaN;
+}

@@ -1,4 +1,4 @@
-import { batch, computed, type ReadonlySignal, signal } from "@preact/signals-core";
+import { batch, computed, type ReadonlySignal, type Signal, signal } from "@preact/signals-core";
 import type { Clock, TimerHandle } from "../platform/clock";
 import { type BackButton, overlayPriority, popupPriority } from "./backButton";
 
@@ -137,8 +137,8 @@ export function createFeedback({ clock, backButton, alert }: FeedbackDeps) {
     },
     systemAlert: alert,
     reasonDialog: reasonDialog as ReadonlySignal<ReasonDialog | undefined>,
-    openReasonDialog(onSubmit: (note: string) => void): void {
-      const note = signal("");
+    /** `note`, when given, is the screen's own: the text typed at an earlier opening shows again. */
+    openReasonDialog(onSubmit: (note: string) => void, note: Signal<string> = signal("")): void {
       const changed = signal(false);
       const dialog: ReasonDialog = {
         note,

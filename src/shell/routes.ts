@@ -1,4 +1,23 @@
 import { loginCtrl } from "../account/loginCtrl";
+import { bookingCtrl } from "../booking/bookingCtrl";
+import { calendarCtrl } from "../booking/calendarCtrl";
+import { salonCtrl } from "../booking/salonCtrl";
+import { salonsCtrl } from "../booking/salonsCtrl";
+import { scheduleCtrl } from "../booking/scheduleCtrl";
+import { viewBookingDetailsCtrl } from "../booking/viewBookingDetailsCtrl";
+import { categoryCtrl } from "../shop/categoryCtrl";
+import { productItemCtrl } from "../shop/productItemCtrl";
+import { productsCtrl } from "../shop/productsCtrl";
+import { productsSalonCtrl } from "../shop/productsSalonCtrl";
+import {
+  ayurvedicCtrl,
+  beltAndWalletCtrl,
+  innerGarmentsCtrl,
+  machinesparesCtrl,
+  salonEquipmentCtrl,
+  usedmachinesCtrl,
+} from "../shop/shelves";
+import { subCategoryCtrl } from "../shop/subCategoryCtrl";
 import { inventoryCtrl } from "../vendor/inventoryCtrl";
 import { viewAdminOrderCtrl } from "../vendor/viewAdminOrderCtrl";
 import { viewBookingCtrl } from "../vendor/viewBookingCtrl";
@@ -18,28 +37,28 @@ export const screens = {
   login: loginCtrl,
   OTP: loginCtrl,
   settings: popupGuard,
-  category: guardedScreen("popupSessionTimeoutLower"),
-  subCategory: popupGuard,
-  products: popupGuard,
-  productItem: popupGuard,
-  productsSalon: popupGuard,
-  ayurvedic: popupGuard,
-  salonEquipments: popupGuard,
-  machinespares: popupGuard,
-  usedmachines: popupGuard,
-  innerGarments: popupGuard,
-  beltAndWallet: popupGuard,
+  category: categoryCtrl,
+  subCategory: subCategoryCtrl,
+  products: productsCtrl,
+  productItem: productItemCtrl,
+  productsSalon: productsSalonCtrl,
+  ayurvedic: ayurvedicCtrl,
+  salonEquipments: salonEquipmentCtrl,
+  machinespares: machinesparesCtrl,
+  usedmachines: usedmachinesCtrl,
+  innerGarments: innerGarmentsCtrl,
+  beltAndWallet: beltAndWalletCtrl,
   cart: popupGuard,
   place_order: popupGuard,
   orders: popupGuard,
   vieworders: popupGuard,
-  salon_list: popupGuard,
-  salons: popupGuard,
-  salon: popupGuard,
-  booking: popupGuard,
-  schedule: popupGuard,
-  calendar: popupGuard,
-  view_booking_details: popupGuard,
+  salon_list: salonsCtrl,
+  salons: salonsCtrl,
+  salon: salonCtrl,
+  booking: bookingCtrl,
+  schedule: scheduleCtrl,
+  calendar: calendarCtrl,
+  view_booking_details: viewBookingDetailsCtrl,
   view_booking: viewBookingCtrl,
   viewServices: viewServicesCtrl,
   inventory: inventoryCtrl,

@@ -74,9 +74,11 @@ describe("device ready", () => {
 });
 
 describe("hardware back button", () => {
-  const onCategory = () => {
+  const onCategory = async () => {
     const t = bootApp({ store: returning(signedIn.user) });
     t.app.ctx.nav.go("/category");
+    // the loading overlay holds the back button until the categories are there
+    await t.http.pending("getCategories").respond(200, { data: [] });
     t.ui.popups.value.forEach((p) => {
       t.ui.dismiss(p.id);
     });
@@ -84,8 +86,8 @@ describe("hardware back button", () => {
     return t;
   };
 
-  it("on /category asks to exit; Cancel stays, Ok exits", () => {
-    const t = onCategory();
+  it("on /category asks to exit; Cancel stays, Ok exits", async () => {
+    const t = await onCategory();
     const popup = t.popup();
     expect(popup).toMatchObject({ title: "Exit App?", text: "Are you sure you want to exit App?" });
     expect(popup?.buttons.map((b) => [b.label, b.kind])).toEqual([
@@ -104,8 +106,8 @@ describe("hardware back button", () => {
     expect(t.device.calls).toContain("exit");
   });
 
-  it("while the exit confirmation is open closes it and does not exit", () => {
-    const t = onCategory();
+  it("while the exit confirmation is open closes it and does not exit", async () => {
+    const t = await onCategory();
     t.device.pressBack();
     expect(t.popup()).toBeUndefined();
     expect(t.device.calls).not.toContain("exit");

@@ -24,9 +24,39 @@ test("the login, OTP and customer screens pass an accessibility audit", async ({
   await audit(page, "side menu");
   await page.keyboard.press("Escape");
   await page.getByRole("navigation", { name: "Bottom bar" }).getByRole("link", { name: "Category" }).click();
+  await expect(page.getByRole("list", { name: "Shop by Category" }).getByRole("link").first()).toBeVisible();
+  await audit(page, "categories");
   await pressBack(page);
   await expect(page.getByRole("dialog", { name: "Exit App?" })).toBeVisible();
   await audit(page, "exit popup");
+});
+
+test("the product lists, the product detail and the salon finder pass an accessibility audit", async ({
+  page,
+}) => {
+  await signIn(page, demoPhones.customer);
+  await page
+    .getByRole("list", { name: "Shop and services" })
+    .getByRole("link", { name: "Ayurvedic" })
+    .click();
+  const products = page.getByRole("list", { name: "Products" });
+  await expect(products.getByRole("link").first()).toBeVisible();
+  await audit(page, "shelf list");
+  await page.getByRole("button", { name: "Grid view" }).click();
+  await audit(page, "shelf grid");
+  await products.getByRole("link").first().click();
+  await expect(page.getByRole("tab", { name: "OVERVIEW" })).toBeVisible();
+  await audit(page, "product detail");
+  await page
+    .getByRole("navigation", { name: "Bottom bar" })
+    .getByRole("link", { name: "Salon Booking" })
+    .click();
+  await page.getByRole("combobox", { name: "Please Enter Your Area : " }).pressSequentially("andheri");
+  await page.getByRole("option", { name: "Andheri West" }).click();
+  await audit(page, "salon finder");
+  await page.getByRole("button", { name: "Continue" }).click();
+  await expect(page.getByRole("list", { name: "Salons" }).getByRole("link").first()).toBeVisible();
+  await audit(page, "salons");
 });
 
 test("the vendor homes pass an accessibility audit", async ({ page }) => {
@@ -60,4 +90,31 @@ test("the vendor tools pass an accessibility audit", async ({ page }) => {
   await page.goto("index.html#/viewOrders");
   await expect(page.getByRole("list", { name: "Orders" })).toBeVisible();
   await audit(page, "vendor's orders");
+});
+
+test("the salon, booking and bookings screens pass an accessibility audit", async ({ page }) => {
+  await signIn(page, demoPhones.customer);
+  await page.goto("index.html#/salon/1");
+  await expect(page.getByText("India")).toBeVisible();
+  await audit(page, "salon info");
+  await page.getByRole("tab", { name: "Services" }).click();
+  await page.getByRole("checkbox", { name: "Hair Spa" }).check();
+  await audit(page, "salon services");
+  await page.getByRole("button", { name: "Book Now" }).click();
+  await page
+    .getByRole("button", { name: /^\w+day \d+ \w+$/ })
+    .nth(5)
+    .click();
+  await page.getByRole("button", { name: "09:00 AM - 10:00 AM 4" }).click();
+  await expect(page.getByRole("button", { name: "Continue" })).toBeEnabled();
+  await audit(page, "date and slot");
+  await page.getByRole("button", { name: "Continue" }).click();
+  await expect(page.getByPlaceholder("User Name")).toHaveValue("Priya");
+  await audit(page, "booking confirmation");
+  await page.goto("index.html#/calendar");
+  await expect(page.getByRole("list", { name: "My Booking's" })).toBeVisible();
+  await audit(page, "customer bookings");
+  await page.goto("index.html#/viewBookingDetails/1");
+  await expect(page.getByText("#1", { exact: true })).toBeVisible();
+  await audit(page, "booking detail");
 });

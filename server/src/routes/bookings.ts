@@ -1,8 +1,66 @@
+import type { Caller } from "../auth";
 import { bookingQueries } from "../db/bookings";
+import { recordId, salonQueries } from "../db/salons";
+import { requestKey } from "../idempotency";
+import { Problem } from "../problems";
 import type { Api } from "./api";
+
+/** Bookings of one slot on one day that a salon takes, whatever their status. */
+export const slotCapacity = 4;
+
+const id = { anyOf: [{ type: "string", maxLength: 12 }, { type: "integer" }] };
+
+const bookingBody = {
+  type: "object",
+  required: ["service_id", "supplier_id", "booked_slot", "total_amount", "timestamp", "paymentMode"],
+  properties: {
+    user_id: id,
+    service_id: { type: "string", minLength: 1, maxLength: 200 },
+    supplier_id: id,
+    booked_slot: id,
+    total_amount: { type: "number", minimum: 0 },
+    timestamp: { type: "string", maxLength: 40 },
+    userName: { type: "string", maxLength: 28 },
+    userPhone: { type: "string", maxLength: 13 },
+    email: { type: "string", maxLength: 120 },
+    paymentMode: { enum: ["Cash On Service", "Pay Online"] },
+  },
+};
+
+const cancellationBody = {
+  type: "object",
+  required: ["note", "ID"],
+  properties: { note: { type: "string", maxLength: 1000 }, ID: id },
+};
+
+/**
+ * The local day a moment falls on, as the bounds stored dates are compared with. Days are the
+ * server's own, the marketplace's time zone; the app counts them in the phone's, which is the same.
+ */
+function dayOf(moment: Date): { from: string; until: string } {
+  const start = new Date(moment);
+  start.setHours(0, 0, 0, 0);
+  const end = new Date(start);
+  end.setDate(end.getDate() + 1);
+  return { from: start.toISOString(), until: end.toISOString() };
+}
+
+const idOf = (value: string | number | undefined): number | undefined =>
+  value === undefined ? undefined : recordId(String(value));
 
 export function bookingRoutes(api: Api): void {
   const bookings = bookingQueries(api.db);
+  const salons = salonQueries(api.db);
+
+  /** A booking the caller may read: their own, or one made with their salon. */
+  function readable(caller: Caller, bookingId: number) {
+    const booking = bookings.byId(bookingId);
+    if (booking === undefined) return undefined;
+    if (booking.user_id !== caller.userId && booking.owner_id !== caller.userId)
+      throw new Problem("notYours");
+    const { owner_id: _owner, ...record } = booking;
+    return record;
+  }
 
   // A customer sees the bookings they made; a salon vendor those made with their salon.
   api.session(
@@ -14,5 +72,82 @@ export function bookingRoutes(api: Api): void {
           : bookings.ofCustomer(caller.userId),
     }),
     { self: true },
+  );
+
+  api.session("getServiceBookingBySupplierID", ({ arg }) => {
+    const salon = recordId(arg);
+    return { data: salon === undefined ? [] : bookings.slotsOfSalon(salon) };
+  });
+
+  api.session("getBookingByBookingID", ({ arg, caller }) => {
+    const bookingId = recordId(arg);
+    const booking = bookingId === undefined ? undefined : readable(caller, bookingId);
+    if (bookingId === undefined || booking === undefined) return { data: [], services: [] };
+    return { data: [booking], services: bookings.servicesOf(bookingId) };
+  });
+
+  api.session(
+    "addServiceBooking",
+    ({ body, caller, request }) => {
+      if (body.user_id !== undefined && idOf(body.user_id) !== caller.userId) throw new Problem("notYours");
+      const salon = idOf(body.supplier_id);
+      const slot = idOf(body.booked_slot);
+      const day = new Date(body.timestamp ?? "");
+      if (salon === undefined || slot === undefined || Number.isNaN(day.getTime())) {
+        throw new Problem("badBooking");
+      }
+      const chosen = body.service_id.split(",");
+      const offered = new Map(salons.servicesOf(String(salon)).map((s) => [String(s.service_id), s]));
+      const services = chosen.map((serviceId) => offered.get(serviceId));
+      const total = services.reduce((sum, service) => sum + (service?.service_cost ?? 0), 0);
+      if (
+        services.some((service) => service === undefined) ||
+        new Set(chosen).size !== chosen.length ||
+        !salons.timeslotsOf(String(salon)).some((t) => t.timeslot_id === slot) ||
+        dayOf(day).from < dayOf(new Date(api.now())).from ||
+        Math.abs(total - body.total_amount) > 0.005
+      ) {
+        throw new Problem("badBooking");
+      }
+      // the count and the insert are one transaction, so bookings sent at once cannot overfill a slot
+      const book = api.db.transaction(() => {
+        const { from, until } = dayOf(day);
+        if (bookings.countInSlot(salon, slot, from, until) >= slotCapacity) throw new Problem("slotFull");
+        const bookingID = bookings.insert({
+          user_id: caller.userId,
+          supplier_id: salon,
+          booked_slot: slot,
+          on_date: day.toISOString(),
+          total_amount: total,
+          user_name: body.userName ?? "",
+          user_phone: body.userPhone ?? "",
+          email: body.email ?? "",
+          payment_mode: body.paymentMode,
+          time: api.now(),
+          services: services.flatMap((s) =>
+            s === undefined
+              ? []
+              : [{ service_id: Number(s.service_id), service_cost: Number(s.service_cost) }],
+          ),
+        });
+        return { status: "success", data: { bookingID } };
+      });
+      return api.idempotency.once(caller, "addServiceBooking", requestKey(request), book);
+    },
+    { body: bookingBody },
+  );
+
+  // Only the customer who made a booking cancels it, and only while it is still "booked".
+  api.session(
+    "cancelBookingsByStatus",
+    ({ body, caller }) => {
+      const bookingId = idOf(body.ID);
+      const booking = bookingId === undefined ? undefined : bookings.byId(bookingId);
+      if (bookingId === undefined || booking === undefined) throw new Problem("notFound");
+      if (booking.user_id !== caller.userId) throw new Problem("notYours");
+      if (!bookings.cancel(bookingId, body.note)) throw new Problem("notCancellable");
+      return { status: "success" };
+    },
+    { body: cancellationBody },
   );
 }

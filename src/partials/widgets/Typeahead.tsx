@@ -72,6 +72,9 @@ export function TypeaheadInput<T extends object>({
           model.type(event.currentTarget.value);
         }}
         onKeyDown={onKeyDown}
+        // suggestions left open over the page would catch the next tap meant for something else
+        onBlur={() => setClosed(true)}
+        onFocus={() => setClosed(false)}
       />
       <div id={listId} role="listbox" class="typeahead-list" hidden={!open} aria-label={label ?? placeholder}>
         {open

@@ -6,7 +6,7 @@ import { demoSalonId } from "./salons";
 const day = 24 * 60 * 60 * 1000;
 
 /** Local midnight `offset` days from `now`, as the app sends a chosen day. */
-function dayFrom(now: number, offset: number): string {
+export function dayFrom(now: number, offset: number): string {
   const date = new Date(now);
   date.setHours(0, 0, 0, 0);
   date.setDate(date.getDate() + offset);

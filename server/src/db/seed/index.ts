@@ -1,9 +1,11 @@
 import type { Db } from "../open";
 import { seedActivity } from "./activity";
 import { seedCatalogue } from "./catalogue";
+import { seedFullSlot } from "./fullSlot";
 import { seedPeople } from "./people";
 import { seedPlaces } from "./places";
 import { seedSalons } from "./salons";
+import { seedShelves } from "./shelves";
 
 export { demoUsers } from "./people";
 
@@ -19,6 +21,8 @@ export function seedDemo(db: Db, now: number): void {
     seedPeople(db, placeOf, new Date(now - 60 * 24 * 60 * 60 * 1000).toISOString());
     seedSalons(db, placeOf);
     seedCatalogue(db);
+    seedShelves(db, placeOf);
     seedActivity(db, now);
+    seedFullSlot(db, now);
   })();
 }

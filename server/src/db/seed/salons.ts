@@ -140,7 +140,7 @@ export function seedSalons(db: Db, placeOf: (area: string) => Place): void {
       timeslot_id: index + 1,
       time_from: timeOfDay(hour),
       time_to: timeOfDay(hour + 1),
-      No_of_Timeslot: 4,
+      No_of_Timeslot: "4",
     })),
   );
   insertRows(

@@ -1,0 +1,73 @@
+// How fast the server takes bookings: 50 connections over distinct slots (every booking stored),
+// and over one slot (all but the first 4 refused as full), through the whole server.
+import { pathToFileURL } from "node:url";
+import autocannon from "autocannon";
+import { demoUsers } from "../server/src/db/seed/index";
+import { demoSignIn, httpSend } from "../server/testing/demoSignIn";
+import { onBenchServer } from "./server";
+
+export interface BookingFigure {
+  bookingsPerSecond: number;
+  p99Ms: number;
+  stored: number;
+  refused: number;
+}
+
+const dayMs = 86_400_000;
+// the demo salon's slots, and what Haircut (Women) costs there
+const slots = [1, 2, 3, 4, 5, 6, 7, 8];
+const body = (slot: number, day: number) =>
+  JSON.stringify({
+    service_id: "1",
+    supplier_id: "1",
+    booked_slot: slot,
+    total_amount: 450,
+    timestamp: new Date(Date.now() + day * dayMs).toISOString(),
+    userName: "Bench",
+    userPhone: "9876543210",
+    email: "",
+    paymentMode: "Cash On Service",
+  });
+
+function run(oneSlot: boolean): Promise<BookingFigure> {
+  return onBenchServer(async (base) => {
+    const { token } = await demoSignIn(httpSend(base), demoUsers.customer.phone);
+    let sent = 0;
+    const result = await autocannon({
+      url: `${base}/addServiceBooking`,
+      method: "POST",
+      headers: { authorization: token, "content-type": "application/json" },
+      connections: 50,
+      duration: 5,
+      requests: [
+        {
+          // a slot and day of its own for every booking, well past the demo data's days
+          setupRequest: (request) => {
+            const n = sent++;
+            const slot = oneSlot ? 1 : (slots[n % slots.length] ?? 1);
+            return {
+              ...request,
+              body: oneSlot ? body(slot, 30) : body(slot, 30 + Math.floor(n / slots.length)),
+            };
+          },
+        },
+      ],
+    });
+    const stored = result["2xx"];
+    const refused = result.non2xx;
+    if (result.errors > 0) throw new Error(`${result.errors} requests failed during the booking benchmark`);
+    if (oneSlot ? stored !== 4 : refused > 0) {
+      throw new Error(`${stored} stored and ${refused} refused: not what the capacity rule allows`);
+    }
+    return { bookingsPerSecond: result.requests.average, p99Ms: result.latency.p99, stored, refused };
+  });
+}
+
+/** Distinct slots first, then one slot, each on a fresh server. */
+export async function benchBookings(): Promise<{ distinct: BookingFigure; oneSlot: BookingFigure }> {
+  return { distinct: await run(false), oneSlot: await run(true) };
+}
+
+if (process.argv[1] !== undefined && import.meta.url === pathToFileURL(process.argv[1]).href) {
+  console.log(await benchBookings());
+}

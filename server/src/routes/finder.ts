@@ -1,0 +1,7 @@
+import { finderQueries } from "../db/finder";
+import type { Api } from "./api";
+
+export function finderRoutes(api: Api): void {
+  const finder = finderQueries(api.db);
+  api.session("getSupplierDetailsByArea", ({ arg }) => ({ data: finder.salonsIn(arg) }));
+}

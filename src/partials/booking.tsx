@@ -1,0 +1,67 @@
+import { CalendarDays, Clock } from "lucide-preact";
+import type { BookingState } from "../booking/bookingCtrl";
+import { formatDate } from "../lib/dates";
+import "./booking.css";
+import { NotHandedOn } from "./NotHandedOn";
+
+export function BookingView({ ctrl }: { ctrl: BookingState }) {
+  if (!ctrl.handedOn) return <NotHandedOn />;
+  return (
+    <div class="booking-screen">
+      <h1 class="screen-title">Please select Date and time for your service</h1>
+      <section class="card pick-card" aria-labelledby="pick-date">
+        <h2 id="pick-date" class="pick-heading">
+          <CalendarDays size={20} aria-hidden="true" />
+          Please Select Date!
+        </h2>
+        <ul class="date-strip">
+          {ctrl.dates.value.map((day, position) => (
+            <li key={day.val.getTime()}>
+              <button
+                type="button"
+                class={day.check ? "date-button picked" : "date-button"}
+                aria-label={formatDate(day.val, "EEEE d MMMM")}
+                aria-pressed={day.check}
+                onClick={() => ctrl.bookDate(position)}
+              >
+                <span class="date-figure">{formatDate(day.val, "d")}</span>
+                <span class="date-weekday">{formatDate(day.val, "EEE")}</span>
+              </button>
+            </li>
+          ))}
+        </ul>
+      </section>
+      <section class="card pick-card" aria-labelledby="pick-slot">
+        <h2 id="pick-slot" class="pick-heading">
+          <Clock size={20} aria-hidden="true" />
+          Please Select Your TimeSlot!
+        </h2>
+        <ul class="slot-list">
+          {ctrl.slots.value.map((slot, position) => (
+            <li key={position}>
+              <button
+                type="button"
+                class={slot.check ? "slot-button chosen" : "slot-button"}
+                disabled={slot.blocked}
+                aria-pressed={slot.check}
+                onClick={() => ctrl.bookSlot(position)}
+              >
+                {slot.label}
+              </button>
+            </li>
+          ))}
+        </ul>
+      </section>
+      <div class="screen-actions">
+        <button
+          type="button"
+          class="btn btn-proceed btn-block"
+          disabled={!ctrl.canContinue.value}
+          onClick={ctrl.scheduleService}
+        >
+          Continue
+        </button>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,112 @@
+import { ShoppingBag, Store } from "lucide-preact";
+import { fallbackPictures } from "../api/pictures";
+import type { Product } from "../api/records";
+import { formatMoney } from "../lib/money";
+import { toNumber } from "../lib/numbers";
+import { text } from "../lib/text";
+import type { ProductItemState } from "../shop/productItemCtrl";
+import { DiscountBadge } from "./productList";
+import { Picture } from "./widgets/Picture";
+import "./shop.css";
+
+const tabs = [
+  [1, "OVERVIEW"],
+  [2, "DESCRIPTION"],
+] as const;
+
+function Overview({ product, ctrl }: { product: Product; ctrl: ProductItemState }) {
+  const saved = toNumber(product.mrp) - toNumber(product.selling_cost);
+  return (
+    <div class="detail-card">
+      <h1 class="detail-name">{text(product.product)}</h1>
+      <div class="detail-picture">
+        <Picture
+          src={ctrl.picture(product)}
+          fallback={fallbackPictures.noImage}
+          alt={text(product.product)}
+          width={360}
+          height={360}
+          eager
+        />
+        <DiscountBadge product={product} />
+      </div>
+      <dl class="detail-prices">
+        <div>
+          <dt>Sale :</dt>
+          <dd class="price">{formatMoney(product.selling_cost)}</dd>
+          <dd>
+            <s class="mrp">{formatMoney(product.mrp)}</s>
+          </dd>
+        </div>
+        <div>
+          <dt>You Save :</dt>
+          <dd class="saving">{formatMoney(saved)}</dd>
+        </div>
+      </dl>
+      <p class="detail-stock">Only {text(product.in_stock)} left in stock</p>
+      <p class="detail-seller">
+        <Store size={18} aria-hidden="true" />
+        <span>Sold By:</span> <strong>Velmora Salon</strong>
+      </p>
+      <button type="button" class="btn btn-proceed btn-block" onClick={ctrl.addToBag}>
+        <ShoppingBag size={20} aria-hidden="true" />
+        Add to Bag
+      </button>
+    </div>
+  );
+}
+
+function Description({ product }: { product: Product }) {
+  return (
+    <div class="detail-card">
+      <h2 class="detail-heading">Product Description</h2>
+      <p class="detail-description">{text(product.full_description)}</p>
+    </div>
+  );
+}
+
+export function ProductItemView({ ctrl }: { ctrl: ProductItemState }) {
+  const product = ctrl.product.value;
+  if (product === undefined) {
+    return ctrl.productData.value === undefined ? null : (
+      <p class="screen-message">This product is not available.</p>
+    );
+  }
+  return (
+    <section class="product-detail">
+      <div class="tab-bar" role="tablist" aria-label="Product">
+        {tabs.map(([tab, label]) => (
+          <button
+            key={tab}
+            type="button"
+            role="tab"
+            id={`product-tab-${tab}`}
+            aria-controls={`product-panel-${tab}`}
+            aria-selected={ctrl.isSet(tab)}
+            class={ctrl.isSet(tab) ? "tab active" : "tab"}
+            onClick={() => ctrl.setTab(tab)}
+          >
+            {label}
+          </button>
+        ))}
+      </div>
+      {tabs.map(([tab]) => (
+        <div
+          key={tab}
+          role="tabpanel"
+          id={`product-panel-${tab}`}
+          aria-labelledby={`product-tab-${tab}`}
+          hidden={!ctrl.isSet(tab)}
+        >
+          {ctrl.isSet(tab) ? (
+            tab === 1 ? (
+              <Overview product={product} ctrl={ctrl} />
+            ) : (
+              <Description product={product} />
+            )
+          ) : null}
+        </div>
+      ))}
+    </section>
+  );
+}

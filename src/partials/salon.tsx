@@ -1,0 +1,149 @@
+import { Images, Mail, Phone } from "lucide-preact";
+import type { SalonState } from "../booking/salonCtrl";
+import { text, titleCase } from "../lib/text";
+import "./booking.css";
+import { Picture } from "./widgets/Picture";
+import { panelProps, Tabs } from "./widgets/Tabs";
+
+function Info({ ctrl }: { ctrl: SalonState }) {
+  const salon = ctrl.companyData.value;
+  const place = ctrl.addressData.value;
+  return (
+    <div class="salon-info">
+      <section class="card info-card" aria-labelledby="salon-address">
+        <h2 id="salon-address">Address</h2>
+        <address>
+          <span>{salon ? `${text(salon.supplier_name)},` : ""}</span>
+          <span>{text(salon?.landmark)}</span>
+          <span>{place.area ?? ""}</span>
+          <span>
+            {place.city ?? ""} - {text(salon?.pincode)}
+          </span>
+          <span>{place.state ?? ""}</span>
+          <span>{place.country ?? ""}</span>
+        </address>
+      </section>
+      <section class="card info-card" aria-labelledby="salon-contact">
+        <h2 id="salon-contact">Contact Info</h2>
+        <a class="contact-link" href={`tel:${text(salon?.phone)}`}>
+          <Phone size={18} aria-hidden="true" />
+          {text(salon?.phone)}
+        </a>
+        <a class="contact-link" href={`mailto:${text(salon?.email)}`}>
+          <Mail size={18} aria-hidden="true" />
+          {text(salon?.email)}
+        </a>
+      </section>
+      <section class="card info-card" aria-labelledby="salon-facilities">
+        <h2 id="salon-facilities">Facilities</h2>
+        <p>{text(salon?.facilities)}</p>
+      </section>
+      <section class="card info-card" aria-labelledby="salon-holiday">
+        <h2 id="salon-holiday">Holiday</h2>
+        <p>{text(salon?.holiday)}</p>
+      </section>
+      <section class="info-card gallery" aria-labelledby="salon-gallery">
+        <h2 id="salon-gallery">Gallery</h2>
+        <p class="divider">
+          <Images size={18} aria-hidden="true" />
+          Shop Images
+        </p>
+        {/* biome-ignore lint/a11y/noNoninteractiveTabindex: a strip that scrolls must be reachable by keyboard to be scrolled */}
+        <ul class="gallery-strip" aria-label="Shop Images" tabIndex={0}>
+          {ctrl.shopImages.value.map((picture) => (
+            <li key={picture.name}>
+              <Picture src={picture.src} alt={picture.name} width={200} height={150} />
+            </li>
+          ))}
+        </ul>
+      </section>
+    </div>
+  );
+}
+
+function Services({ ctrl }: { ctrl: SalonState }) {
+  const sub = ctrl.servicesTab.value;
+  return (
+    <div class="salon-services">
+      <Tabs
+        id="salon-sub"
+        label="Services for"
+        class="tab-bar sub-tabs"
+        selected={sub}
+        onSelect={ctrl.setServicesTab}
+        tabs={[
+          [
+            1,
+            <>
+              <img src="Assets/images/maleServices.svg" alt="" width={22} height={22} />
+              Male
+            </>,
+          ],
+          [
+            2,
+            <>
+              <img src="Assets/images/femaleServices.svg" alt="" width={22} height={22} />
+              Female
+            </>,
+          ],
+        ]}
+      />
+      <button type="button" class="btn btn-proceed btn-block" onClick={ctrl.bookService}>
+        Book Now
+      </button>
+      <div {...panelProps("salon-sub", 1, sub)}>
+        <ul class="card service-list">
+          {ctrl.serviceData.value.map((service, index) => {
+            const id = `service-${index}`;
+            return (
+              <li key={`${text(service.service_id)}-${index}`}>
+                <input
+                  id={id}
+                  type="checkbox"
+                  checked={service.selected === true}
+                  onChange={() => ctrl.toggleService(index)}
+                />
+                <label for={id}>{text(service.service_name)}</label>
+                <span class="service-cost">Rs. {text(service.service_cost)}</span>
+              </li>
+            );
+          })}
+        </ul>
+      </div>
+      <div {...panelProps("salon-sub", 2, sub)}>
+        <p class="empty-note">Currently No service Availiable</p>
+      </div>
+    </div>
+  );
+}
+
+export function SalonView({ ctrl }: { ctrl: SalonState }) {
+  const tab = ctrl.mainTab.value;
+  const salon = ctrl.companyData.value;
+  return (
+    <div class="salon-screen">
+      <header class="salon-header">
+        <Picture src={ctrl.cover.value} alt="" class="salon-cover" width={390} height={220} eager />
+        <div class="salon-header-band">
+          <h1 class="salon-name">{titleCase(text(salon?.supplier_name))}</h1>
+          <Tabs
+            id="salon"
+            label="Salon"
+            selected={tab}
+            onSelect={ctrl.setMainTab}
+            tabs={[
+              [1, "Info"],
+              [2, "Services"],
+            ]}
+          />
+        </div>
+      </header>
+      <div {...panelProps("salon", 1, tab)}>
+        <Info ctrl={ctrl} />
+      </div>
+      <div {...panelProps("salon", 2, tab)}>
+        <Services ctrl={ctrl} />
+      </div>
+    </div>
+  );
+}

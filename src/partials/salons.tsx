@@ -1,0 +1,61 @@
+import { Star } from "lucide-preact";
+import { fallbackPictures } from "../api/pictures";
+import type { Supplier } from "../api/records";
+import type { SalonsState } from "../booking/salonsCtrl";
+import { text, titleCase } from "../lib/text";
+import type { Layout } from "../widgets/browseList";
+import { BrowseResults, BrowseToolbar } from "./widgets/BrowseList";
+import { Link, pathWith } from "./widgets/Link";
+import { Picture } from "./widgets/Picture";
+import "./salons.css";
+
+const rowHeight = { list: 124, grid: 200 } as const;
+
+function SalonEntry({ salon, layout, ctrl }: { salon: Supplier; layout: Layout; ctrl: SalonsState }) {
+  const name = titleCase(text(salon.supplier_name));
+  return (
+    <Link to={pathWith("/salon", salon.supplier_id)} class={`salon-entry salon-${layout}`}>
+      <Picture
+        class="salon-picture"
+        src={ctrl.picture(salon)}
+        fallback={fallbackPictures.noImage}
+        alt={text(salon.supplier_name)}
+        width={layout === "grid" ? 180 : 100}
+        height={layout === "grid" ? 135 : 100}
+      />
+      {layout === "grid" ? (
+        <span class="salon-band">{name}</span>
+      ) : (
+        <span class="salon-details">
+          <strong class="salon-name">{name}</strong>
+          <span class="salon-type">{text(salon.supplier_type)}</span>
+          <span class="salon-area">{ctrl.areaNames(salon).join(", ")}</span>
+          <span class="salon-rating">
+            <Star size={14} aria-hidden="true" />
+            Rating 5+
+          </span>
+        </span>
+      )}
+    </Link>
+  );
+}
+
+export function SalonsView({ ctrl }: { ctrl: SalonsState }) {
+  return (
+    <section class="browse" aria-labelledby="salons-heading">
+      <h1 id="salons-heading" class="browse-heading">
+        Salon Booking
+      </h1>
+      <BrowseToolbar list={ctrl.salons} id="salon-search" placeholder="Search Salon" />
+      {ctrl.companyData.value?.length === 0 ? (
+        <p class="empty-note">Sorry we will be this area Soon.</p>
+      ) : null}
+      <BrowseResults
+        list={ctrl.salons}
+        label="Salons"
+        rowHeight={rowHeight}
+        renderEntry={(salon, layout) => <SalonEntry salon={salon} layout={layout} ctrl={ctrl} />}
+      />
+    </section>
+  );
+}

@@ -1,0 +1,90 @@
+import { LayoutGrid, List } from "lucide-preact";
+import type { VNode } from "preact";
+import { useMemo } from "preact/hooks";
+import type { BrowseList, Layout } from "../../widgets/browseList";
+import { TypeaheadInput } from "./Typeahead";
+import { WindowedList } from "./WindowedList";
+import "../browse.css";
+
+interface ToolbarProps<T extends object> {
+  list: BrowseList<T>;
+  /** Names the search field's element ids; unique on the screen. */
+  id: string;
+  placeholder: string;
+}
+
+/** The search field with its suggestions, the layout switch and the sort selector. */
+export function BrowseToolbar<T extends object>({ list, id, placeholder }: ToolbarProps<T>) {
+  const grid = list.layout.value === "grid";
+  return (
+    <div class="browse-toolbar">
+      <TypeaheadInput model={list.search} id={id} placeholder={placeholder} class="browse-search" />
+      <div class="browse-controls">
+        <button
+          type="button"
+          class="icon-button browse-switch"
+          aria-label={grid ? "List view" : "Grid view"}
+          onClick={list.viewChange}
+        >
+          {grid ? <LayoutGrid size={22} aria-hidden="true" /> : <List size={22} aria-hidden="true" />}
+        </button>
+        <select
+          class="browse-sort"
+          aria-label="Sort by"
+          value={list.order.value}
+          onChange={(event) => list.setOrder(event.currentTarget.value)}
+        >
+          {list.sortChoices.map((choice) => (
+            <option key={choice.key} value={choice.key}>
+              {choice.label}
+            </option>
+          ))}
+        </select>
+      </div>
+    </div>
+  );
+}
+
+interface ResultsProps<T extends object> {
+  list: BrowseList<T>;
+  label: string;
+  /** The height of one row in each layout; a grid row holds two entries. */
+  rowHeight: Readonly<Record<Layout, number>>;
+  renderEntry(entry: T, layout: Layout): VNode;
+}
+
+const pairsOf = <T,>(entries: readonly T[]): (readonly T[])[] => {
+  const pairs: T[][] = [];
+  for (let index = 0; index < entries.length; index += 2) pairs.push(entries.slice(index, index + 2));
+  return pairs;
+};
+
+/** The visible entries through the windowed list: one per row as a list, two per row as a grid. */
+export function BrowseResults<T extends object>({ list, label, rowHeight, renderEntry }: ResultsProps<T>) {
+  const layout = list.layout.value;
+  const visible = list.visible.value;
+  const pairs = useMemo(() => (layout === "grid" ? pairsOf(visible) : undefined), [layout, visible]);
+  return pairs ? (
+    <WindowedList
+      items={pairs}
+      rowHeight={rowHeight.grid}
+      label={label}
+      renderRow={(pair) => (
+        <div class="browse-pair">
+          {pair.map((entry, index) => (
+            <div key={index} class="browse-cell">
+              {renderEntry(entry, "grid")}
+            </div>
+          ))}
+        </div>
+      )}
+    />
+  ) : (
+    <WindowedList
+      items={visible}
+      rowHeight={rowHeight.list}
+      label={label}
+      renderRow={(entry) => renderEntry(entry, "list")}
+    />
+  );
+}

@@ -1,0 +1,34 @@
+import { expect, type Page } from "@playwright/test";
+import { format } from "date-fns";
+import { outboxCode } from "./app";
+
+const dayMs = 86_400_000;
+
+/** The date strip's name for the day `k` days from now, as the screen names its buttons. */
+export const stripDay = (k: number) => format(new Date(Date.now() + k * dayMs), "EEEE d MMMM");
+
+/** Opens the demo salon by its address, ticks services and goes on to the date and slot screen. */
+export async function chooseServices(page: Page, services: readonly string[]): Promise<void> {
+  await page.goto("index.html#/salon/1");
+  await expect(page.getByRole("heading", { name: "Glow & Grace Unisex Salon" })).toBeVisible();
+  await page.getByRole("tablist", { name: "Salon" }).getByRole("tab", { name: "Services" }).click();
+  for (const service of services) await page.getByRole("checkbox", { name: service }).check();
+  await page.getByRole("button", { name: "Book Now" }).click();
+  await expect(page).toHaveURL(/#\/booking$/);
+}
+
+/** Picks a day of the strip and a slot; the slot is accepted unless it is full. */
+export async function pickDayAndSlot(page: Page, day: number, slot: string): Promise<void> {
+  const dayButton = page.getByRole("button", { name: stripDay(day), exact: true });
+  await dayButton.click();
+  await expect(dayButton).toHaveAttribute("aria-pressed", "true");
+  await page.getByRole("button", { name: slot }).click();
+}
+
+/** Signs another demo customer in through the API and returns their session token. */
+export async function apiSignIn(page: Page, phone: string): Promise<string> {
+  await page.request.post("userLogin", { data: { Phone: phone } });
+  const code = await outboxCode(page, phone);
+  const reply = await page.request.post("verifyOTP", { data: { Phone: phone, type: "", OTP: code } });
+  return ((await reply.json()) as { sessionToken: string }).sessionToken;
+}
