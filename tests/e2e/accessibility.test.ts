@@ -76,6 +76,9 @@ test("the vendor tools pass an accessibility audit", async ({ page }) => {
   await bottomBar.getByRole("link", { name: "Services" }).click();
   await expect(page.getByRole("checkbox", { name: "Hair Spa" })).toBeVisible();
   await audit(page, "services and time slots");
+  await page.goto("index.html#/viewBooking/1");
+  await expect(page.getByRole("combobox", { name: "Update Status" })).toBeVisible();
+  await audit(page, "salon vendor's booking");
   await page.getByRole("button", { name: "Menu" }).click();
   await page.getByRole("navigation", { name: "Side menu" }).getByRole("button", { name: "Log Out" }).click();
 

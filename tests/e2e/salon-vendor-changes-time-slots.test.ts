@@ -1,5 +1,6 @@
 import { expect, test } from "@playwright/test";
 import { demoPhones, signIn, stored } from "./support/app";
+import { chooseServices } from "./support/booking";
 
 test("a salon vendor changes the services and time slots, and customers then see only those slots", async ({
   page,
@@ -41,14 +42,10 @@ test("a salon vendor changes the services and time slots, and customers then see
 
   const customer = await browser.newPage();
   await signIn(customer, demoPhones.customer);
-  const token = await stored(customer, "authToken");
-  const reply = await customer.request.get("getTimeslotBySupplierID/1", {
-    headers: { Authorization: token ?? "" },
-  });
-  expect(reply.status()).toBe(200);
-  const offered = ((await reply.json()) as { data: { timeslot_id: number }[] }).data.map(
-    (slot) => slot.timeslot_id,
-  );
-  expect(offered).toEqual([9, 10]);
+  await chooseServices(customer, ["Hair Spa"]);
+  const slotButtons = customer.getByRole("button", { name: /^\d\d:\d\d [AP]M - / });
+  await expect(slotButtons).toHaveCount(2);
+  await expect(slotButtons.first()).toHaveAccessibleName(/^06:00 PM - 07:00 PM/);
+  await expect(slotButtons.last()).toHaveAccessibleName(/^07:00 PM - 08:00 PM/);
   await customer.close();
 });

@@ -36,7 +36,7 @@ test("a salon vendor confirms a new booking from the home list, then completes i
     "Payment Status",
     "Services",
   ]) {
-    await expect(page.getByText(label, { exact: true })).toBeVisible();
+    await expect(page.getByRole("main").getByText(label, { exact: true })).toBeVisible();
   }
   await page.screenshot({ path: "test-results/view-booking.png" });
   await page.goBack();
