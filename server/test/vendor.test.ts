@@ -93,6 +93,10 @@ describe("a salon vendor chooses services and time slots", () => {
     ).data;
     expect(data.services.map((s) => s.service_id)).toEqual([2, 5]);
     expect(data.timeslot.map((s) => s.timeslot_id)).toEqual([9, 10]);
+    const seen = await t.as(customer)("GET", "/getTimeslotBySupplierID/1");
+    expect((seen.body as { data: { timeslot_id: number }[] }).data.map((s) => s.timeslot_id)).toEqual([
+      9, 10,
+    ]);
     expect((await choose(salonVendor, "updateTimeslotOnly", [])).status).toBe(200);
     expect(salonLists(1)).toEqual({ services: "5,2", timeslot: "" });
   });
