@@ -19,6 +19,7 @@ import { accountRoutes } from "./routes/account";
 import { createApi } from "./routes/api";
 import { bookingRoutes } from "./routes/bookings";
 import { catalogueRoutes } from "./routes/catalogue";
+import { contactMail, contactRoutes, type MailSender } from "./routes/contact";
 import { finderRoutes } from "./routes/finder";
 import { orderRoutes } from "./routes/orders";
 import { placeRoutes } from "./routes/places";
@@ -31,7 +32,9 @@ export interface AppOptions {
   demo?: boolean;
   /** Delivers sign-in codes; required outside demo mode. */
   otpSender?: OtpSender;
-  /** Where the demo sender prints codes; the terminal by default. */
+  /** Delivers contact messages; required outside demo mode. */
+  mailSender?: MailSender;
+  /** Where the demo senders print codes and messages; the terminal by default. */
   print?: (line: string) => void;
   /** The clock, in epoch milliseconds; tests move it instead of waiting. */
   now?: () => number;
@@ -147,6 +150,7 @@ export function buildApp(db: Db, options: AppOptions = {}): FastifyInstance {
   });
   app.setNotFoundHandler((_request, reply) => reply.code(404).send(problemBody("notFound")));
 
+  const mail = contactMail(options);
   const auth = createAuth(db, sender, now);
   const limiter = createLimiter(options.signInRateLimit ?? { max: 30, windowMs: 60_000 }, now);
   // The operations in a scope of their own, so that only their replies are compressed on the fly
@@ -161,6 +165,7 @@ export function buildApp(db: Db, options: AppOptions = {}): FastifyInstance {
     bookingRoutes(api);
     orderRoutes(api);
     placeRoutes(api);
+    contactRoutes(rest, api, mail);
     catalogueRoutes(api);
     finderRoutes(api);
     salonRoutes(api);

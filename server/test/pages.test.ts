@@ -158,6 +158,7 @@ describe("outside demo mode", () => {
     const app = buildApp(db, {
       logger: false,
       otpSender: { send: (phone, code) => void sent.push([phone, code]) },
+      mailSender: { send: () => {} },
     });
     const login = await app.inject({ method: "POST", url: "/userLogin", payload: { Phone: "9123456789" } });
     expect(login.json()).toEqual({ status: "success" });

@@ -46,9 +46,9 @@ export const templates: { [N in ScreenName]: Template<N> } = {
   viewProducts: lazyTemplate(() => import("./viewProducts").then((m) => m.ViewProductsView)),
   viewOrders: lazyTemplate(() => import("./viewOrders").then((m) => m.ViewOrdersView)),
   view_admin_orders: lazyTemplate(() => import("./view_admin_orders").then((m) => m.ViewAdminOrdersView)),
-  about: PendingView,
-  contact: PendingView,
+  about: lazyTemplate(() => import("./about").then((m) => m.AboutView)),
+  contact: lazyTemplate(() => import("./contact").then((m) => m.ContactView)),
   b2b: B2bView,
   commingSoon: CommingSoonView,
-  shopsale: PendingView,
+  shopsale: lazyTemplate(() => import("./shopsale").then((m) => m.ShopSaleView)),
 };

@@ -24,6 +24,8 @@ import { viewBookingCtrl } from "../vendor/viewBookingCtrl";
 import { viewOrdersCtrl } from "../vendor/viewOrdersCtrl";
 import { viewProductsCtrl } from "../vendor/viewProductsCtrl";
 import { viewServicesCtrl } from "../vendor/viewServicesCtrl";
+import { aboutCtrl } from "../widgets/aboutCtrl";
+import { contactCtrl } from "../widgets/contactCtrl";
 import type { Controller } from "./context";
 import { homeCtrl } from "./homeCtrl";
 import { guardedScreen } from "./pendingScreen";
@@ -65,8 +67,8 @@ export const screens = {
   viewProducts: viewProductsCtrl,
   viewOrders: viewOrdersCtrl,
   view_admin_orders: viewAdminOrderCtrl,
-  about: popupGuard,
-  contact: guardedScreen("popupLoign"),
+  about: aboutCtrl,
+  contact: contactCtrl,
   b2b: null,
   commingSoon: null,
   shopsale: null,

@@ -4,6 +4,7 @@ import type { DevicePort } from "../platform/device";
 import type { HttpPort, HttpRequest, HttpResponse } from "../platform/http";
 import type { InAppBrowserHandlers, InAppBrowserPort } from "../platform/inAppBrowser";
 import { historyMarks, type LocationPort } from "../platform/location";
+import type { PagePort } from "../platform/page";
 import type { KeyValueStore } from "../platform/store";
 
 export interface ScriptedRequest extends HttpRequest {
@@ -247,4 +248,20 @@ export function fakeBrowser() {
     },
   };
   return { browser, opened };
+}
+
+/** The page's load and its page-wide taps, fired by the test. */
+export function fakePage() {
+  const loads: (() => void)[] = [];
+  const taps: (() => void)[] = [];
+  const page: PagePort = {
+    onLoad: (callback) => void loads.push(callback),
+    onTap: (listener) => void taps.push(listener),
+  };
+  return {
+    page,
+    load: () => loads.splice(0).forEach((callback) => void callback()),
+    /** A tap that reached the page, not kept by an element. */
+    tap: () => taps.forEach((listener) => void listener()),
+  };
 }

@@ -121,3 +121,26 @@ test("the salon, booking and bookings screens pass an accessibility audit", asyn
   await expect(page.getByText("#1", { exact: true })).toBeVisible();
   await audit(page, "booking detail");
 });
+
+test("the information pages pass an accessibility audit", async ({ page }) => {
+  await signIn(page, demoPhones.customer);
+  for (const [path, heading] of [
+    ["aboutUs", "ABOUT US & SMART FEATUERS"],
+    ["contact", "CONTACT"],
+    ["b2b", undefined],
+    ["commingSoon", "Comming Soon"],
+    ["shopSale", undefined],
+  ] as const) {
+    await page.goto(`index.html#/${path}`);
+    if (heading) await expect(page.getByRole("heading", { name: heading })).toBeVisible();
+    else
+      await expect(
+        page
+          .locator("main")
+          .getByRole(path === "b2b" ? "link" : "button")
+          .first(),
+      ).toBeVisible();
+    await expect(page.getByText("Loading...")).toBeHidden();
+    await audit(page, path);
+  }
+});

@@ -1,6 +1,6 @@
 import { expect, test } from "@playwright/test";
 import { demoPhones, signIn } from "./support/app";
-import { apiSignIn, chooseServices, pickDayAndSlot } from "./support/booking";
+import { apiSignIn, chooseServices, findDemoSalon, pickDayAndSlot } from "./support/booking";
 
 const fullSlotToast = "Sorry,There is no more rooms available on this timeslot.Please choose another one.";
 const shots = (name: string) => `test-results/screens/${name}.png`;
@@ -9,10 +9,11 @@ test.beforeEach(async ({ page }) => {
   await signIn(page, demoPhones.customer);
 });
 
-test("a customer books two services at a salon, pays cash and finds the booking in their list", async ({
+test("a customer finds a salon by area, books two services, pays cash and finds the booking in their list", async ({
   page,
 }) => {
-  await chooseServices(page, ["Haircut (Women)", "Fruit Facial"]);
+  await findDemoSalon(page);
+  await chooseServices(page, ["Haircut (Women)", "Fruit Facial"], { opened: true });
   await page.screenshot({ path: shots("booking") });
   await pickDayAndSlot(page, 3, "09:00 AM - 10:00 AM 4");
   await expect(page.getByRole("button", { name: "09:00 AM - 10:00 AM 4" })).toHaveAttribute(

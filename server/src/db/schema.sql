@@ -243,3 +243,13 @@ CREATE TABLE IF NOT EXISTS idempotent_replies (
   created_at INTEGER NOT NULL,
   PRIMARY KEY (user_id, operation, request_key)
 );
+
+-- Messages sent with the app's contact form, kept whatever became of their delivery.
+CREATE TABLE IF NOT EXISTS contact_messages (
+  message_id INTEGER PRIMARY KEY,
+  user_id INTEGER NOT NULL REFERENCES users (user_id) ON DELETE CASCADE,
+  name TEXT,
+  email TEXT,
+  comments TEXT,
+  sent_at INTEGER NOT NULL
+);

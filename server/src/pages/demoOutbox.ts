@@ -1,6 +1,7 @@
 import type { FastifyInstance } from "fastify";
 import type { OtpSender } from "../auth";
 import { problemBody } from "../problems";
+import type { ContactMessage, MailSender } from "../routes/contact";
 
 /**
  * The demo mode's way of "texting" a code: it prints the code in the server's terminal and
@@ -26,4 +27,25 @@ export function demoOutboxRoute(app: FastifyInstance, sender: DemoOtpSender): vo
     const code = sender.latestFor(request.params.phone);
     return code === undefined ? reply.code(404).send(problemBody("notFound")) : { code };
   });
+}
+
+/** The demo mode's mail: contact messages are printed in the terminal and the latest is kept. */
+export class DemoMailSender implements MailSender {
+  latest: ContactMessage | undefined;
+
+  constructor(private readonly print: (line: string) => void) {}
+
+  send(message: ContactMessage): void {
+    this.latest = message;
+    const from = [message.name, message.email && `<${message.email}>`].filter(Boolean).join(" ");
+    this.print(
+      `[demo] Contact message from user ${message.userId}${from ? ` (${from})` : ""}: ${message.comments ?? ""}`,
+    );
+  }
+}
+
+export function demoMailRoute(app: FastifyInstance, sender: DemoMailSender): void {
+  app.get("/demo/mail", async (_request, reply) =>
+    sender.latest === undefined ? reply.code(404).send(problemBody("notFound")) : sender.latest,
+  );
 }

@@ -7,9 +7,29 @@ const dayMs = 86_400_000;
 /** The date strip's name for the day `k` days from now, as the screen names its buttons. */
 export const stripDay = (k: number) => format(new Date(Date.now() + k * dayMs), "EEEE d MMMM");
 
-/** Opens the demo salon by its address, ticks services and goes on to the date and slot screen. */
-export async function chooseServices(page: Page, services: readonly string[]): Promise<void> {
-  await page.goto("index.html#/salon/1");
+/** Finds the demo salon as a customer would: its area on the finder, then its entry among the area's salons. */
+export async function findDemoSalon(page: Page): Promise<void> {
+  await page.goto("index.html#/salonList");
+  await page.getByRole("combobox", { name: "Please Enter Your Area : " }).pressSequentially("andheri");
+  await page.getByRole("listbox").getByRole("option", { name: "Andheri West" }).click();
+  await page.getByRole("button", { name: "Continue" }).click();
+  await page
+    .getByRole("list", { name: "Salons" })
+    .getByRole("link", { name: /Glow & Grace Unisex Salon/ })
+    .click();
+  await expect(page).toHaveURL(/#\/salon\/1$/);
+}
+
+/**
+ * Opens the demo salon (by its address, unless the finder already led there), ticks services
+ * and goes on to the date and slot screen.
+ */
+export async function chooseServices(
+  page: Page,
+  services: readonly string[],
+  { opened = false } = {},
+): Promise<void> {
+  if (!opened) await page.goto("index.html#/salon/1");
   await expect(page.getByRole("heading", { name: "Glow & Grace Unisex Salon" })).toBeVisible();
   await page.getByRole("tablist", { name: "Salon" }).getByRole("tab", { name: "Services" }).click();
   for (const service of services) await page.getByRole("checkbox", { name: service }).check();
