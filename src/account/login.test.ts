@@ -42,7 +42,7 @@ describe("login screen", () => {
 
   it("sends only the ten digits and moves to /OTP on success", async () => {
     const t = await onOtpScreen();
-    expect(t.http.requests[0]?.body).toBe('{"Phone":"9876543210"}');
+    expect(t.http.requests.find((r) => r.path === "userLogin")?.body).toBe('{"Phone":"9876543210"}');
   });
 
   it.each([

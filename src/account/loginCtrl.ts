@@ -1,11 +1,13 @@
 import { computed, type ReadonlySignal, signal } from "@preact/signals-core";
 import { firstOf } from "../api/replies";
 import type { LoginBody, OtpBody } from "../api/wire";
+import { phoneLength } from "../lib/fields";
 import { text } from "../lib/text";
 import type { TimerHandle } from "../platform/clock";
 import type { Controller } from "../shell/context";
+import { homeCountry } from "./placeCascade";
+import { type RegistrationState, registration } from "./registration";
 
-export const phoneLength = 10;
 export const otpLength = 6;
 const countdownSeconds = 45;
 /** The login screens show the overlay this long while they settle. */
@@ -13,7 +15,7 @@ const settleMs = 500;
 
 export type LoginTab = 1 | 2 | 3;
 
-export interface LoginState {
+export interface LoginState extends RegistrationState {
   readonly tab: ReadonlySignal<LoginTab>;
   /** What is typed in the fields; the records below hold a value only while it has its length. */
   readonly phoneText: ReadonlySignal<string>;
@@ -94,7 +96,10 @@ export const loginCtrl: Controller<LoginState> = (ctx) => {
     nav.go("/home");
   }
 
+  const registering = registration(ctx);
+
   const state: LoginState = {
+    ...registering,
     tab,
     phoneText,
     otpText,
@@ -162,5 +167,6 @@ export const loginCtrl: Controller<LoginState> = (ctx) => {
   tab.value = 1;
   handedPhone.value = api.loginTemp();
   startCountdown();
+  registering.places.loadStates(homeCountry);
   return state;
 };

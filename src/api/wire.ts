@@ -44,7 +44,8 @@ export interface OtpReply extends Reply {
 }
 
 export interface RegistrationBody {
-  type?: "user" | "vendor";
+  /** The empty text until a form is sent. */
+  type?: "" | "user" | "vendor";
   country?: string;
   state?: Id;
   city?: Id;

@@ -1,5 +1,4 @@
-import { format } from "date-fns";
-import { moment } from "../lib/dates";
+import { formatMoment, moment } from "../lib/dates";
 
 export interface CalendarEvent {
   uid: string;
@@ -22,7 +21,7 @@ function fold(line: string): string {
   return parts.join("\r\n ");
 }
 
-const floating = (date: Date) => format(date, "yyyyMMdd'T'HHmmss");
+const floating = (date: Date) => formatMoment(date, "yyyyMMdd'T'HHmmss");
 
 /** One event with a reminder an hour before, as a calendar file the phone's calendar opens. */
 export function calendarFile(event: CalendarEvent): string {

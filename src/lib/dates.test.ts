@@ -17,6 +17,8 @@ describe("date display", () => {
     ["HH", "14"],
     ["d", "4"],
     ["EEE", "Sat"],
+    ["EEEE d MMMM", "Saturday 4 May"],
+    ["yyyyMMdd'T'HHmmss", "20240504T140500"],
   ])("shows the moment by %j as %j", (pattern, expected) => {
     expect(formatDate(afternoon.getTime(), pattern)).toBe(expected);
     // An ISO text without an offset is local time.
@@ -34,6 +36,10 @@ describe("date display", () => {
     const local = `${pad(instant.getDate())}-${pad(instant.getMonth() + 1)}-${instant.getFullYear()} ${pad(instant.getHours())}:${pad(instant.getMinutes())}`;
     expect(formatDate("2024-01-31T23:30:00Z", "dd-MM-yyyy HH:mm")).toBe(local);
     expect(formatDate("2024-02-01T05:00:00+05:30", "dd-MM-yyyy HH:mm")).toBe(local);
+    expect(formatDate("2024-02-01T05:00:00.000+0530", "dd-MM-yyyy HH:mm")).toBe(local);
+    expect(formatDate("2024-01-31T18:30Z", "dd-MM-yyyy HH:mm")).toBe(
+      formatDate(Date.UTC(2024, 0, 31, 18, 30), "dd-MM-yyyy HH:mm"),
+    );
   });
 
   it.each([
@@ -42,6 +48,9 @@ describe("date display", () => {
     // A time of day alone is no ISO date-time.
     ["10:00:00", "10:00:00"],
     ["2024-13-01", "2024-13-01"],
+    ["2023-02-29", "2023-02-29"],
+    ["2024-05-04T24:00", "2024-05-04T24:00"],
+    ["4 May 2024", "4 May 2024"],
     [null, ""],
     [undefined, ""],
     [{ on_date: "2024-05-04" }, ""],

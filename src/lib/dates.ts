@@ -1,8 +1,64 @@
-import { format, isValid, parseISO } from "date-fns";
 import { text } from "./text";
+
+// Our own reading and writing of date-times: the screens need a handful of patterns in English,
+// which a general date library would put into the start-up bundle at several times the size.
 
 // The pattern by which days are told apart.
 const dayPattern = "dd-MM-yyyy";
+
+const monthNames = [
+  "January",
+  "February",
+  "March",
+  "April",
+  "May",
+  "June",
+  "July",
+  "August",
+  "September",
+  "October",
+  "November",
+  "December",
+] as const;
+const dayNames = ["Sunday", "Monday", "Tuesday", "Wednesday", "Thursday", "Friday", "Saturday"] as const;
+
+// A date, optionally a time (a space may stand for the "T") and an offset ("Z", "+05:30", "+0530", "+05").
+const isoForm =
+  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2})(?::(\d{2})(?::(\d{2})(?:[.,](\d{1,9}))?)?)?(Z|[+-]\d{2}(?::?\d{2})?)?)?$/;
+
+const daysIn = (year: number, month: number) => new Date(Date.UTC(year, month, 0)).getUTCDate();
+
+/** ISO 8601 text as a moment: a date alone is a local day, a date-time without offset local time. */
+function parseIso(value: string): Date | undefined {
+  const parts = isoForm.exec(value.trim());
+  if (!parts) return undefined;
+  const [year, month, day, hours = 0, minutes = 0, seconds = 0] = parts
+    .slice(1, 7)
+    .map((p) => Number(p ?? 0));
+  const millis = Math.floor(Number(`0.${parts[7] ?? "0"}`) * 1000);
+  const offset = parts[8];
+  if (
+    year === undefined ||
+    month === undefined ||
+    day === undefined ||
+    month < 1 ||
+    month > 12 ||
+    day < 1 ||
+    day > daysIn(year, month) ||
+    hours > 23 ||
+    minutes > 59 ||
+    seconds > 59
+  ) {
+    return undefined;
+  }
+  if (offset === undefined) return new Date(year, month - 1, day, hours, minutes, seconds, millis);
+  const utc = Date.UTC(year, month - 1, day, hours, minutes, seconds, millis);
+  if (offset === "Z") return new Date(utc);
+  const sign = offset.startsWith("-") ? -1 : 1;
+  const digits = offset.slice(1).replace(":", "");
+  const offsetMinutes = Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2) || 0);
+  return new Date(utc - sign * offsetMinutes * 60_000);
+}
 
 /**
  * The moment a server value stands for: ISO 8601 text (a date alone is a local day, a date-time
@@ -12,18 +68,49 @@ const dayPattern = "dd-MM-yyyy";
 export function moment(value: unknown): Date | undefined {
   let date: Date | undefined;
   if (typeof value === "number") date = new Date(value);
-  else if (typeof value === "string") date = parseISO(value);
+  else if (typeof value === "string") date = parseIso(value);
   else if (value instanceof Date) date = value;
-  return date && isValid(date) ? date : undefined;
+  return date && !Number.isNaN(date.getTime()) ? date : undefined;
+}
+
+const two = (n: number) => String(n).padStart(2, "0");
+
+const fields: Readonly<Record<string, (date: Date) => string>> = {
+  yyyy: (date) => String(date.getFullYear()).padStart(4, "0"),
+  y: (date) => String(date.getFullYear()),
+  MMMM: (date) => monthNames[date.getMonth()] ?? "",
+  MMM: (date) => (monthNames[date.getMonth()] ?? "").slice(0, 3),
+  MM: (date) => two(date.getMonth() + 1),
+  M: (date) => String(date.getMonth() + 1),
+  dd: (date) => two(date.getDate()),
+  d: (date) => String(date.getDate()),
+  EEEE: (date) => dayNames[date.getDay()] ?? "",
+  EEE: (date) => (dayNames[date.getDay()] ?? "").slice(0, 3),
+  HH: (date) => two(date.getHours()),
+  H: (date) => String(date.getHours()),
+  hh: (date) => two(date.getHours() % 12 || 12),
+  h: (date) => String(date.getHours() % 12 || 12),
+  mm: (date) => two(date.getMinutes()),
+  ss: (date) => two(date.getSeconds()),
+  a: (date) => (date.getHours() < 12 ? "AM" : "PM"),
+};
+
+const token = /'([^']*)'|yyyy|y|MMMM|MMM|MM|M|dd|d|EEEE|EEE|HH|H|hh|h|mm|ss|a/g;
+
+/** A Date written by a pattern of the usual letters ("dd, MMM y", "hh:mm a"; text in '' as it stands). */
+export function formatMoment(date: Date, pattern: string): string {
+  return pattern.replace(token, (match, quoted: string | undefined) =>
+    quoted !== undefined ? quoted : (fields[match]?.(date) ?? match),
+  );
 }
 
 /**
- * A date-time in the device's local time by a date-fns pattern ("dd, MMM y", "hh:mm a", …),
- * English month names and AM/PM (date-fns speaks English unless given a locale). A value that is no date-time is shown as it came, as text.
+ * A date-time in the device's local time by a pattern ("dd, MMM y", "hh:mm a", …), with
+ * English month and day names and AM/PM. A value that is no date-time is shown as it came, as text.
  */
 export function formatDate(value: unknown, pattern: string): string {
   const date = moment(value);
-  return date ? format(date, pattern) : text(value);
+  return date ? formatMoment(date, pattern) : text(value);
 }
 
 /** Whether two date-times fall on the same local day. A value that is no date-time is on no day. */
@@ -31,6 +118,8 @@ export function sameDay(a: unknown, b: unknown): boolean {
   const first = moment(a);
   const second = moment(b);
   return (
-    first !== undefined && second !== undefined && format(first, dayPattern) === format(second, dayPattern)
+    first !== undefined &&
+    second !== undefined &&
+    formatMoment(first, dayPattern) === formatMoment(second, dayPattern)
   );
 }

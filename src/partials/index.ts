@@ -15,7 +15,7 @@ export const templates: { [N in ScreenName]: Template<N> } = {
   home: HomeView,
   login: LoginView,
   OTP: OtpView,
-  settings: PendingView,
+  settings: lazyTemplate(() => import("./settings").then((m) => m.SettingsView)),
   category: lazyTemplate(() => import("./category").then((m) => m.CategoryView)),
   subCategory: lazyTemplate(() => import("./subCategory").then((m) => m.SubCategoryView)),
   products: lazyTemplate(() => import("./products").then((m) => m.ProductsView)),

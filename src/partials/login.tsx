@@ -1,5 +1,11 @@
+import type { ComponentChildren } from "preact";
 import type { LoginState, LoginTab } from "../account/loginCtrl";
-import { phoneLength } from "../account/loginCtrl";
+import { phoneLength } from "../lib/fields";
+import { lazyTemplate } from "./lazyTemplate";
+
+const forms = () => import("./registration");
+const CustomerForm = lazyTemplate(() => forms().then((m) => m.CustomerForm));
+const VendorForm = lazyTemplate(() => forms().then((m) => m.VendorForm));
 
 const tabs: readonly [LoginTab, string][] = [
   [1, "Login"],
@@ -77,18 +83,26 @@ export function LoginView({ ctrl }: { ctrl: LoginState }) {
           </button>
         </form>
       </div>
-      {([2, 3] as const).map((tab) => (
-        <div
-          key={tab}
-          id={`login-panel-${tab}`}
-          role="tabpanel"
-          aria-labelledby={`login-tab-${tab}`}
-          class="card auth-card"
-          hidden={!ctrl.isSet(tab)}
-        >
-          <p class="empty-note">Registration opens here soon.</p>
-        </div>
-      ))}
+      <TabPanel ctrl={ctrl} tab={2}>
+        <CustomerForm ctrl={ctrl} />
+      </TabPanel>
+      <TabPanel ctrl={ctrl} tab={3}>
+        <VendorForm ctrl={ctrl} />
+      </TabPanel>
+    </div>
+  );
+}
+
+function TabPanel({ ctrl, tab, children }: { ctrl: LoginState; tab: LoginTab; children: ComponentChildren }) {
+  return (
+    <div
+      id={`login-panel-${tab}`}
+      role="tabpanel"
+      aria-labelledby={`login-tab-${tab}`}
+      class="card auth-card"
+      hidden={!ctrl.isSet(tab)}
+    >
+      {children}
     </div>
   );
 }

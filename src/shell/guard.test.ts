@@ -18,7 +18,8 @@ describe("access guard without a session", () => {
     expect(t.path()).toBe(path);
     expect(t.popup()).toMatchObject(expected);
     expect(t.popup()?.buttons.map((b) => [b.label, b.kind])).toEqual([["Login", "btn-proceed"]]);
-    expect(t.http.requests).toHaveLength(0);
+    // only the login screen the launch went to asks for something: the states it offers
+    expect(t.http.paths()).toEqual(["getStateDetailsByCountry/101"]);
   });
 
   it("the guard popup's Login opens the login screen; back leaves the empty screen", () => {

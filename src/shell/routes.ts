@@ -1,4 +1,5 @@
 import { loginCtrl } from "../account/loginCtrl";
+import { settingsCtrl } from "../account/settingsCtrl";
 import { bookingCtrl } from "../booking/bookingCtrl";
 import { calendarCtrl } from "../booking/calendarCtrl";
 import { salonCtrl } from "../booking/salonCtrl";
@@ -38,7 +39,7 @@ export const screens = {
   home: homeCtrl,
   login: loginCtrl,
   OTP: loginCtrl,
-  settings: popupGuard,
+  settings: settingsCtrl,
   category: categoryCtrl,
   subCategory: subCategoryCtrl,
   products: productsCtrl,

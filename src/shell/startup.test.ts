@@ -8,7 +8,8 @@ describe("launch", () => {
     expect(t.toast()).toMatchObject({ text: "Please login to continue", position: "middle" });
     expect(t.shownScreen()).toBe("login");
     expect(t.path()).toBe("/login");
-    expect(t.http.requests).toHaveLength(0);
+    // the login screen's registration asks for its states; home sends nothing
+    expect(t.http.paths()).toEqual(["getStateDetailsByCountry/101"]);
     await t.time.advance(2500);
     expect(t.toast()).toBeUndefined();
   });

@@ -95,6 +95,39 @@ test("the vendor tools pass an accessibility audit", async ({ page }) => {
   await audit(page, "vendor's orders");
 });
 
+test("the registration tabs and the settings screens pass an accessibility audit", async ({ page }) => {
+  await page.goto("index.html#/login");
+  await page.getByRole("tab", { name: "User Registration" }).click();
+  await expect(page.getByRole("textbox", { name: "First Name:" })).toBeVisible();
+  await audit(page, "customer registration");
+  await page.getByRole("tab", { name: "Vendor Registration" }).click();
+  const form = page.getByRole("tabpanel", { name: "Vendor Registration" });
+  await form.getByRole("combobox", { name: "Business Type:" }).selectOption("1");
+  await form.getByRole("combobox", { name: "Shop State:" }).fill("a");
+  await expect(form.getByRole("listbox", { name: "Shop State:" }).getByRole("option").first()).toBeVisible();
+  await audit(page, "vendor registration");
+  await page.getByRole("tab", { name: "Login" }).click();
+
+  await signIn(page, demoPhones.customer);
+  await page.goto("index.html#/settings");
+  await expect(page.getByRole("button", { name: "Edit Profile" })).toBeVisible();
+  await audit(page, "customer settings");
+  await page.getByRole("button", { name: "Edit Profile" }).click();
+  await expect(page.getByRole("button", { name: "Update" })).toBeVisible();
+  await audit(page, "customer profile form");
+  await page.getByRole("button", { name: "Menu" }).click();
+  await page.getByRole("navigation", { name: "Side menu" }).getByRole("button", { name: "Log Out" }).click();
+
+  await signIn(page, demoPhones.salonVendor);
+  await page.goto("index.html#/settings");
+  await expect(page.getByRole("button", { name: "Edit", exact: true })).toBeVisible();
+  await expect(page.getByRole("link", { name: "Manage Services & Timeslots" })).toBeVisible();
+  await audit(page, "vendor settings");
+  await page.getByRole("button", { name: "Edit", exact: true }).click();
+  await expect(page.getByRole("button", { name: "Update" })).toBeVisible();
+  await audit(page, "vendor profile form");
+});
+
 test("the salon, booking and bookings screens pass an accessibility audit", async ({ page }) => {
   await signIn(page, demoPhones.customer);
   await page.goto("index.html#/salon/1");

@@ -18,8 +18,8 @@ test("a launch without a session asks to log in and shows the login screen", asy
   await expect(page.locator("#splash")).toBeHidden();
   await expect(page.getByRole("navigation")).toHaveCount(0);
   await expect(loadingOverlay(page)).toBeHidden();
-  // The home screen was never built, so nothing was asked of the server.
-  expect(requests).toEqual([]);
+  // The home screen was never built; only the login screen's registration asked for its states.
+  expect(requests.map((url) => new URL(url).pathname)).toEqual(["/getStateDetailsByCountry/101"]);
 });
 
 test("a launch while the browser reports no connection shows the no-network popup", async ({ page }) => {

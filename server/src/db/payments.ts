@@ -1,4 +1,5 @@
 import type { Statement } from "better-sqlite3";
+import { businessType } from "../../../src/api/businessTypes";
 import type { Db } from "./open";
 
 export type PaymentKind = "registration" | "booking" | "order";
@@ -10,14 +11,6 @@ export interface Due {
   amount: number | null;
   open: boolean;
 }
-
-// The promotional fee by business type chosen at registration; other types pay nothing.
-const registrationFees: Record<string, [amount: number, period: string]> = {
-  "1": [250, "Promotional for 2 Years"],
-  "3": [100, "Promotional for 6 Months"],
-  "5": [100, "Promotional for 6 Months"],
-  "7": [250, "Promotional for 2 Years"],
-};
 
 const day = (iso: string) =>
   new Date(iso).toLocaleDateString("en-IN", { day: "2-digit", month: "short", year: "numeric" });
@@ -52,8 +45,9 @@ export function paymentQueries(db: Db) {
     `SELECT s.supplier_name AS shop, o.quantity, o.grandtotal, o.payment_status, o.status
      FROM orders o JOIN suppliers s ON s.supplier_id = o.supplier_id WHERE o.order_id = ?`,
   );
+  // the fee paid opens the account, which stays closed to sign-in until then
   const markRegistration = db.prepare<[number]>(
-    "UPDATE users SET registration_paid = 1 WHERE user_id = ? AND registration_paid = 0",
+    "UPDATE users SET registration_paid = 1, active = 1 WHERE user_id = ? AND registration_paid = 0",
   );
   const markBooking = db.prepare<[string, number]>(
     "UPDATE bookings SET payments_status = ? WHERE booking_id = ? AND payments_status <> 'Paid'",
@@ -67,10 +61,13 @@ export function paymentQueries(db: Db) {
 
   const dues: Record<PaymentKind, (id: number) => Due | undefined> = {
     registration: dueOf(vendor, (row) => {
-      const fee = registrationFees[row.business_type ?? ""];
+      const fee = businessType(row.business_type)?.fee;
       return {
-        lines: [["Vendor", row.name], ...(fee === undefined ? [] : [["Plan", fee[1]] as [string, string]])],
-        amount: fee?.[0] ?? null,
+        lines: [
+          ["Vendor", row.name],
+          ...(fee === undefined ? [] : [["Plan", fee.period] as [string, string]]),
+        ],
+        amount: fee?.amount ?? null,
         open: fee !== undefined && row.registration_paid !== 1,
       };
     }),

@@ -1,8 +1,22 @@
+import type { UserProfile } from "../../../src/api/records";
 import type { OtpBody, ResendBody } from "../../../src/api/wire";
 import { userQueries } from "../db/users";
+import { Problem } from "../problems";
 import type { Api } from "./api";
 
 const phone = { type: "string", maxLength: 20 };
+const tenDigits = { type: "string", pattern: "^\\d{10}$" };
+const text = (maxLength: number) => ({ type: "string", maxLength });
+const optionalText = (maxLength: number) => ({ type: ["string", "null"], maxLength });
+/** A record id as received: a number, a text of digits, or nothing ("" or null). */
+const placeId = {
+  anyOf: [{ type: "integer", minimum: 0 }, { type: "string", pattern: "^\\d{0,9}$" }, { type: "null" }],
+};
+const pincode = {
+  anyOf: [{ type: "integer", minimum: 0 }, { type: "string", maxLength: 10 }, { type: "null" }],
+};
+// loose on purpose: the app already leaves an ill-formed address out, this only keeps junk out
+const email = { type: ["string", "null"], maxLength: 100, pattern: "^$|^[^\\s@]+@[^\\s@]+$" };
 
 const loginBody = {
   type: "object",
@@ -16,7 +30,73 @@ const otpBody = {
   properties: { Phone: phone, type: { enum: ["", "resend"] }, OTP: { type: "string", maxLength: 12 } },
 };
 
+const registrationBody = {
+  type: "object",
+  required: ["type", "phone"],
+  properties: {
+    type: { enum: ["user", "vendor"] },
+    country: placeId,
+    state: placeId,
+    city: placeId,
+    area: placeId,
+    firstName: text(25),
+    lastName: text(25),
+    email,
+    phone: tenDigits,
+    shop: text(25),
+    owner: text(15),
+    pincode,
+    landmark: text(25),
+    role: { enum: ["1", "2", "3", "4", "5", "6", "7", "8"] },
+    count: { enum: ["3", "5"] },
+  },
+  // a customer, or a vendor with what the vendor form cannot be sent without
+  anyOf: [{ properties: { type: { const: "user" } } }, { required: ["shop", "owner", "role", "count"] }],
+};
+
+// Records come back whole, with members the server sent and does not change; those pass.
+const profile = {
+  type: "object",
+  required: ["user_id"],
+  properties: {
+    user_id: {
+      anyOf: [
+        { type: "integer", minimum: 1 },
+        { type: "string", pattern: "^\\d{1,9}$" },
+      ],
+    },
+    firstname: text(100),
+    lastname: text(100),
+    phone: tenDigits,
+    email,
+    country: placeId,
+    state: placeId,
+    city: placeId,
+    area: placeId,
+    pincode,
+    landmark: optionalText(100),
+  },
+};
+
+const bankDetails = {
+  type: "object",
+  properties: {
+    bank_name: text(100),
+    bank_branch: text(100),
+    account_no: text(40),
+    ifsc_code: text(20),
+  },
+};
+
+const vendorBody = { type: "array", items: [profile, bankDetails], minItems: 2, maxItems: 2 };
+
 const isResend = (body: OtpBody | ResendBody): body is ResendBody => body.type === "resend";
+
+/** A profile sent for update must be the caller's own. */
+function ownProfile(userId: number, record: UserProfile): UserProfile {
+  if (Number(record.user_id) !== userId) throw new Problem("notYours");
+  return record;
+}
 
 export function accountRoutes(api: Api): void {
   const users = userQueries(api.db);
@@ -36,6 +116,13 @@ export function accountRoutes(api: Api): void {
     { body: otpBody, rateLimited: true },
   );
 
+  // Open to anybody, so counted per address like sign-in: it must not become a way to list
+  // which phones have accounts, nor to fill the database.
+  api.public("userRegistration", ({ body }) => users.register(body, new Date(api.now()).toISOString()), {
+    body: registrationBody,
+    rateLimited: true,
+  });
+
   api.session("logOut", ({ caller }) => {
     api.auth.logOut(caller);
     return { status: "success" };
@@ -51,5 +138,23 @@ export function accountRoutes(api: Api): void {
       return caller.role === "user" ? { data } : { data, vendorDetails: users.bankDetails(caller.userId) };
     },
     { self: true },
+  );
+
+  api.session(
+    "updateUserByID",
+    ({ caller, body }) => users.updateUser(caller.userId, ownProfile(caller.userId, body)),
+    {
+      body: profile,
+    },
+  );
+
+  // Only a vendor has bank details to keep.
+  api.session(
+    "updateVendorByID",
+    ({ caller, body: [record, details] }) => {
+      if (caller.role === "user") throw new Problem("notYours");
+      return users.updateVendor(caller.userId, ownProfile(caller.userId, record), details);
+    },
+    { body: vendorBody },
   );
 }

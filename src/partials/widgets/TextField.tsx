@@ -1,5 +1,15 @@
+// Labelled controls of a form. E-mail and number fields bring up the phone's matching keyboard.
 import type { ComponentChildren } from "preact";
-import "../pages.css";
+import "./forms.css";
+
+const kinds = {
+  text: { type: "text" },
+  email: { type: "email", inputMode: "email" },
+  tel: { type: "tel", inputMode: "tel" },
+  digits: { type: "tel", inputMode: "numeric" },
+} as const;
+
+export type FieldKind = keyof typeof kinds;
 
 /** A label above its control. */
 export function FormField({
@@ -12,7 +22,7 @@ export function FormField({
   children: ComponentChildren;
 }) {
   return (
-    <div class="page-field">
+    <div class="form-field">
       <label for={id} class="field-label">
         {label}
       </label>
@@ -25,36 +35,40 @@ interface TextFieldProps {
   id: string;
   label: string;
   placeholder: string;
-  type?: "text" | "email" | "tel";
-  maxLength?: number;
+  type?: FieldKind;
+  maxLength?: number | undefined;
   autocomplete?: string;
+  readOnly?: boolean;
+  /** What the field shows; without it the field simply keeps what is typed. */
+  value?: string;
   onText?: (text: string) => void;
+  /** Joined to the left of the input, for instance the country code of a phone number. */
+  prefix?: string;
 }
 
 /** A labelled one-line input that hands each change of its text on. */
-export function TextField({
-  id,
-  label,
-  type = "text",
-  placeholder,
-  maxLength,
-  autocomplete,
-  onText,
-}: TextFieldProps) {
+export function TextField({ id, label, type = "text", prefix, onText, ...rest }: TextFieldProps) {
+  const input = (
+    <input
+      id={id}
+      class="text-field"
+      {...kinds[type]}
+      {...rest}
+      onInput={onText && ((event) => onText(event.currentTarget.value))}
+    />
+  );
   return (
     <FormField id={id} label={label}>
-      <input
-        id={id}
-        class="text-field"
-        type={type}
-        // Preact types an input whose type is one of several only together with `list`.
-        list={undefined}
-        inputMode={type === "tel" ? "tel" : undefined}
-        placeholder={placeholder}
-        maxLength={maxLength}
-        autocomplete={autocomplete}
-        onInput={onText && ((event) => onText(event.currentTarget.value))}
-      />
+      {prefix ? (
+        <div class="phone-field">
+          <span class="phone-prefix" aria-hidden="true">
+            {prefix}
+          </span>
+          {input}
+        </div>
+      ) : (
+        input
+      )}
     </FormField>
   );
 }

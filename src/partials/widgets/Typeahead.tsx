@@ -1,3 +1,4 @@
+import type { ComponentChildren } from "preact";
 import { useState } from "preact/hooks";
 import type { Typeahead } from "../../widgets/typeahead";
 
@@ -8,6 +9,8 @@ interface TypeaheadProps<T extends object> {
   label?: string;
   placeholder: string;
   class?: string;
+  /** Shown beside the label, outside the input's name (for instance the value held now). */
+  note?: ComponentChildren;
 }
 
 /** A combobox with its suggestions as a listbox: arrow keys move, Enter picks, Escape closes. */
@@ -16,6 +19,7 @@ export function TypeaheadInput<T extends object>({
   id,
   label,
   placeholder,
+  note,
   ...rest
 }: TypeaheadProps<T>) {
   const [active, setActive] = useState(-1);
@@ -53,6 +57,7 @@ export function TypeaheadInput<T extends object>({
           {label}
         </label>
       ) : null}
+      {note}
       <input
         id={id}
         class="text-field"

@@ -1,11 +1,14 @@
 import { expect, type Page } from "@playwright/test";
-import { format } from "date-fns";
 import { outboxCode } from "./app";
 
 const dayMs = 86_400_000;
 
 /** The date strip's name for the day `k` days from now, as the screen names its buttons. */
-export const stripDay = (k: number) => format(new Date(Date.now() + k * dayMs), "EEEE d MMMM");
+export const stripDay = (k: number) => {
+  const day = new Date(Date.now() + k * dayMs);
+  const weekday = day.toLocaleDateString("en-US", { weekday: "long" });
+  return `${weekday} ${day.getDate()} ${day.toLocaleDateString("en-US", { month: "long" })}`;
+};
 
 /** Finds the demo salon as a customer would: its area on the finder, then its entry among the area's salons. */
 export async function findDemoSalon(page: Page): Promise<void> {
