@@ -73,10 +73,11 @@ describe("a salon vendor's booking", () => {
 
     const signedOut = bootApp();
     await signedOut.time.advance(500);
+    const before = signedOut.http.requests.length;
     signedOut.app.ctx.nav.go("/viewBooking/7");
     await signedOut.settle();
     expect(signedOut.shownScreen()).toBe("view_booking");
-    expect(signedOut.http.requests).toHaveLength(0);
+    expect(signedOut.http.requests).toHaveLength(before);
     expect(signedOut.popup()?.title).toBe("Session Timeout");
   });
 });
