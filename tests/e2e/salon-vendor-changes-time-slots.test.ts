@@ -34,6 +34,10 @@ test("a salon vendor changes the services and time slots, and customers then see
   });
   await slots.getByRole("button", { name: "Update Timeslot" }).click();
   await expect(page).toHaveURL(/#\/settings$/);
+  // the settings screen shows the salon's slots as the server now has them
+  await expect(page.getByText("18:00 To 19:00")).toBeVisible();
+  await expect(page.getByText("19:00 To 20:00")).toBeVisible();
+  await expect(page.getByText("09:00 To 10:00")).toHaveCount(0);
 
   await page.goBack();
   await expect(slots.getByRole("checkbox", { name: "18:00 To 19:00" })).toBeChecked();
