@@ -59,7 +59,7 @@ export function ViewProductsView({ ctrl }: { ctrl: ViewProductsState }) {
           </label>
           <select
             id="product-choice"
-            class="choice-field"
+            class="text-field"
             value={ctrl.chosenName.value}
             onChange={(event) => ctrl.choose(event.currentTarget.value)}
           >

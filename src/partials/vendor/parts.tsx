@@ -54,7 +54,7 @@ export function StepForm<V extends string>({
         <label>
           <span class="field-label">Update Status</span>
           <select
-            class="choice-field"
+            class="text-field"
             value={chosen ?? ""}
             onChange={(event) => {
               const value = event.currentTarget.value;
