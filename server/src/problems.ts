@@ -8,6 +8,8 @@ export const problems = {
   notYours: [403, "These records belong to another account."],
   refused: [403, "This address is not open to the web."],
   notFound: [404, "There is nothing at this address."],
+  notOnSale: [409, "A product in this order is no longer on sale."],
+  notOpen: [409, "This order can no longer be changed."],
   notNow: [409, "This record has already moved on and cannot take that step."],
   tooLarge: [413, "The request body is larger than 64 kB."],
   notJson: [415, "Send the request body as JSON."],

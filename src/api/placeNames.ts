@@ -4,7 +4,7 @@ import type { SalonService } from "./salonService";
 export type PlaceKind = "country" | "state" | "city" | "area";
 
 /** The ids of a record's place, by kind. */
-export type PlaceIds = Readonly<Record<PlaceKind, Id | null | undefined>>;
+export type PlaceIds = Readonly<Partial<Record<PlaceKind, Id | null>>>;
 
 type Lookups = Pick<
   SalonService,

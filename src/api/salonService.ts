@@ -59,6 +59,11 @@ export interface SendOptions {
   /** Sent as the Idempotency-Key header: the server answers a repeat with its first reply. */
   idempotencyKey?: string;
   refusal?: Refusal;
+  /**
+   * Told, after the central handler, when this request fails; for a screen that must know when
+   * every one of several requests is over, since a failed request never settles.
+   */
+  onFailure?: () => void;
 }
 
 type ClientOperation<O> =
@@ -66,7 +71,7 @@ type ClientOperation<O> =
     ? F extends "post"
       ? (argument: A, options?: SendOptions) => Pending<R>
       : F extends "arg"
-        ? (argument: A) => Pending<R>
+        ? (argument: A, options?: SendOptions) => Pending<R>
         : () => Pending<R>
     : never;
 
@@ -159,6 +164,7 @@ export function createSalonService(deps: SalonServiceDeps): SalonService {
         clock.clearTimeout(timer);
         log.log(`${method} ${path.split("/")[0]} failed: ${why}`);
         deps.onFailure();
+        options.onFailure?.();
       };
       const timer = clock.setTimeout(() => fail("no reply in time"), requestTimeoutMs);
       http.send(request).then(
@@ -186,7 +192,8 @@ export function createSalonService(deps: SalonServiceDeps): SalonService {
   const operation = (name: OperationName, form: Form) => {
     switch (form) {
       case "arg":
-        return (argument: Id | null | undefined) => send("GET", `${name}/${pathSegment(argument)}`);
+        return (argument: Id | null | undefined, options?: SendOptions) =>
+          send("GET", `${name}/${pathSegment(argument)}`, undefined, undefined, options);
       case "slash":
         return () => send("GET", `${name}/`);
       case "bare":

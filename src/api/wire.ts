@@ -71,7 +71,8 @@ export interface UserDetailsReply extends ListReply<UserProfile> {
 }
 
 export interface OrderBody {
-  product: {
+  /** Absent when none of the cart's product lookups had answered. */
+  product?: {
     product_id: string;
     supplier_id: string;
     product_code: string;
@@ -89,21 +90,25 @@ export interface OrderBody {
   billingAddress?: BillingAddress;
 }
 
+/**
+ * Checkout's billing record. The number members start as the empty text and hold null once
+ * their field is emptied; the texts copied from a profile may be null.
+ */
 export interface BillingAddress {
   user_id?: string;
-  firstname?: string;
-  lastname?: string;
-  email?: string;
-  b_phone?: number;
-  b_address1?: string;
-  b_city?: string;
-  b_state?: string;
-  b_country?: string;
-  b_pincode?: number;
-  payment_id?: 1 | 2;
-  note?: string;
-  b_address?: string;
-  b_area?: string;
+  firstname?: string | null;
+  lastname?: string | null;
+  email?: string | null;
+  b_phone?: number | string | null;
+  b_address1?: string | null;
+  b_city?: string | null;
+  b_state?: string | null;
+  b_country?: string | null;
+  b_pincode?: number | string | null;
+  payment_id?: 1 | 2 | "";
+  note?: string | null;
+  b_address?: string | null;
+  b_area?: string | null;
 }
 
 export interface CancellationBody {

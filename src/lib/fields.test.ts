@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { emailValue, exactValue, requiredValue } from "./fields";
+import { emailValue, exactValue, numberValue, requiredValue } from "./fields";
 
 describe("field values", () => {
   it.each([
@@ -25,6 +25,16 @@ describe("field values", () => {
     [undefined, undefined],
   ])("a ten-character field %j holds %j", (typed, value) => {
     expect(exactValue(typed, 10)).toBe(value);
+  });
+
+  it.each([
+    ["400053", 400053],
+    [" 12.5 ", 12.5],
+    ["", null],
+    ["98765x", undefined],
+    ["0x10", undefined],
+  ])("a number field %j holds %j", (typed, value) => {
+    expect(numberValue(typed)).toBe(value);
   });
 
   it.each([

@@ -1,3 +1,5 @@
+import { numericReading } from "./numbers";
+
 // The rules of form fields: a field whose text breaks its rule holds no value, so the member
 // it feeds is left out of the request body.
 
@@ -19,3 +21,13 @@ export const exactValue = (typed: string | undefined, length: number): string | 
 /** A required field: the empty text is no value. */
 export const requiredValue = (typed: string | undefined): string | undefined =>
   typed === undefined || typed === "" ? undefined : typed;
+
+/**
+ * A number field's value: the number typed, null once the field is emptied, and no value while
+ * it holds text that is no number.
+ */
+export function numberValue(typed: string): number | null | undefined {
+  if (typed.trim() === "") return null;
+  const reading = numericReading(typed);
+  return Number.isNaN(reading) ? undefined : reading;
+}

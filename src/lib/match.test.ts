@@ -35,6 +35,25 @@ describe("record text match", () => {
   });
 });
 
+describe("letter case beyond ASCII and typed pattern characters", () => {
+  it.each([
+    // the Kelvin sign lowers to a plain "k", a dotted capital I to an "i" with a dot above
+    ["\u212a-Wax", "k", true],
+    ["İstanbul Kajal", "i", true],
+    ["Crème Rouge", "CRÈME", true],
+    // a long s is no "s" when lowered
+    ["Roſe", "s", false],
+    ["Rose", "ſ", false],
+    // what the user types is text, never a pattern
+    ["Kajal (2 g)", "(2", true],
+    ["Kajal 2xg", "2.g", false],
+    ["Kajal 2.5 g", "2.5", true],
+  ])("%j contains %j: %s", (name, typed, expected) => {
+    expect(recordMatches({ name }, typed)).toBe(expected);
+    expect(name.toLowerCase().includes(typed.toLowerCase())).toBe(expected);
+  });
+});
+
 describe("matching a list", () => {
   const areas = Array.from({ length: 16 }, (_, n) => ({ area_id: n, area_name: `Sector ${n + 1}` }));
 

@@ -1,24 +1,50 @@
 import { text } from "./text";
 
+// Letter case is ignored as `toLowerCase` ignores it. Where both texts are ASCII, a
+// case-blind pattern gives the same answer without a lowered copy of every member, which keeps
+// a search through thousands of records quick; any other text is lowered as it is.
+const nonAscii = /[\u0080-\uffff]/;
+const special = /[.*+?^${}()|[\]\\]/g;
+// Every character that the decimal text of a finite number can hold.
+const numberCharacters = /^[-+.e0-9]*$/;
+
 /**
- * Whether a record matches a typed text: the empty text matches every record; otherwise some
- * member, written as text, must contain it, ignoring letter case. Only members the user could
- * read take part: texts, finite numbers in decimal and booleans. null members never match, and
- * neither do nested objects or arrays, whose inner values the lists never show and whose
- * written form ("[object Object]") would make "object" match everything.
+ * The test of whether a record matches a typed text: the empty text matches every record;
+ * otherwise some member, written as text, must contain it, ignoring letter case. Only members
+ * the user could read take part: texts, finite numbers in decimal and booleans. null members
+ * never match, and neither do nested objects or arrays, whose inner values the lists never show
+ * and whose written form ("[object Object]") would make "object" match everything.
  */
-export function recordMatches(record: object, typed: string): boolean {
-  if (typed === "") return true;
+export function recordMatcher(typed: string): (record: object) => boolean {
+  if (typed === "") return () => true;
   const wanted = typed.toLowerCase();
-  return Object.values(record).some((member) => text(member).toLowerCase().includes(wanted));
+  const pattern = nonAscii.test(wanted) ? undefined : new RegExp(wanted.replace(special, "\\$&"), "i");
+  const numbers = numberCharacters.test(wanted);
+  const truth = "true".includes(wanted);
+  const falsehood = "false".includes(wanted);
+  const member = (value: unknown): boolean => {
+    if (typeof value === "string") {
+      return pattern && !nonAscii.test(value) ? pattern.test(value) : value.toLowerCase().includes(wanted);
+    }
+    if (typeof value === "number") return numbers && text(value).includes(wanted);
+    if (typeof value === "boolean") return value ? truth : falsehood;
+    return false;
+  };
+  return (record) => Object.values(record).some(member);
+}
+
+/** Whether a record matches a typed text, as `recordMatcher` tests it. */
+export function recordMatches(record: object, typed: string): boolean {
+  return recordMatcher(typed)(record);
 }
 
 /** The records that match the typed text, in their order, at most `limit` of them. */
 export function matchRecords<T extends object>(records: readonly T[], typed: string, limit = Infinity): T[] {
   const matches: T[] = [];
+  const test = recordMatcher(typed);
   for (const record of records) {
     if (matches.length >= limit) break;
-    if (recordMatches(record, typed)) matches.push(record);
+    if (test(record)) matches.push(record);
   }
   return matches;
 }

@@ -12,34 +12,43 @@ function kindOf(key: unknown): number {
   return missing;
 }
 
+/** The key as it is compared: texts lowered once here rather than at every comparison. */
+function comparable(key: unknown): unknown {
+  return typeof key === "string" ? key.toLowerCase() : key;
+}
+
 function compareKeys(a: unknown, b: unknown): number {
-  if (typeof a === "string" && typeof b === "string") {
-    const left = a.toLowerCase();
-    const right = b.toLowerCase();
-    return left < right ? -1 : left > right ? 1 : 0;
-  }
+  if (typeof a === "string" && typeof b === "string") return a < b ? -1 : a > b ? 1 : 0;
   if (typeof a === "number" && typeof b === "number") return a - b || 0;
   if (typeof a === "boolean" && typeof b === "boolean") return Number(a) - Number(b);
   return 0;
 }
 
 /**
- * A sorted copy of the records by the member `key`, descending when the key starts with "-".
- * Texts compare ignoring letter case (by character code, the same on every device), numbers by
- * value, and equal keys keep the server's order in both directions. Records without a usable key
- * (missing, null, NaN, an object) come last in both directions: "Price (High to Low)" should not
- * open with the products that have no price.
+ * The positions of the records in the order of the member `key`, descending when the key starts
+ * with "-". Texts compare ignoring letter case (by character code, the same on every device),
+ * numbers by value, and equal keys keep the server's order in both directions. Records without a
+ * usable key (missing, null, NaN, an object) come last in both directions: "Price (High to Low)"
+ * should not open with the products that have no price.
  */
-export function sortByKey<T extends object>(records: readonly T[], key: string): T[] {
+export function sortedPositions(records: readonly object[], key: string): number[] {
   const descending = key.startsWith("-");
   const member = descending ? key.slice(1) : key;
-  const keyOf = (record: T): unknown => (record as Record<string, unknown>)[member];
-  return [...records].sort((first, second) => {
-    const a = keyOf(first);
-    const b = keyOf(second);
-    const kind = kindOf(a);
-    if (kind !== kindOf(b) || kind === missing) return kind - kindOf(b);
-    const order = compareKeys(a, b);
-    return descending ? -order : order;
-  });
+  // A sort compares about n·log n pairs, so each key is read, lowered and classed once.
+  const keys = records.map((record) => comparable((record as Record<string, unknown>)[member]));
+  const kinds = keys.map(kindOf);
+  return keys
+    .map((_, position) => position)
+    .sort((first, second) => {
+      const kind = kinds[first] as number;
+      const other = kinds[second] as number;
+      if (kind !== other || kind === missing) return kind - other;
+      const order = compareKeys(keys[first], keys[second]);
+      return descending ? -order : order;
+    });
+}
+
+/** A sorted copy of the records by the member `key`, in the order `sortedPositions` gives. */
+export function sortByKey<T extends object>(records: readonly T[], key: string): T[] {
+  return sortedPositions(records, key).map((position) => records[position] as T);
 }

@@ -6,7 +6,6 @@ import { HomeView } from "./home";
 import { lazyTemplate } from "./lazyTemplate";
 import { LoginView } from "./login";
 import { OtpView } from "./OTP";
-import { PendingView } from "./pending";
 
 export type Template<N extends ScreenName> = ComponentType<{ ctrl: ScreenState<N> }>;
 
@@ -27,10 +26,10 @@ export const templates: { [N in ScreenName]: Template<N> } = {
   usedmachines: lazyTemplate(() => import("./shelves").then((m) => m.UsedmachinesView)),
   innerGarments: lazyTemplate(() => import("./shelves").then((m) => m.InnerGarmentsView)),
   beltAndWallet: lazyTemplate(() => import("./shelves").then((m) => m.BeltAndWalletView)),
-  cart: PendingView,
-  place_order: PendingView,
-  orders: PendingView,
-  vieworders: PendingView,
+  cart: lazyTemplate(() => import("./cart").then((m) => m.CartView)),
+  place_order: lazyTemplate(() => import("./place_order").then((m) => m.PlaceOrderView)),
+  orders: lazyTemplate(() => import("./orders").then((m) => m.OrdersView)),
+  vieworders: lazyTemplate(() => import("./vieworders").then((m) => m.ViewOrdersView)),
   salon_list: lazyTemplate(() => import("./salon_list").then((m) => m.SalonListView)),
   salons: lazyTemplate(() => import("./salons").then((m) => m.SalonsView)),
   salon: lazyTemplate(() => import("./salon").then((m) => m.SalonView)),
@@ -44,7 +43,7 @@ export const templates: { [N in ScreenName]: Template<N> } = {
   viewServices: lazyTemplate(() => import("./viewServices").then((m) => m.ViewServicesView)),
   inventory: lazyTemplate(() => import("./inventory").then((m) => m.InventoryView)),
   viewProducts: lazyTemplate(() => import("./viewProducts").then((m) => m.ViewProductsView)),
-  viewOrders: lazyTemplate(() => import("./viewOrders").then((m) => m.ViewOrdersView)),
+  viewOrders: lazyTemplate(() => import("./vendor/viewOrders").then((m) => m.ViewOrdersView)),
   view_admin_orders: lazyTemplate(() => import("./view_admin_orders").then((m) => m.ViewAdminOrdersView)),
   about: lazyTemplate(() => import("./about").then((m) => m.AboutView)),
   contact: lazyTemplate(() => import("./contact").then((m) => m.ContactView)),

@@ -15,10 +15,12 @@ export function lazyTemplate<P extends object>(load: () => Promise<ComponentType
   return function LazyTemplate(props: P) {
     const [, setVersion] = useState(0);
     const [failed, setFailed] = useState(false);
+    // Asked for on the first render, not after its paint: the chunk then arrives while the
+    // screen's request is still out instead of after its reply.
+    if (!loaded && !failed) loading ??= load();
     useEffect(() => {
-      if (loaded) return;
+      if (loaded || !loading) return;
       let live = true;
-      loading ??= load();
       loading.then(
         (template) => {
           loaded = template;

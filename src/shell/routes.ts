@@ -6,7 +6,10 @@ import { salonCtrl } from "../booking/salonCtrl";
 import { salonsCtrl } from "../booking/salonsCtrl";
 import { scheduleCtrl } from "../booking/scheduleCtrl";
 import { viewBookingDetailsCtrl } from "../booking/viewBookingDetailsCtrl";
+import { cartCtrl } from "../shop/cartCtrl";
 import { categoryCtrl } from "../shop/categoryCtrl";
+import { ordersCtrl } from "../shop/ordersCtrl";
+import { placeorderCtrl } from "../shop/placeorderCtrl";
 import { productItemCtrl } from "../shop/productItemCtrl";
 import { productsCtrl } from "../shop/productsCtrl";
 import { productsSalonCtrl } from "../shop/productsSalonCtrl";
@@ -19,6 +22,7 @@ import {
   usedmachinesCtrl,
 } from "../shop/shelves";
 import { subCategoryCtrl } from "../shop/subCategoryCtrl";
+import { viewordersCtrl } from "../shop/viewordersCtrl";
 import { inventoryCtrl } from "../vendor/inventoryCtrl";
 import { viewAdminOrderCtrl } from "../vendor/viewAdminOrderCtrl";
 import { viewBookingCtrl } from "../vendor/viewBookingCtrl";
@@ -29,10 +33,7 @@ import { aboutCtrl } from "../widgets/aboutCtrl";
 import { contactCtrl } from "../widgets/contactCtrl";
 import type { Controller } from "./context";
 import { homeCtrl } from "./homeCtrl";
-import { guardedScreen } from "./pendingScreen";
 import type { RouteDefinition } from "./router";
-
-const popupGuard = guardedScreen("popup");
 
 /** Every screen, by its template's name, with the controller that drives it (none for plain pages). */
 export const screens = {
@@ -51,10 +52,10 @@ export const screens = {
   usedmachines: usedmachinesCtrl,
   innerGarments: innerGarmentsCtrl,
   beltAndWallet: beltAndWalletCtrl,
-  cart: popupGuard,
-  place_order: popupGuard,
-  orders: popupGuard,
-  vieworders: popupGuard,
+  cart: cartCtrl,
+  place_order: placeorderCtrl,
+  orders: ordersCtrl,
+  vieworders: viewordersCtrl,
   salon_list: salonsCtrl,
   salons: salonsCtrl,
   salon: salonCtrl,

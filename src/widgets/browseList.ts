@@ -1,7 +1,6 @@
 import { computed, type ReadonlySignal, signal } from "@preact/signals-core";
-import { recordMatches } from "../lib/match";
-import { sortByKey } from "../lib/sort";
-import { text } from "../lib/text";
+import { recordMatcher } from "../lib/match";
+import { sortedPositions } from "../lib/sort";
 import { type Typeahead, typeahead } from "./typeahead";
 
 /** One choice of the sort selector: the key sorts by a member, descending with a leading "-". */
@@ -42,64 +41,81 @@ export interface BrowseListOptions<T extends object> {
 /** Suggestions offered under a search field, as the shop's lists have always offered them. */
 export const suggestionLimit = 8;
 
-// Members are searched in one lowered text per record, joined by a character nobody types, so
-// a keystroke costs one `includes` per record instead of a text conversion per member.
-const joint = "\u0000";
+/**
+ * Searches made on one reply, newest last. Typing one more letter looks again only at what the
+ * shorter text matched, and taking letters back finds the wider text's matches already made, so
+ * only a fresh text reads every record; no text is kept per record, so a long list costs no
+ * second copy of itself.
+ */
+interface SearchHistory {
+  readonly list: readonly object[];
+  readonly searches: { readonly wanted: string; readonly matches: readonly number[] }[];
+}
 
-const searchText = (record: object): string =>
-  Object.values(record)
-    .map((member) => text(member).toLowerCase())
-    .join(joint);
+/** Enough for a word typed and taken back letter by letter; older searches are dropped. */
+const searchesKept = 24;
+
+/** Positions, in reply order, of the records that match the typed text. */
+function matchesOf(history: SearchHistory, typed: string): readonly number[] {
+  const wanted = typed.toLowerCase();
+  const { list, searches } = history;
+  const known = searches.find((search) => search.wanted === wanted);
+  if (known) return known.matches;
+  // Whatever matches the longer text contains every shorter text it includes.
+  let from: readonly number[] | undefined;
+  for (const search of searches) {
+    if (wanted.includes(search.wanted) && (from === undefined || search.matches.length < from.length)) {
+      from = search.matches;
+    }
+  }
+  const matches: number[] = [];
+  const matcher = recordMatcher(typed);
+  const test = (index: number) => matcher(list[index] as object);
+  if (from) {
+    for (const index of from) if (test(index)) matches.push(index);
+  } else {
+    for (let index = 0; index < list.length; index++) if (test(index)) matches.push(index);
+  }
+  searches.push({ wanted, matches });
+  if (searches.length > searchesKept) searches.shift();
+  return matches;
+}
 
 export function browseList<T extends object>(options: BrowseListOptions<T>): BrowseList<T> {
   const records = signal<readonly T[] | undefined>(undefined);
   const order = signal(options.order);
   const layout = signal<Layout>("list");
-  const haystacks = computed(() => (records.value ?? []).map(searchText));
+  const list = computed(() => records.value ?? []);
 
-  // The last search, so that typing one more letter only looks again at what matched before.
-  let previous: { typed: string; list: readonly T[]; matches: readonly number[] } | undefined;
-
-  /** Positions, in reply order, of the records that match the text. */
-  const matchesOf = (typed: string): readonly number[] => {
-    const list = records.value ?? [];
-    const texts = haystacks.value;
-    const wanted = typed.toLowerCase();
-    const from =
-      previous && previous.list === list && wanted.includes(previous.typed) ? previous.matches : undefined;
-    const matches: number[] = [];
-    const test = wanted.includes(joint)
-      ? (index: number) => recordMatches(list[index] as T, typed)
-      : (index: number) => (texts[index] as string).includes(wanted);
-    if (from) {
-      for (const index of from) if (test(index)) matches.push(index);
-    } else {
-      for (let index = 0; index < list.length; index++) if (test(index)) matches.push(index);
-    }
-    previous = { typed: wanted, list, matches };
-    return matches;
-  };
-
-  // undefined while the search is empty: every record is kept. Suggestions come from these
-  // matches, so a keystroke searches the records once for both.
-  const matching = computed((): readonly T[] | undefined => {
+  // A new reply, or an emptied field, starts the searches afresh: the old matches free their memory.
+  let history: SearchHistory = { list: [], searches: [] };
+  /** Positions, in reply order, of the matching records; undefined while the search is empty. */
+  const matching = computed((): readonly number[] | undefined => {
     const typed = search.text.value;
-    if (typed === "") return undefined;
-    const list = records.value ?? [];
-    return matchesOf(typed).map((index) => list[index] as T);
+    const current = list.value;
+    if (typed === "" || history.list !== current) history = { list: current, searches: [] };
+    return typed === "" ? undefined : matchesOf(history, typed);
   });
+  // Suggestions come from the matches, so a keystroke searches the records once for both.
   const search = typeahead<T>({
-    records: computed(() => matching.value ?? records.value ?? []),
+    records: computed(() => {
+      const kept = matching.value;
+      return kept === undefined ? list.value : kept.map((index) => list.value[index] as T);
+    }),
     limit: suggestionLimit,
     label: options.label,
   });
 
-  const sorted = computed(() => sortByKey(records.value ?? [], order.value));
+  const positions = computed(() => sortedPositions(list.value, order.value));
+  const sorted = computed(() => positions.value.map((position) => list.value[position] as T));
   const visible = computed(() => {
     const kept = matching.value;
     if (kept === undefined) return sorted.value;
-    const wanted = new Set(kept);
-    return sorted.value.filter((record) => wanted.has(record));
+    const wanted = new Uint8Array(list.value.length);
+    for (const index of kept) wanted[index] = 1;
+    const shown: T[] = [];
+    for (const position of positions.value) if (wanted[position]) shown.push(list.value[position] as T);
+    return shown;
   });
 
   return {

@@ -1,11 +1,6 @@
 import { computed, type ReadonlySignal, signal } from "@preact/signals-core";
 import type { PagePort } from "../platform/page";
 
-/** Elements with this class become month calendars once the page has loaded. */
-export const calendarMarker = "month-calendar";
-/** Text inputs with this class become date pickers once the page has loaded. */
-export const datePickerMarker = "date-picker";
-
 export const weekdayNames = ["Sun", "Mon", "Tue", "Wed", "Thu", "Fri", "Sat"] as const;
 
 /** A local calendar date; the year is taken as written (no 1900s for two digits), days and months roll over. */

@@ -1,6 +1,7 @@
 import AxeBuilder from "@axe-core/playwright";
 import { expect, type Page, test } from "@playwright/test";
 import { demoPhones, pressBack, signIn } from "./support/app";
+import { addFromAyurvedicShelf, checkOutWith, openFromSideMenu } from "./support/shop";
 
 /** Audits the page as it stands against WCAG 2.2 AA: names, roles, contrast, landmarks. */
 async function audit(page: Page, what: string) {
@@ -93,6 +94,34 @@ test("the vendor tools pass an accessibility audit", async ({ page }) => {
   await page.goto("index.html#/viewOrders");
   await expect(page.getByRole("list", { name: "Orders" })).toBeVisible();
   await audit(page, "vendor's orders");
+});
+
+test("the customer's cart and order screens pass an accessibility audit", async ({ page }) => {
+  await signIn(page, demoPhones.customer);
+  await page.getByRole("button", { name: "Menu" }).click();
+  await page.getByRole("navigation", { name: "Side menu" }).getByRole("link", { name: /^Cart/ }).click();
+  await expect(page.getByText("Your Shopping Cart is empty.")).toBeVisible();
+  await audit(page, "empty cart");
+  await page.getByRole("button", { name: "Menu" }).click();
+  await page.getByRole("navigation", { name: "Side menu" }).getByRole("link", { name: "Order's" }).click();
+  await expect(page.getByRole("list", { name: "Orders" })).toBeVisible();
+  await audit(page, "orders");
+  await page.getByRole("article", { name: "Order 1001" }).getByRole("button", { name: "View" }).click();
+  await expect(page.getByRole("button", { name: "Cancel Your Order" })).toBeVisible();
+  await audit(page, "order detail");
+  await page.getByRole("button", { name: "Cancel Your Order" }).click();
+  await audit(page, "reason dialog");
+  await page.getByRole("button", { name: "Cancel", exact: true }).click();
+
+  await page.goto("index.html#/home");
+  await addFromAyurvedicShelf(page, "Neem Tulsi Herbal Soap");
+  await openFromSideMenu(page, /^Cart/);
+  await expect(page.getByRole("region", { name: "Totals" })).toBeVisible();
+  await audit(page, "cart");
+  await checkOutWith(page, "Cash On Delivery");
+  await audit(page, "checkout");
+  await page.getByRole("radio", { name: "Deliver to Other" }).check();
+  await audit(page, "checkout, another address");
 });
 
 test("the registration tabs and the settings screens pass an accessibility audit", async ({ page }) => {

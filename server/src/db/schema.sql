@@ -197,7 +197,8 @@ CREATE TABLE IF NOT EXISTS order_lines (
   product_id INTEGER NOT NULL REFERENCES products (product_id),
   product_code TEXT NOT NULL DEFAULT '',
   short_description TEXT NOT NULL DEFAULT '',
-  quantity INTEGER NOT NULL CHECK (quantity > 0),
+  -- null where the app's order gave only the whole bag's quantity, for a bag of several lines
+  quantity INTEGER CHECK (quantity > 0),
   selling_cost REAL NOT NULL,
   mrp REAL NOT NULL
 );

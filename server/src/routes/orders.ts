@@ -1,9 +1,113 @@
+import type { OrderBody } from "../../../src/api/wire";
+import type { Caller } from "../auth";
+import { isCaller } from "../auth";
 import { orderQueries } from "../db/orders";
+import { requestKey } from "../idempotency";
 import { listReply } from "../json";
+import { Problem } from "../problems";
 import type { Api } from "./api";
+
+const shortText = { type: ["string", "null"], maxLength: 200 };
+const idList = { type: "string", maxLength: 4000 };
+const amount = { type: "number", minimum: 0 };
+// Phone and postal code travel as numbers, or as the empty text (or null) of a field never filled.
+const numberOrEmpty = { anyOf: [{ type: "number" }, { type: "string", maxLength: 20 }, { type: "null" }] };
+
+const orderBody = {
+  type: "object",
+  required: ["details", "billingAddress"],
+  properties: {
+    product: {
+      type: "object",
+      required: ["product_id"],
+      properties: {
+        product_id: idList,
+        supplier_id: idList,
+        product_code: idList,
+        short_description: { type: "string", maxLength: 20_000 },
+      },
+    },
+    details: {
+      type: "object",
+      required: ["quantity", "total", "subtotal", "grandtotal", "discount"],
+      properties: {
+        quantity: { type: "integer", minimum: 1, maximum: 100_000 },
+        total: amount,
+        subtotal: amount,
+        grandtotal: amount,
+        discount: amount,
+        product_name: { type: "string", maxLength: 20_000 },
+        image: { type: "string", maxLength: 20_000 },
+      },
+    },
+    billingAddress: {
+      type: "object",
+      required: ["user_id", "payment_id"],
+      properties: {
+        user_id: { type: "string", maxLength: 20 },
+        firstname: shortText,
+        lastname: shortText,
+        email: shortText,
+        b_phone: numberOrEmpty,
+        b_address1: { type: ["string", "null"], maxLength: 1000 },
+        b_city: shortText,
+        b_state: shortText,
+        b_country: shortText,
+        b_pincode: numberOrEmpty,
+        payment_id: { enum: [1, 2] },
+        note: shortText,
+        b_address: shortText,
+        b_area: shortText,
+      },
+    },
+  },
+};
+
+const orderId = {
+  anyOf: [
+    { type: "integer", minimum: 1 },
+    { type: "string", maxLength: 20 },
+  ],
+};
+
+const cancellationBody = {
+  type: "object",
+  required: ["note", "ID"],
+  properties: { note: { type: "string", maxLength: 1000 }, ID: orderId },
+};
+
+/** An order id as a path or a body gives it; anything but digits names no order. */
+const idOf = (value: unknown): number | undefined => {
+  const digits = String(value);
+  return /^\d{1,15}$/.test(digits) ? Number(digits) : undefined;
+};
 
 export function orderRoutes(api: Api): void {
   const orders = orderQueries(api.db);
+
+  /** The order, when the caller is its customer or the vendor of its shop. */
+  const readable = (caller: Caller, id: number | undefined) => {
+    const owners = id === undefined ? undefined : orders.owners(id);
+    if (owners === undefined) return undefined;
+    const mine = caller.role === "productadmin" ? owners.vendor_id : owners.user_id;
+    if (mine !== caller.userId) throw new Problem("notYours");
+    return owners;
+  };
+
+  // The bag's product ids, in bag order; a line the cart could not look up left an empty entry.
+  const linesOf = (product: OrderBody["product"] | undefined) => {
+    const ids = (product?.product_id ?? "")
+      .split(",")
+      .map((id) => id.trim())
+      .filter((id) => id !== "");
+    if (ids.length === 0) throw new Problem("badShape");
+    return ids.map((id) => {
+      const productId = idOf(id);
+      const line = productId === undefined ? undefined : orders.onSale(productId);
+      if (line === undefined) throw new Problem("notOnSale");
+      return line;
+    });
+  };
 
   // A customer sees the orders they placed; a product vendor those placed with their shop.
   api.session(
@@ -13,5 +117,45 @@ export function orderRoutes(api: Api): void {
         caller.role === "productadmin" ? orders.ofVendor(caller.userId) : orders.ofCustomer(caller.userId),
       ),
     { self: true },
+  );
+
+  // An id that names no order finds nothing, as a lookup by id does elsewhere.
+  api.session("getOrdersByID", ({ caller, arg }) => {
+    const id = idOf(arg);
+    return readable(caller, id) === undefined || id === undefined
+      ? { data: [], priceData: [], productInfo: [] }
+      : orders.detail(id);
+  });
+
+  // A retried order (its reply lost on the way) carries the same key and is answered again,
+  // not placed twice.
+  api.session(
+    "placeOrders",
+    ({ caller, body, request }) =>
+      api.idempotency.once(caller, "placeOrders", requestKey(request), () => {
+        if (!isCaller(caller, body.billingAddress?.user_id ?? "")) throw new Problem("notYours");
+        const orderID = orders.place({
+          userId: caller.userId,
+          lines: linesOf(body.product),
+          details: body.details,
+          billing: body.billingAddress ?? {},
+          at: api.now(),
+        });
+        return { status: "success", data: { orderID } };
+      }),
+    { body: orderBody },
+  );
+
+  api.session(
+    "cancelOrdersByStatus",
+    ({ caller, body }) => {
+      const id = idOf(body.ID);
+      const owners = readable(caller, id);
+      if (owners === undefined || id === undefined) throw new Problem("notFound");
+      if (caller.role === "productadmin") throw new Problem("notYours");
+      if (!orders.cancel(id, body.note)) throw new Problem("notOpen");
+      return { status: "success" };
+    },
+    { body: cancellationBody },
   );
 }

@@ -64,6 +64,9 @@ export function BrowseResults<T extends object>({ list, label, rowHeight, render
   const layout = list.layout.value;
   const visible = list.visible.value;
   const pairs = useMemo(() => (layout === "grid" ? pairsOf(visible) : undefined), [layout, visible]);
+  // The window is sized from the entries it starts with: started empty before the reply, it
+  // would measure the empty list a frame after the entries arrived and take them out again.
+  if (list.records.value === undefined) return null;
   return pairs ? (
     <WindowedList
       items={pairs}

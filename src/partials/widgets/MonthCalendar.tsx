@@ -1,12 +1,11 @@
 import { render } from "preact";
 import type { PagePort } from "../../platform/page";
+import { calendarMarker, datePickerMarker } from "../../widgets/calendarMarkers";
 import {
   type CalendarOptions,
-  calendarMarker,
   createCalendar,
   createDatePicker,
   type DayCell,
-  datePickerMarker,
   type MonthCalendar,
   weekdayNames,
 } from "../../widgets/monthCalendar";

@@ -1,6 +1,6 @@
 import type { Log } from "../../platform/log";
 import type { PagePort } from "../../platform/page";
-import { calendarMarker, datePickerMarker } from "../../widgets/monthCalendar";
+import { calendarMarker, datePickerMarker } from "../../widgets/calendarMarkers";
 
 /**
  * Once the page has loaded, marked elements become month calendars and date pickers. The widget

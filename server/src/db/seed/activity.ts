@@ -167,6 +167,20 @@ const orders: readonly OrderRow[] = [
     null,
   ],
   [14, shops.nairSalonSupplies, 7, 1, "cash", 8, [[201, 1]], null],
+  // paid for online at the demo vendor's shop, its payment page still open
+  [
+    1,
+    shops.kapoorBeautyMart,
+    3,
+    2,
+    "pending",
+    0,
+    [
+      [7, 1],
+      [15, 2],
+    ],
+    null,
+  ],
 ];
 
 interface Priced {

@@ -1,12 +1,12 @@
-import type { Order } from "../api/records";
-import { formatDate } from "../lib/dates";
-import { formatMoney } from "../lib/money";
-import { text } from "../lib/text";
-import { isCancelled, orderBadges } from "../vendor/viewAdminOrderCtrl";
-import type { ViewOrdersState } from "../vendor/viewOrdersCtrl";
-import { StatusBadge } from "./vendor/parts";
-import { Link, pathWith } from "./widgets/Link";
-import { WindowedList } from "./widgets/WindowedList";
+import type { Order } from "../../api/records";
+import { formatDate } from "../../lib/dates";
+import { formatMoney } from "../../lib/money";
+import { text } from "../../lib/text";
+import { isCancelled, orderBadges } from "../../vendor/viewAdminOrderCtrl";
+import type { ViewOrdersState } from "../../vendor/viewOrdersCtrl";
+import { Link, pathWith } from "../widgets/Link";
+import { WindowedList } from "../widgets/WindowedList";
+import { StatusBadge } from "./parts";
 
 /** Fixed, so the windowed list can place rows without measuring them. */
 const rowHeight = 108;

@@ -1,0 +1,39 @@
+import { type ReadonlySignal, signal } from "@preact/signals-core";
+import type { Id, Order } from "../api/records";
+import { listOf } from "../api/replies";
+import { sortByKey } from "../lib/sort";
+import { text } from "../lib/text";
+import { briefOverlay } from "../shell/briefOverlay";
+import type { Controller } from "../shell/context";
+import { cancelOrder } from "./cancelOrder";
+import { orderIsOpen } from "./orderStatus";
+
+export interface OrdersState {
+  /** Newest first; unset until the reply. */
+  readonly orders: ReadonlySignal<readonly Order[] | undefined>;
+  canCancel(order: Order): boolean;
+  cancelOrder(orderID: Id | undefined): void;
+  viewOrder(orderID: Id | undefined): void;
+}
+
+export const ordersCtrl: Controller<OrdersState> = (ctx) => {
+  const { api, nav, session } = ctx;
+  const orders = signal<readonly Order[] | undefined>(undefined);
+
+  const state: OrdersState = {
+    orders,
+    canCancel: (order) => orderIsOpen(order.status),
+    cancelOrder: (orderID) => cancelOrder(ctx, orderID),
+    viewOrder: (orderID) => nav.go(`/vieworders/${encodeURIComponent(text(orderID))}`),
+  };
+
+  briefOverlay(ctx);
+  if (!session.guard("popup")) return state;
+  api.getOrdersByUserID(session.get("userID")).then((reply) =>
+    api.onOk(reply, (body) => {
+      // orders of the same time, or of none, show in the reverse of the server's order
+      orders.value = sortByKey(listOf(body.data).reverse(), "-time");
+    }),
+  );
+  return state;
+};

@@ -1,0 +1,178 @@
+import { computed, type ReadonlySignal, signal } from "@preact/signals-core";
+import { lookUpPlaceNames } from "../api/placeNames";
+import type { Id, UserProfile } from "../api/records";
+import { firstOf } from "../api/replies";
+import type { BillingAddress, OrderBody } from "../api/wire";
+import { emailValue, numberValue } from "../lib/fields";
+import { numericReading } from "../lib/numbers";
+import { text } from "../lib/text";
+import type { Controller } from "../shell/context";
+
+export type DeliverTo = "me" | "other";
+export type PaymentMode = "Cash On Delivery" | "Pay Online";
+
+/** The members of the "Deliver to Other" form that take text as typed. */
+export type TextMember =
+  "firstname" | "lastname" | "b_area" | "b_address1" | "note" | "b_city" | "b_state" | "b_country";
+export type NumberMember = "b_phone" | "b_pincode";
+export type FormMember = TextMember | NumberMember | "email";
+
+export interface PlaceorderState {
+  /** false after a full reload, which loses the draft the cart left: there is nothing to order. */
+  readonly hasDraft: boolean;
+  readonly billingAddress: ReadonlySignal<Readonly<BillingAddress>>;
+  readonly userData: ReadonlySignal<UserProfile | undefined>;
+  readonly deliverTo: ReadonlySignal<DeliverTo>;
+  readonly checkOut: { readonly paymentMode: ReadonlySignal<PaymentMode | undefined> };
+  readonly canPlace: ReadonlySignal<boolean>;
+  setDeliverTo(choice: DeliverTo): void;
+  setPaymentMode(choice: PaymentMode): void;
+  /** What a field of the other form shows: the text typed into it, or its member's value. */
+  fieldText(member: FormMember): string;
+  setText(member: TextMember, typed: string): void;
+  setNumber(member: NumberMember, typed: string): void;
+  setEmail(typed: string): void;
+  checkOutOrder(): void;
+  goToCart(): void;
+}
+
+/** The tap on the success popup's "Ok" leads home; the payment page opens this much later. */
+const paymentPageDelayMs = 200;
+
+const thanks = "Your Order with Velmora Cosmetics is Success!.";
+
+export const placeorderCtrl: Controller<PlaceorderState> = (ctx) => {
+  const { api, cart, ui, nav, session, clock } = ctx;
+  // The record is edited in place, since the draft sends this very object; `edits` tells the
+  // view that it changed.
+  const record: BillingAddress = {
+    user_id: session.get("userID"),
+    firstname: "",
+    lastname: "",
+    email: "",
+    b_phone: "",
+    b_address1: "",
+    b_city: "",
+    b_state: "",
+    b_country: "",
+    b_pincode: "",
+    payment_id: "",
+    note: "",
+  };
+  const edits = signal(0);
+  // What each field of the other form holds as typed: a number or e-mail field whose text
+  // breaks its rule leaves its member without a value, yet keeps the text for the customer.
+  const typed = signal<Readonly<Partial<Record<FormMember, string>>>>({});
+  const change = (members: Partial<BillingAddress>) => {
+    Object.assign(record, members);
+    // a value from the profile or a lookup is what the field shows from then on
+    const kept = { ...typed.value };
+    for (const member of Object.keys(members)) delete kept[member as FormMember];
+    typed.value = kept;
+    edits.value++;
+  };
+  const type = (member: FormMember, text: string, value: BillingAddress[FormMember]) => {
+    change({ [member]: value });
+    typed.value = { ...typed.value, [member]: text };
+  };
+  const userData = signal<UserProfile | undefined>(undefined);
+  const deliverTo = signal<DeliverTo>("me");
+  const paymentMode = signal<PaymentMode | undefined>(undefined);
+  let order: OrderBody | undefined;
+  // One key for this draft: a second tap after a lost reply is the same order, not another.
+  let orderKey = "";
+
+  const paidOnline = (orderID: Id | undefined) => {
+    ui.popup("Thank You", `${thanks} Press Ok to proceed for Payment.`, [
+      {
+        label: "Ok",
+        kind: "btn-proceed",
+        action: () => {
+          cart.clearItems();
+          nav.go("/home");
+          if (orderID !== undefined)
+            clock.setTimeout(() => ctx.openPaymentPage("order", orderID), paymentPageDelayMs);
+        },
+      },
+    ]);
+  };
+
+  const state: PlaceorderState = {
+    hasDraft: false,
+    billingAddress: computed(() => {
+      edits.value;
+      return { ...record };
+    }),
+    userData,
+    deliverTo,
+    checkOut: { paymentMode },
+    canPlace: computed(() => paymentMode.value !== undefined),
+    setDeliverTo: (choice) => {
+      deliverTo.value = choice;
+    },
+    setPaymentMode: (choice) => {
+      paymentMode.value = choice;
+    },
+    fieldText: (member) => typed.value[member] ?? text(state.billingAddress.value[member]),
+    setText: (member, entered) => type(member, entered, entered),
+    setNumber: (member, entered) => type(member, entered, numberValue(entered)),
+    setEmail: (entered) => type("email", entered, emailValue(entered)),
+    checkOutOrder() {
+      const mode = paymentMode.value;
+      if (!order || mode === undefined) return;
+      const online = mode === "Pay Online";
+      change({ payment_id: online ? 2 : 1 });
+      // up while the order is on its way, so that a second tap cannot send it again
+      ui.overlay.show();
+      api.placeOrders(order, { idempotencyKey: orderKey }).then((reply) =>
+        api.onOk(reply, (body) => {
+          ui.overlay.hide();
+          if (online) return paidOnline(body.data?.orderID);
+          cart.clearItems();
+          ui.popup("Thank You", thanks, [
+            { label: "Ok", kind: "btn-proceed", action: () => nav.go("/home") },
+          ]);
+        }),
+      );
+    },
+    goToCart: () => nav.go("/cart"),
+  };
+
+  if (!session.guard("popup")) return state;
+  order = api.placeOrdersTemp();
+  if (!order) {
+    // nothing to order: the overlay the cart raised must not stay up
+    ui.overlay.hide();
+    return state;
+  }
+  // the draft the cart left becomes the order: it keeps this very record, edits included
+  order.billingAddress = record;
+  orderKey = api.requestKey();
+
+  api.getUserDetails(record.user_id).then((reply) =>
+    api.onOk(reply, (body) => {
+      ui.overlay.hide();
+      const profile = firstOf(body.data);
+      userData.value = profile;
+      if (!profile) return;
+      change({
+        firstname: profile.firstname,
+        lastname: profile.lastname,
+        email: profile.email,
+        b_phone: numericReading(profile.phone),
+        b_pincode: numericReading(profile.pincode),
+        note: profile.landmark,
+      });
+      if (profile.country === undefined || profile.country === null) return;
+      const into = (member: "b_country" | "b_state" | "b_city" | "b_address") => (name: string) =>
+        change({ [member]: name });
+      lookUpPlaceNames(api, profile, {
+        country: into("b_country"),
+        state: into("b_state"),
+        city: into("b_city"),
+        area: into("b_address"),
+      });
+    }),
+  );
+  return { ...state, hasDraft: true };
+};
