@@ -94,6 +94,10 @@ test("the vendor tools pass an accessibility audit", async ({ page }) => {
   await page.goto("index.html#/viewOrders");
   await expect(page.getByRole("list", { name: "Orders" })).toBeVisible();
   await audit(page, "vendor's orders");
+  await page.goto("index.html#/viewAdminOrders/1001");
+  await expect(page.getByRole("combobox", { name: "Update Status" })).toBeVisible();
+  await expect(page.getByText("Loading...")).toBeHidden();
+  await audit(page, "vendor's order");
 });
 
 test("the customer's cart and order screens pass an accessibility audit", async ({ page }) => {
