@@ -9,37 +9,38 @@ import {
   statusChoices,
   type ViewAdminOrderState,
 } from "../vendor/viewAdminOrderCtrl";
-import { DetailRow, StatusBadge, StepForm } from "./vendor/parts";
+import { StatusBadge, StepForm } from "./vendor/parts";
+import { DetailRows } from "./widgets/DetailRows";
 
 const choices = statusChoices.map(({ code, label }) => ({ value: code, label }));
+
+const cancelledRow = (order: Order): [string, string] => ["Order Cancelled", text(order.reason)];
 
 function OrderCard({ order, ctrl }: { order: Order; ctrl: ViewAdminOrderState }) {
   const ordered = `${formatDate(order.timestamp, "HH:mm a")} ${formatDate(order.timestamp, "dd, MMM y")}`;
   return (
     <article class="vendor-card">
-      <div class="status-badges">
+      <div class="step-badges">
         {orderBadges(order).map((colour) => (
           <StatusBadge key={colour} colour={colour}>
             {text(order.status_name)}
           </StatusBadge>
         ))}
       </div>
-      <dl class="detail-rows">
-        <DetailRow label="Order ID" lead>
-          #{text(order.order_id)}
-        </DetailRow>
-        <DetailRow label="Product Name">{ctrl.productNames.value}</DetailRow>
-        <DetailRow label="Order Status">{text(order.status_name)}</DetailRow>
-        <DetailRow label="MRP Rate">{text(order.mrp)}</DetailRow>
-        <DetailRow label="Discount">{text(order.discount)}</DetailRow>
-        <DetailRow label="Sub Total">{text(order.subtotal)}</DetailRow>
-        <DetailRow label="Total Price">
-          <strong>{formatMoney(order.total)}</strong>
-        </DetailRow>
-        <DetailRow label="Ordered On">{ordered}</DetailRow>
-        <DetailRow label="Orders Quantity">{text(order.quantity)}</DetailRow>
-        {isCancelled(order) ? <DetailRow label="Order Cancelled">{text(order.reason)}</DetailRow> : null}
-      </dl>
+      <DetailRows
+        rows={[
+          ["Order ID", `#${text(order.order_id)}`],
+          ["Product Name", ctrl.productNames.value],
+          ["Order Status", text(order.status_name)],
+          ["MRP Rate", text(order.mrp)],
+          ["Discount", text(order.discount)],
+          ["Sub Total", text(order.subtotal)],
+          ["Total Price", <strong key="total">{formatMoney(order.total)}</strong>],
+          ["Ordered On", ordered],
+          ["Orders Quantity", text(order.quantity)],
+          ...(isCancelled(order) ? [cancelledRow(order)] : []),
+        ]}
+      />
       {isOpen(order) ? (
         <StepForm
           current={text(order.status_name)}

@@ -20,7 +20,7 @@ const shown = (current_status: string) => {
   const root = document.createElement("div");
   render(<ViewBookingView ctrl={ctrl} />, root);
   return {
-    badge: root.querySelector(".status-badge")?.className ?? "none",
+    badge: root.querySelector(".step-badge")?.className ?? "none",
     options: [...root.querySelectorAll("option")].map(
       (o) => `${o.textContent}${o.disabled ? " (disabled)" : ""}`,
     ),
@@ -31,10 +31,10 @@ const shown = (current_status: string) => {
 
 describe("a salon vendor's booking screen", () => {
   it.each([
-    ["booked", "status-badge blue", ["booked (disabled)", "Confirm"], "disabled"],
-    ["Confirmed", "status-badge green", ["Confirmed (disabled)", "Completed"], "disabled"],
-    ["Completed", "status-badge green", [], "hidden"],
-    ["Cancelled", "status-badge red", [], "disabled"],
+    ["booked", "step-badge blue", ["booked (disabled)", "Confirm"], "disabled"],
+    ["Confirmed", "step-badge green", ["Confirmed (disabled)", "Completed"], "disabled"],
+    ["Completed", "step-badge green", [], "hidden"],
+    ["Cancelled", "step-badge red", [], "disabled"],
     ["cancelled", "none", [], "hidden"],
     ["on hold", "none", [], "disabled"],
   ])("a %s booking shows the badge %s, the choices %j and Submit %s", (status, badge, options, submit) => {

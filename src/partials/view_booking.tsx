@@ -2,7 +2,8 @@ import type { Booking } from "../api/records";
 import { formatDate } from "../lib/dates";
 import { text, titleCase } from "../lib/text";
 import { bookingStep, type ViewBookingState } from "../vendor/viewBookingCtrl";
-import { DetailRow, StatusBadge, StepForm } from "./vendor/parts";
+import { StatusBadge, StepForm } from "./vendor/parts";
+import { DetailRows } from "./widgets/DetailRows";
 
 function BookingCard({ booking, ctrl }: { booking: Booking; ctrl: ViewBookingState }) {
   const status = text(booking.current_status);
@@ -10,21 +11,19 @@ function BookingCard({ booking, ctrl }: { booking: Booking; ctrl: ViewBookingSta
   const slot = `${formatDate(booking.time_from, "HH:mm")}- ${formatDate(booking.time_to, "HH:mm")}`;
   return (
     <article class="vendor-card">
-      <dl class="detail-rows">
-        <DetailRow label={formatDate(booking.on_date, "dd/MM/yyyy")} lead>
-          {slot}
-        </DetailRow>
-        <DetailRow label="User">
-          <strong>{titleCase(text(booking.user_name))}</strong>
-        </DetailRow>
-        <DetailRow label="Phone Number">{text(booking.user_phone)}</DetailRow>
-        <DetailRow label="Booking Status">{titleCase(status)}</DetailRow>
-        <DetailRow label="Payment Mode">{titleCase(text(booking.payment_mode))}</DetailRow>
-        <DetailRow label="Payment Status">{titleCase(text(booking.payments_status))}</DetailRow>
-        <DetailRow label="Services">{titleCase(ctrl.servicesText.value)}</DetailRow>
-      </dl>
+      <DetailRows
+        rows={[
+          [formatDate(booking.on_date, "dd/MM/yyyy"), slot],
+          ["User", <strong key="user">{titleCase(text(booking.user_name))}</strong>],
+          ["Phone Number", text(booking.user_phone)],
+          ["Booking Status", titleCase(status)],
+          ["Payment Mode", titleCase(text(booking.payment_mode))],
+          ["Payment Status", titleCase(text(booking.payments_status))],
+          ["Services", titleCase(ctrl.servicesText.value)],
+        ]}
+      />
       {step.badge ? (
-        <div class="status-badges">
+        <div class="step-badges">
           <StatusBadge colour={step.badge}>{status}</StatusBadge>
         </div>
       ) : null}

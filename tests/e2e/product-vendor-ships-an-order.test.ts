@@ -38,6 +38,6 @@ test("a product vendor opens an open order from the order list and moves it to S
   await expect(orders.locator(`a[href="${href}"]`)).toContainText("Shipped");
 
   await orders.locator(`a[href="${href}"]`).click();
-  await expect(page.locator(".status-badge", { hasText: "Shipped" })).toBeVisible();
+  await expect(page.locator(".step-badge", { hasText: "Shipped" })).toBeVisible();
   await expect(page.getByRole("button", { name: "Submit" })).toHaveCount(0);
 });

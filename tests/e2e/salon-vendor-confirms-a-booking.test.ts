@@ -47,6 +47,6 @@ test("a salon vendor confirms a new booking from the home list, then completes i
   await expect(bookingsList(page).locator(`a[href="${href}"] .tag`)).toHaveText("Completed");
 
   await bookingsList(page).locator(`a[href="${href}"]`).click();
-  await expect(page.locator(".status-badge", { hasText: "Completed" })).toBeVisible();
+  await expect(page.locator(".step-badge", { hasText: "Completed" })).toBeVisible();
   await expect(page.getByRole("button", { name: "Submit" })).toHaveCount(0);
 });

@@ -1,25 +1,8 @@
 import type { ComponentChildren } from "preact";
 import "../vendor.css";
 
-export function DetailRow({
-  label,
-  lead,
-  children,
-}: {
-  label: string;
-  lead?: boolean;
-  children: ComponentChildren;
-}) {
-  return (
-    <div class={lead ? "detail-row lead" : "detail-row"}>
-      <dt>{label}</dt>
-      <dd>{children}</dd>
-    </div>
-  );
-}
-
 export function StatusBadge({ colour, children }: { colour: string; children: ComponentChildren }) {
-  return <span class={`status-badge ${colour}`}>{children}</span>;
+  return <span class={`step-badge ${colour}`}>{children}</span>;
 }
 
 interface StepFormProps<V extends string> {
