@@ -24,6 +24,7 @@ import { finderRoutes } from "./routes/finder";
 import { orderRoutes } from "./routes/orders";
 import { placeRoutes } from "./routes/places";
 import { salonRoutes } from "./routes/salons";
+import { vendorRoutes } from "./routes/vendor";
 import { staticFiles } from "./static";
 
 export interface AppOptions {
@@ -168,6 +169,7 @@ export function buildApp(db: Db, options: AppOptions = {}): FastifyInstance {
     catalogueRoutes(api);
     finderRoutes(api);
     salonRoutes(api);
+    vendorRoutes(api);
   });
 
   app.register(async (pages) => paymentPages(pages, db, now));

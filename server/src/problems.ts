@@ -10,6 +10,7 @@ export const problems = {
   notFound: [404, "There is nothing at this address."],
   notOnSale: [409, "A product in this order is no longer on sale."],
   notOpen: [409, "This order can no longer be changed."],
+  notNow: [409, "This record has already moved on and cannot take that step."],
   tooLarge: [413, "The request body is larger than 64 kB."],
   notJson: [415, "Send the request body as JSON."],
   tooMany: [429, "Too many requests. Please wait a minute and try again."],

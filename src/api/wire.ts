@@ -136,7 +136,8 @@ export interface BookingStatusBody {
 
 export interface SelectionBody {
   userID?: string;
-  selection: string;
+  /** With no id chosen, an empty array instead of a text. */
+  selection: string | [];
 }
 
 export interface OrderStatusBody {

@@ -6,7 +6,6 @@ import { HomeView } from "./home";
 import { lazyTemplate } from "./lazyTemplate";
 import { LoginView } from "./login";
 import { OtpView } from "./OTP";
-import { PendingView } from "./pending";
 
 export type Template<N extends ScreenName> = ComponentType<{ ctrl: ScreenState<N> }>;
 
@@ -40,12 +39,12 @@ export const templates: { [N in ScreenName]: Template<N> } = {
   view_booking_details: lazyTemplate(() =>
     import("./view_booking_details").then((m) => m.ViewBookingDetailsView),
   ),
-  view_booking: PendingView,
-  viewServices: PendingView,
-  inventory: PendingView,
-  viewProducts: PendingView,
-  viewOrders: PendingView,
-  view_admin_orders: PendingView,
+  view_booking: lazyTemplate(() => import("./view_booking").then((m) => m.ViewBookingView)),
+  viewServices: lazyTemplate(() => import("./viewServices").then((m) => m.ViewServicesView)),
+  inventory: lazyTemplate(() => import("./inventory").then((m) => m.InventoryView)),
+  viewProducts: lazyTemplate(() => import("./viewProducts").then((m) => m.ViewProductsView)),
+  viewOrders: lazyTemplate(() => import("./vendor/viewOrders").then((m) => m.ViewOrdersView)),
+  view_admin_orders: lazyTemplate(() => import("./view_admin_orders").then((m) => m.ViewAdminOrdersView)),
   about: lazyTemplate(() => import("./about").then((m) => m.AboutView)),
   contact: lazyTemplate(() => import("./contact").then((m) => m.ContactView)),
   b2b: B2bView,

@@ -23,14 +23,17 @@ import {
 } from "../shop/shelves";
 import { subCategoryCtrl } from "../shop/subCategoryCtrl";
 import { viewordersCtrl } from "../shop/viewordersCtrl";
+import { inventoryCtrl } from "../vendor/inventoryCtrl";
+import { viewAdminOrderCtrl } from "../vendor/viewAdminOrderCtrl";
+import { viewBookingCtrl } from "../vendor/viewBookingCtrl";
+import { viewOrdersCtrl } from "../vendor/viewOrdersCtrl";
+import { viewProductsCtrl } from "../vendor/viewProductsCtrl";
+import { viewServicesCtrl } from "../vendor/viewServicesCtrl";
 import { aboutCtrl } from "../widgets/aboutCtrl";
 import { contactCtrl } from "../widgets/contactCtrl";
 import type { Controller } from "./context";
 import { homeCtrl } from "./homeCtrl";
-import { guardedScreen } from "./pendingScreen";
 import type { RouteDefinition } from "./router";
-
-const popupGuard = guardedScreen("popup");
 
 /** Every screen, by its template's name, with the controller that drives it (none for plain pages). */
 export const screens = {
@@ -60,12 +63,12 @@ export const screens = {
   schedule: scheduleCtrl,
   calendar: calendarCtrl,
   view_booking_details: viewBookingDetailsCtrl,
-  view_booking: popupGuard,
-  viewServices: popupGuard,
-  inventory: popupGuard,
-  viewProducts: popupGuard,
-  viewOrders: popupGuard,
-  view_admin_orders: popupGuard,
+  view_booking: viewBookingCtrl,
+  viewServices: viewServicesCtrl,
+  inventory: inventoryCtrl,
+  viewProducts: viewProductsCtrl,
+  viewOrders: viewOrdersCtrl,
+  view_admin_orders: viewAdminOrderCtrl,
   about: aboutCtrl,
   contact: contactCtrl,
   b2b: null,

@@ -71,6 +71,35 @@ test("the vendor homes pass an accessibility audit", async ({ page }) => {
   await audit(page, "product vendor home");
 });
 
+test("the vendor tools pass an accessibility audit", async ({ page }) => {
+  await signIn(page, demoPhones.salonVendor);
+  const bottomBar = page.getByRole("navigation", { name: "Bottom bar" });
+  await bottomBar.getByRole("link", { name: "Services" }).click();
+  await expect(page.getByRole("checkbox", { name: "Hair Spa" })).toBeVisible();
+  await audit(page, "services and time slots");
+  await page.goto("index.html#/viewBooking/1");
+  await expect(page.getByRole("combobox", { name: "Update Status" })).toBeVisible();
+  await audit(page, "salon vendor's booking");
+  await page.getByRole("button", { name: "Menu" }).click();
+  await page.getByRole("navigation", { name: "Side menu" }).getByRole("button", { name: "Log Out" }).click();
+
+  await signIn(page, demoPhones.productVendor);
+  await bottomBar.getByRole("link", { name: "Inventory" }).click();
+  await expect(page.getByRole("list", { name: "Products" })).toBeVisible();
+  await audit(page, "inventory");
+  await bottomBar.getByRole("link", { name: "Products" }).click();
+  await page.getByRole("combobox", { name: "Select Product:" }).selectOption("Smudge Proof Kajal");
+  await page.getByRole("spinbutton", { name: "MRP:" }).fill("");
+  await audit(page, "product update");
+  await page.goto("index.html#/viewOrders");
+  await expect(page.getByRole("list", { name: "Orders" })).toBeVisible();
+  await audit(page, "vendor's orders");
+  await page.goto("index.html#/viewAdminOrders/1001");
+  await expect(page.getByRole("combobox", { name: "Update Status" })).toBeVisible();
+  await expect(page.getByText("Loading...")).toBeHidden();
+  await audit(page, "vendor's order");
+});
+
 test("the customer's cart and order screens pass an accessibility audit", async ({ page }) => {
   await signIn(page, demoPhones.customer);
   await page.getByRole("button", { name: "Menu" }).click();

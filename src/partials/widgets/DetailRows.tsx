@@ -1,4 +1,5 @@
 import type { ComponentChildren } from "preact";
+import "./DetailRows.css";
 
 /** Label and value pairs of a record, one row each, labels on the left. */
 export function DetailRows({

@@ -1,0 +1,193 @@
+import type { Role } from "../../../src/api/records";
+import type { SelectionBody } from "../../../src/api/wire";
+import { type Caller, isCaller } from "../auth";
+import { orderQueries } from "../db/orders";
+import { type SalonList, vendorQueries } from "../db/vendor";
+import { listReply } from "../json";
+import { Problem } from "../problems";
+import type { Api } from "./api";
+
+/** An id as the app sends it: a text of digits (from a route or the store) or a number (from a record). */
+const idValue = {
+  anyOf: [
+    { type: "string", pattern: "^\\d{1,15}$" },
+    { type: "integer", minimum: 1, maximum: 999_999_999_999_999 },
+  ],
+};
+
+const amount = { type: "number", minimum: 0, maximum: 1e9 };
+
+const bookingStatusBody = {
+  type: "object",
+  required: ["booking_id", "currentStatus"],
+  properties: { booking_id: idValue, currentStatus: { enum: ["Confirmed", "Completed"] } },
+};
+
+// With nothing ticked the app sends an empty array instead of a text.
+const selectionBody = {
+  type: "object",
+  required: ["userID", "selection"],
+  properties: {
+    userID: idValue,
+    selection: {
+      anyOf: [
+        { type: "string", maxLength: 4000 },
+        { type: "array", maxItems: 0 },
+      ],
+    },
+  },
+};
+
+// The product comes back whole, as the app received it; only these members are taken from it.
+const productBody = {
+  type: "object",
+  required: ["product_id", "selling_cost", "mrp", "in_stock"],
+  properties: {
+    product_id: idValue,
+    selling_cost: amount,
+    mrp: amount,
+    discount: { anyOf: [amount, { type: "null" }] },
+    in_stock: { type: "integer", minimum: 0, maximum: 1e9 },
+  },
+};
+
+const orderStatusBody = {
+  type: "object",
+  required: ["orderID", "update"],
+  properties: { orderID: idValue, update: { enum: ["6", "7", "8", "9", "10"] } },
+};
+
+const success = { status: "success" };
+
+/** The booking steps a salon vendor may take: each status has at most one next one. */
+const nextBookingStatus = new Map([
+  ["booked", "Confirmed"],
+  ["Confirmed", "Completed"],
+]);
+
+/** Vendor tools answer only to their own kind of vendor. */
+function asRole(caller: Caller, role: Role): void {
+  if (caller.role !== role) throw new Problem("notYours");
+}
+
+/** The ids of a selection; a piece that is no id makes the whole selection a bad shape. */
+function selectionIds(selection: SelectionBody["selection"]): number[] {
+  if (typeof selection !== "string" || selection.trim() === "") return [];
+  const pieces = selection.split(",").map((piece) => piece.trim());
+  if (!pieces.every((piece) => /^\d{1,9}$/.test(piece))) throw new Problem("badShape");
+  return [...new Set(pieces.map(Number))];
+}
+
+export function vendorRoutes(api: Api): void {
+  const vendor = vendorQueries(api.db);
+  const orders = orderQueries(api.db);
+
+  // --- salon vendor ---
+
+  api.session(
+    "updateServiceBookingStatus",
+    ({ caller, body }) => {
+      asRole(caller, "serviceadmin");
+      const bookingId = Number(body.booking_id);
+      const booking = vendor.bookingOf(bookingId, caller.userId);
+      if (booking === undefined) throw new Problem("notYours");
+      const from = String(booking.current_status);
+      if (
+        nextBookingStatus.get(from) !== body.currentStatus ||
+        !vendor.moveBooking(bookingId, from, body.currentStatus)
+      ) {
+        throw new Problem("notNow");
+      }
+      return success;
+    },
+    { body: bookingStatusBody },
+  );
+
+  api.session(
+    "getSupplierDetailsByUserID",
+    ({ caller }) => {
+      if (caller.role === "user") throw new Problem("notYours");
+      return { data: vendor.suppliersOf(caller.userId, caller.role === "serviceadmin" ? "salon" : "shop") };
+    },
+    { self: true },
+  );
+
+  // The lists every salon chooses from: nothing private, so any signed-in user may read them.
+  api.session("getServices", () => ({ data: vendor.services() }));
+  api.session("getTimeslots", () => ({ data: vendor.timeslots() }));
+
+  const replaceSelection =
+    (list: SalonList) =>
+    ({ caller, body }: { caller: Caller; body: SelectionBody }) => {
+      asRole(caller, "serviceadmin");
+      if (!isCaller(caller, String(body.userID))) throw new Problem("notYours");
+      const ids = selectionIds(body.selection);
+      if (!vendor.allKnown(list, ids)) throw new Problem("badShape");
+      if (!vendor.replaceList(list, caller.userId, ids)) throw new Problem("notYours");
+      return success;
+    };
+  api.session("updateServicesOnly", replaceSelection("services"), { body: selectionBody });
+  api.session("updateTimeslotOnly", replaceSelection("timeslot"), { body: selectionBody });
+
+  api.session(
+    "getServiceBySupplier",
+    // The settings screen asks for both vendor roles; a product vendor has no salon, so empty lists.
+    ({ caller }) => {
+      if (caller.role === "user") throw new Problem("notYours");
+      return { data: vendor.offerOf(vendor.suppliersOf(caller.userId, "salon")[0]) };
+    },
+    { self: true },
+  );
+
+  // --- product vendor ---
+
+  api.session(
+    "getProductsBySupplier",
+    ({ caller }) => {
+      asRole(caller, "productadmin");
+      return { data: vendor.productsOf(caller.userId) };
+    },
+    { self: true },
+  );
+
+  api.session(
+    "getOrdersBySupplierID",
+    ({ caller }) => {
+      asRole(caller, "productadmin");
+      return listReply(orders.ofVendor(caller.userId));
+    },
+    { self: true },
+  );
+
+  api.session(
+    "updateSupplierProduct",
+    ({ caller, body }) => {
+      asRole(caller, "productadmin");
+      const productId = Number(body.product_id);
+      if (!vendor.ownsProduct(productId, caller.userId)) throw new Problem("notYours");
+      vendor.updateFigures({
+        product_id: productId,
+        selling_cost: Number(body.selling_cost),
+        mrp: Number(body.mrp),
+        discount: body.discount === null || body.discount === undefined ? null : Number(body.discount),
+        in_stock: Number(body.in_stock),
+      });
+      return success;
+    },
+    { body: productBody },
+  );
+
+  api.session(
+    "updateOrdersStatus",
+    ({ caller, body }) => {
+      asRole(caller, "productadmin");
+      const orderId = Number(body.orderID);
+      const status = vendor.orderStatusOf(orderId, caller.userId);
+      if (status === undefined) throw new Problem("notYours");
+      // Only an open order moves, and only onto a delivery state: never back, never twice.
+      if (status > 5 || !vendor.moveOrder(orderId, Number(body.update))) throw new Problem("notNow");
+      return success;
+    },
+    { body: orderStatusBody },
+  );
+}

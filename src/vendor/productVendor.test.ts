@@ -1,0 +1,189 @@
+import { describe, expect, it } from "vitest";
+import type { Product } from "../api/records";
+import { bootApp, returning, signedIn } from "../testing/kit";
+import { isCancelled, isOpen, orderBadges } from "./viewAdminOrderCtrl";
+import { figureValue } from "./viewProductsCtrl";
+
+const productVendor = (path: string) => bootApp({ store: returning(signedIn.productadmin), path });
+
+const lipstick = (): Product => ({
+  product_id: 1,
+  product: "Velvet Matte Lipstick",
+  selling_cost: 499,
+  mrp: 499,
+  discount: 100,
+  in_stock: 60,
+  img_url: "p-lipstick.jpg",
+  supplier_id: 9,
+});
+const kajal = (): Product => ({
+  product_id: 8,
+  product: "Smudge Proof Kajal",
+  selling_cost: 199,
+  mrp: 199,
+  in_stock: 120,
+});
+
+describe("the product vendor's inventory", () => {
+  it("lists nothing before the reply and the products in the server's order after it", async () => {
+    const t = productVendor("/inventory");
+    await t.settle();
+    const screen = t.screen("inventory");
+    expect(screen.supplierProducts.value).toBeUndefined();
+    await t.http.pending("getProductsBySupplier/21").respond(200, { data: [kajal(), lipstick()] });
+    expect(screen.supplierProducts.value?.map((p) => p.product_id)).toEqual([8, 1]);
+    const empty = productVendor("/inventory");
+    await empty.http.pending("getProductsBySupplier").respond(200, { data: [] });
+    expect(empty.screen("inventory").supplierProducts.value).toEqual([]);
+  });
+});
+
+describe("updating a product", () => {
+  const chosen = async () => {
+    const t = productVendor("/viewProducts");
+    await t.http.pending("getProductsBySupplier/21").respond(200, {
+      data: [lipstick(), kajal(), { ...kajal(), product_id: 9, in_stock: 3 }],
+    });
+    const screen = t.screen("viewProducts");
+    screen.choose("Smudge Proof Kajal");
+    return { t, screen };
+  };
+  const figure = (screen: ReturnType<Awaited<ReturnType<typeof chosen>>["t"]["screen"]>, member: string) =>
+    (
+      screen as { figures: { member: string; text: { value: string }; problem: { value?: string } }[] }
+    ).figures.find((f) => f.member === member);
+
+  it.each([
+    ["", null],
+    ["  ", null],
+    ["450", 450],
+    ["12.5", 12.5],
+    ["12345678901", undefined],
+    ["abc", undefined],
+  ])("the field text %j gives the member %j", (typed, value) => {
+    expect(figureValue(typed)).toBe(value);
+  });
+
+  it("of two products with the same name, the first is chosen and its fields filled", async () => {
+    const { screen } = await chosen();
+    expect(screen.products.value?.product_id).toBe(8);
+    expect(screen.figures.map((f) => f.text.value)).toEqual(["199", "199", "", "120"]);
+    expect(screen.canUpdate.value).toBe(true);
+    screen.choose("");
+    expect(screen.products.value).toBeUndefined();
+    expect(screen.canUpdate.value).toBe(false);
+  });
+
+  it.each([
+    ["selling_cost", "0", false],
+    ["mrp", "", false],
+    ["mrp", "-5", false],
+    ["discount", "", true],
+    ["discount", "-1", false],
+    ["in_stock", "2.5", false],
+    ["in_stock", "", false],
+    ["in_stock", "0", true],
+    ["selling_cost", "12345678901", false],
+  ])("setting %s to %j leaves Update Product enabled: %s", async (member, typed, enabled) => {
+    const { screen } = await chosen();
+    screen.setFigure(member as "mrp", typed);
+    expect(screen.canUpdate.value).toBe(enabled);
+    // a disabled button always comes with the reason beside the field
+    expect(figure(screen, member)?.problem.value === undefined).toBe(enabled);
+  });
+
+  it("sends the chosen record whole with its edits; success fetches again and chooses nothing", async () => {
+    const { t, screen } = await chosen();
+    screen.setFigure("selling_cost", "179");
+    screen.setFigure("discount", "");
+    const record = screen.products.value;
+    if (!record) throw new Error("nothing chosen");
+    screen.updateProduct(record);
+    expect(t.ui.overlay.shown.value).toBe(true);
+    const sent = t.http.pending("updateSupplierProduct");
+    expect(sent.json).toEqual({ ...kajal(), selling_cost: 179, discount: null });
+    await sent.respond(200, { status: "success" });
+    expect(t.toast()).toMatchObject({ text: "Product Details Updated Successfully", position: "middle" });
+    const again = t.screen("viewProducts");
+    expect(again).not.toBe(screen);
+    expect(again.products.value).toBeUndefined();
+    expect(t.http.pending("getProductsBySupplier")).toBeDefined();
+  });
+
+  it("an answer other than success keeps the edits and says so", async () => {
+    const { t, screen } = await chosen();
+    screen.setFigure("in_stock", "7");
+    screen.updateProduct(screen.products.value as Product);
+    await t.http.pending("updateSupplierProduct").respond(200, { status: "failed" });
+    expect(t.toast()?.text).toBe("Error While updateing product Details");
+    expect(t.ui.overlay.shown.value).toBe(false);
+    expect(t.screen("viewProducts")).toBe(screen);
+    expect(screen.products.value?.in_stock).toBe(7);
+    expect(figure(screen, "in_stock")?.text.value).toBe("7");
+  });
+});
+
+describe("the product vendor's orders", () => {
+  it("lists the orders newest first", async () => {
+    const t = productVendor("/viewOrders");
+    await t.http.pending("getOrdersBySupplierID/21").respond(200, {
+      data: [
+        { order_id: 1, time: 100 },
+        { order_id: 2, time: 300 },
+        { order_id: 3 },
+        { order_id: 4, time: 200 },
+      ],
+    });
+    expect(t.screen("viewOrders").supplierOrders.value?.map((o) => o.order_id)).toEqual([2, 4, 1, 3]);
+  });
+
+  it.each([
+    [{ status: 5, status_name: "New Order" }, ["blue"], true, false],
+    [{ status: 1, status_name: "Payment Cancelled" }, ["red"], true, false],
+    [{ status: 6, status_name: "Ready to Ship" }, ["green"], false, false],
+    [{ status: 11, status_name: "Cancelled" }, ["green"], false, true],
+    [{ status: 9, status_name: "New Order" }, ["green", "blue"], false, false],
+  ])("an order %j shows the badges %j", (order, badges, open, cancelled) => {
+    expect([orderBadges(order), isOpen(order), isCancelled(order)]).toEqual([badges, open, cancelled]);
+  });
+
+  it("shows an order with its product names and moves it on", async () => {
+    const t = productVendor("/viewAdminOrders/1001");
+    await t.settle();
+    expect(t.ui.overlay.visible.value).toBe(true);
+    await t.http.pending("getOrdersByID/1001").respond(200, {
+      data: [{ order_id: 1001, status: 1, status_name: "New Order", total: 1250.6 }],
+      priceData: [{ product_id: 1 }, { product_id: 8 }, { product_id: 9 }],
+      productInfo: [{ product: "Lipstick" }, { product: "Kajal" }],
+    });
+    const screen = t.screen("view_admin_orders");
+    expect(screen.productNames.value).toBe("Lipstick,Kajal,");
+    expect(t.ui.overlay.visible.value).toBe(true);
+    await t.time.advance(500);
+    expect(t.ui.overlay.visible.value).toBe(false);
+
+    screen.updateOrder(screen.update.value);
+    expect(t.http.requests).toHaveLength(1);
+    screen.choose("9");
+    screen.updateOrder(screen.update.value);
+    const sent = t.http.pending("updateOrdersStatus");
+    expect(sent.body).toBe('{"orderID":"1001","update":"9"}');
+    expect(t.ui.overlay.shown.value).toBe(true);
+    await sent.respond(200, { status: "success" });
+    expect(t.toast()).toMatchObject({ text: "Order status Updated", position: "bottom" });
+    expect(t.path()).toBe("/viewOrders");
+    expect(t.shownScreen()).toBe("viewOrders");
+  });
+
+  it("a refused update keeps the screen and the choice", async () => {
+    const t = productVendor("/viewAdminOrders/1001");
+    await t.http.pending("getOrdersByID").respond(200, { data: [{ order_id: 1001, status: 1 }] });
+    const screen = t.screen("view_admin_orders");
+    screen.choose("6");
+    screen.updateOrder(screen.update.value);
+    await t.http.pending("updateOrdersStatus").respond(409, { status: "error" });
+    expect(t.path()).toBe("/viewAdminOrders/1001");
+    expect(screen.update.value).toBe("6");
+    expect(t.ui.overlay.shown.value).toBe(false);
+  });
+});

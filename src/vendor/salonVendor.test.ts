@@ -1,0 +1,176 @@
+import { describe, expect, it } from "vitest";
+import { bootApp, returning, signedIn } from "../testing/kit";
+import { bookingStep } from "./viewBookingCtrl";
+import { offeredIds } from "./viewServicesCtrl";
+
+const salonVendor = (path: string) => bootApp({ store: returning(signedIn.serviceadmin), path });
+
+describe("a salon vendor's booking", () => {
+  const opened = async (current_status: string) => {
+    const t = salonVendor("/viewBooking/7");
+    await t.http.pending("getBookingByBookingID/7").respond(200, {
+      data: [{ booking_id: 7, user_name: "asha rao", current_status }],
+      services: [{ service_name: "Hair Spa" }, { service_name: "Manicure" }, { service_cost: 4 }],
+    });
+    return t;
+  };
+
+  it("shows the booking and its services, then confirms it and returns home", async () => {
+    const t = await opened("booked");
+    const screen = t.screen("view_booking");
+    expect(t.ui.overlay.shown.value).toBe(false);
+    expect(screen.bookingDetails.value).toHaveLength(1);
+    expect(screen.servicesText.value).toBe("Hair Spa,Manicure,");
+    expect(screen.update.value).toEqual({ booking_id: "7" });
+
+    screen.updateBooking(screen.update.value);
+    expect(t.http.requests).toHaveLength(1);
+    screen.choose("Confirmed");
+    screen.updateBooking(screen.update.value);
+    const sent = t.http.pending("updateServiceBookingStatus");
+    expect(sent.body).toBe('{"booking_id":"7","currentStatus":"Confirmed"}');
+    expect(t.ui.overlay.shown.value).toBe(true);
+    await sent.respond(200, { status: "success" });
+    expect(t.toast()).toMatchObject({ text: "Booking status Updated", position: "bottom" });
+    expect(t.path()).toBe("/home");
+    expect(t.ui.overlay.shown.value).toBe(true);
+  });
+
+  it("keeps the screen and the choice when the update is passed over or fails", async () => {
+    const t = await opened("Confirmed");
+    const screen = t.screen("view_booking");
+    screen.choose("Completed");
+    screen.updateBooking(screen.update.value);
+    await t.http.pending("updateServiceBookingStatus").respond(201, {});
+    expect(t.logged).toContain("Error");
+    screen.updateBooking(screen.update.value);
+    await t.http.pending("updateServiceBookingStatus").respond(409, { status: "error" });
+    expect(t.path()).toBe("/viewBooking/7");
+    expect(screen.update.value.currentStatus).toBe("Completed");
+    expect(t.ui.overlay.shown.value).toBe(false);
+  });
+
+  it.each([
+    ["booked", "blue", "Confirm", "Confirmed", "shown"],
+    ["Confirmed", "green", "Completed", "Completed", "shown"],
+    ["Completed", "green", undefined, undefined, "hidden"],
+    ["Cancelled", "red", undefined, undefined, "shown"],
+    ["cancelled", undefined, undefined, undefined, "hidden"],
+    ["Booked", undefined, undefined, undefined, "shown"],
+    ["constructor", undefined, undefined, undefined, "shown"],
+  ])("a %s booking: badge %s, choice %s", (status, badge, label, next, submit) => {
+    expect(bookingStep(status)).toEqual({
+      badge,
+      choice: label ? { label, status: next } : undefined,
+      submit,
+    });
+  });
+
+  it("a malformed reply shows no rows; without a session nothing is asked", async () => {
+    const t = salonVendor("/viewBooking/7");
+    await t.http.pending("getBookingByBookingID").respond(200, { data: "oops", services: null });
+    expect(t.screen("view_booking").bookingDetails.value).toEqual([]);
+
+    const signedOut = bootApp();
+    await signedOut.time.advance(500);
+    const before = signedOut.http.requests.length;
+    signedOut.app.ctx.nav.go("/viewBooking/7");
+    await signedOut.settle();
+    expect(signedOut.shownScreen()).toBe("view_booking");
+    expect(signedOut.http.requests).toHaveLength(before);
+    expect(signedOut.popup()?.title).toBe("Session Timeout");
+  });
+});
+
+describe("a salon vendor's services and time slots", () => {
+  const services = [
+    { service_id: 1, service_name: "Haircut" },
+    { service_id: "2", service_name: "Hair Spa" },
+    { service_id: 3, service_name: "Facial" },
+    { service_id: 5, service_name: "Manicure" },
+  ];
+  const slots = [
+    { timeslot_id: 1, time_from: "2000-01-01T09:00:00", time_to: "2000-01-01T10:00:00" },
+    { timeslot_id: 2, time_from: "2000-01-01T10:00:00", time_to: "2000-01-01T11:00:00" },
+  ];
+  const ticks = (
+    offers: { record: { service_id?: unknown; timeslot_id?: unknown }; ticked: { value: boolean } }[],
+  ) => offers.filter((o) => o.ticked.value).map((o) => o.record.service_id ?? o.record.timeslot_id);
+
+  it.each([
+    ["1, 3,5", [1, 3, 5]],
+    ["", [0]],
+    [" 2 ,x,", [2, Number.NaN, 0]],
+    [undefined, []],
+    [12, []],
+  ])("the salon's list %j offers %j", (list, ids) => {
+    expect(offeredIds(list)).toEqual(ids);
+  });
+
+  it("ticks what the salon offers, whichever reply comes last", async () => {
+    const t = salonVendor("/viewServices");
+    await t.http.pending("getServices").respond(200, { data: services });
+    const screen = t.screen("viewServices");
+    expect(ticks(screen.supplierServices.value)).toEqual([]);
+    expect(t.ui.overlay.shown.value).toBe(true);
+    await t.http.pending("getSupplierDetailsByUserID/11").respond(200, {
+      data: [{ services: "2, 5", timeslot: "" }, { services: "1" }],
+    });
+    expect(t.ui.overlay.shown.value).toBe(false);
+    expect(ticks(screen.supplierServices.value)).toEqual(["2", 5]);
+    expect(screen.supplierServices.value.map((o) => o.correct)).toEqual([false, true, false, true]);
+    await t.http.pending("getTimeslots").respond(200, { data: slots });
+    expect(ticks(screen.supplierTimeslots.value)).toEqual([]);
+  });
+
+  it("sends the whole choice in list order; Update Service stays, Update Timeslot opens settings", async () => {
+    const t = salonVendor("/viewServices");
+    await t.http
+      .pending("getSupplierDetailsByUserID")
+      .respond(200, { data: [{ services: "5,1", timeslot: "2" }] });
+    await t.http.pending("getServices").respond(200, { data: services });
+    await t.http.pending("getTimeslots").respond(200, { data: slots });
+    const screen = t.screen("viewServices");
+    const [haircut, spa] = screen.supplierServices.value;
+    if (!haircut || !spa) throw new Error("missing rows");
+    screen.toggle(haircut);
+    screen.toggle(spa);
+    screen.updateService();
+    const sent = t.http.pending("updateServicesOnly");
+    expect(sent.body).toBe('{"userID":"11","selection":"2,5"}');
+    await sent.respond(200, {});
+    expect(t.device.alerts).toEqual(["Services Updated"]);
+    await t.device.dismissAlert();
+    expect(t.path()).toBe("/viewServices");
+    expect(ticks(screen.supplierServices.value)).toEqual(["2", 5]);
+
+    const [, second] = screen.supplierTimeslots.value;
+    if (!second) throw new Error("missing slot");
+    screen.toggle(second);
+    screen.updateTimeslot();
+    const slotsSent = t.http.pending("updateTimeslotOnly");
+    expect(slotsSent.body).toBe('{"userID":"11","selection":[]}');
+    await slotsSent.respond(200, {});
+    expect(t.device.alerts).toEqual(["Services Updated", "Timeslot Updated"]);
+    expect(t.path()).toBe("/viewServices");
+    await t.device.dismissAlert();
+    expect(t.path()).toBe("/settings");
+  });
+
+  it("without the salon record nothing is ticked and a failed update keeps the ticks for another try", async () => {
+    const t = salonVendor("/viewServices");
+    await t.http.pending("getSupplierDetailsByUserID").respond(202, {});
+    await t.http.pending("getServices").respond(200, { data: services });
+    const screen = t.screen("viewServices");
+    expect(ticks(screen.supplierServices.value)).toEqual([]);
+    const [, , facial] = screen.supplierServices.value;
+    if (!facial) throw new Error("missing row");
+    screen.toggle(facial);
+    screen.updateService();
+    await t.http.pending("updateServicesOnly").respond(500, {});
+    expect(t.device.alerts).toEqual([]);
+    expect(ticks(screen.supplierServices.value)).toEqual([3]);
+    screen.updateService();
+    expect(t.http.pending("updateServicesOnly").body).toBe('{"userID":"11","selection":"3"}');
+  });
+});

@@ -1,0 +1,84 @@
+import { computed, type ReadonlySignal, signal } from "@preact/signals-core";
+import type { Order, OrderLine, ProductInfo } from "../api/records";
+import { orderStatusNames } from "../api/records";
+import { listOf } from "../api/replies";
+import { numericReading } from "../lib/numbers";
+import { text } from "../lib/text";
+import type { Controller } from "../shell/context";
+
+/** The overlay covers the screen's first moments, whatever its request does meanwhile. */
+const overlayMs = 500;
+
+export type OrderBadge = "green" | "blue" | "red";
+
+/** Each badge follows its own rule, so none, one or several can show. */
+export function orderBadges(order: Order): OrderBadge[] {
+  const badges: OrderBadge[] = [];
+  if (numericReading(order.status) >= 6) badges.push("green");
+  if (order.status_name === "New Order") badges.push("blue");
+  if (order.status_name === "Payment Cancelled") badges.push("red");
+  return badges;
+}
+
+/** Codes up to 5 are orders the vendor can still move on; above 10 they were cancelled. */
+export const isOpen = (order: Order) => numericReading(order.status) <= 5;
+export const isCancelled = (order: Order) => numericReading(order.status) > 10;
+
+/** The codes the vendor may choose, in order, with their labels. */
+export const statusChoices = Object.entries(orderStatusNames).map(([code, label]) => ({ code, label }));
+
+export interface ViewAdminOrderState {
+  readonly orderData: ReadonlySignal<Order[]>;
+  readonly productData: ReadonlySignal<OrderLine[]>;
+  readonly productDetails: ReadonlySignal<ProductInfo[]>;
+  /** Each line's product name, joined by ","; a line without its name gives an empty text. */
+  readonly productNames: ReadonlySignal<string>;
+  /** The chosen code, absent until chosen. */
+  readonly update: ReadonlySignal<string | undefined>;
+  choose(code: string | undefined): void;
+  updateOrder(code: string | undefined): void;
+}
+
+export const viewAdminOrderCtrl: Controller<ViewAdminOrderState> = (ctx, params) => {
+  const { api, ui, nav, clock } = ctx;
+  const orderData = signal<Order[]>([]);
+  const productData = signal<OrderLine[]>([]);
+  const productDetails = signal<ProductInfo[]>([]);
+  const update = signal<string | undefined>(undefined);
+
+  const state: ViewAdminOrderState = {
+    orderData,
+    productData,
+    productDetails,
+    productNames: computed(() =>
+      productData.value.map((_, index) => text(productDetails.value[index]?.product)).join(","),
+    ),
+    update,
+    choose(code) {
+      update.value = code;
+    },
+    updateOrder(code) {
+      if (code === undefined) return;
+      ui.overlay.show();
+      api.updateOrdersStatus({ orderID: params.order_id, update: code }).then((reply) =>
+        api.onOk(reply, () => {
+          ui.overlay.hide();
+          ui.toast("Order status Updated", "bottom");
+          nav.go("/viewOrders");
+        }),
+      );
+    },
+  };
+
+  if (!ctx.session.guard("popup")) return state;
+  ui.overlay.show();
+  clock.setTimeout(() => ui.overlay.hide(), overlayMs);
+  api.getOrdersByID(params.order_id).then((reply) =>
+    api.onOk(reply, (body) => {
+      orderData.value = listOf(body.data);
+      productData.value = listOf(body.priceData);
+      productDetails.value = listOf(body.productInfo);
+    }),
+  );
+  return state;
+};
