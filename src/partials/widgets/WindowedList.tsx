@@ -23,6 +23,9 @@ interface Range {
  */
 export function WindowedList<T>({ items, rowHeight, label, renderRow, overscan = 6 }: WindowedListProps<T>) {
   const list = useRef<HTMLUListElement>(null);
+  // A measurement scheduled before new items arrived runs after them: it must count those.
+  const count = useRef(items.length);
+  count.current = items.length;
   // The first paint holds just the rows a screen can show; the overscan joins a frame later.
   const [range, setRange] = useState<Range>(() => ({
     first: 0,
@@ -42,7 +45,7 @@ export function WindowedList<T>({ items, rowHeight, label, renderRow, overscan =
       const top = element.getBoundingClientRect().top - scroller.getBoundingClientRect().top;
       const viewport = scroller.clientHeight || window.innerHeight;
       const first = Math.max(0, Math.floor(-top / rowHeight) - overscan);
-      const last = Math.min(items.length, Math.ceil((viewport - top) / rowHeight) + overscan);
+      const last = Math.min(count.current, Math.ceil((viewport - top) / rowHeight) + overscan);
       setRange((old) => (old.first === first && old.last === last ? old : { first, last }));
     };
     const schedule = () => {
