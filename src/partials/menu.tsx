@@ -1,6 +1,7 @@
 import { Menu as MenuGlyph } from "lucide-preact";
+import { useRef } from "preact/hooks";
 import { fallbackPictures } from "../api/pictures";
-import { type MenuItem, type MenuState, smallBadgeFrom } from "../shell/menuCtrl";
+import { type MenuBlock, type MenuItem, type MenuState, smallBadgeFrom } from "../shell/menuCtrl";
 import { Icon } from "./widgets/Icon";
 import { Link } from "./widgets/Link";
 import { Picture } from "./widgets/Picture";
@@ -36,11 +37,8 @@ function SideItem({ menu, item }: { menu: MenuState; item: MenuItem }) {
   );
 }
 
-/** The role's side menu and bottom bar; nothing until a role is known. */
-export function MenuView({ menu }: { menu: MenuState }) {
-  const block = menu.block.value;
-  if (!block) return null;
-  const open = menu.sideMenuOpen.value;
+/** What the side menu holds: the user's header and the role's entries. */
+function SideContent({ menu, block }: { menu: MenuState; block: MenuBlock }) {
   const picture = (
     <Picture
       class="side-avatar"
@@ -53,30 +51,46 @@ export function MenuView({ menu }: { menu: MenuState }) {
   );
   return (
     <>
+      {/* biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: a tap on the header only closes the menu; Escape and the Menu button do so by keyboard */}
+      <div class="side-header" onClick={menu.closeSideMenu}>
+        <p class="side-brand">VELMORA COSMETICS</p>
+        <div class="side-user">
+          {block.pictureLeadsToSettings ? (
+            <Link to="/settings" class="side-avatar-link" label="Settings" onNavigate={menu.closeSideMenu}>
+              {picture}
+            </Link>
+          ) : (
+            picture
+          )}
+          <Link to="/settings" class="side-welcome" onNavigate={menu.closeSideMenu}>
+            <span>Welcome,</span>
+            <strong>{menu.userName.value}</strong>
+          </Link>
+        </div>
+      </div>
+      <ul class="side-items">
+        {block.side.map((item) => (
+          <SideItem key={item.label} menu={menu} item={item} />
+        ))}
+      </ul>
+    </>
+  );
+}
+
+/** The role's side menu and bottom bar; nothing until a role is known. */
+export function MenuView({ menu }: { menu: MenuState }) {
+  const block = menu.block.value;
+  const open = menu.sideMenuOpen.value;
+  // Out of sight and inert until first opened, the menu's content is built then, not with the
+  // first screen; it stays afterwards so that closing it slides it out whole.
+  const opened = useRef(false);
+  opened.current ||= open;
+  if (!block) return null;
+  return (
+    <>
       <div class={open ? "side-scrim open" : "side-scrim"} onClick={menu.closeSideMenu} aria-hidden="true" />
       <nav id="side-menu" class={open ? "side-menu open" : "side-menu"} aria-label="Side menu" inert={!open}>
-        {/* biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: a tap on the header only closes the menu; Escape and the Menu button do so by keyboard */}
-        <div class="side-header" onClick={menu.closeSideMenu}>
-          <p class="side-brand">VELMORA COSMETICS</p>
-          <div class="side-user">
-            {block.pictureLeadsToSettings ? (
-              <Link to="/settings" class="side-avatar-link" label="Settings" onNavigate={menu.closeSideMenu}>
-                {picture}
-              </Link>
-            ) : (
-              picture
-            )}
-            <Link to="/settings" class="side-welcome" onNavigate={menu.closeSideMenu}>
-              <span>Welcome,</span>
-              <strong>{menu.userName.value}</strong>
-            </Link>
-          </div>
-        </div>
-        <ul class="side-items">
-          {block.side.map((item) => (
-            <SideItem key={item.label} menu={menu} item={item} />
-          ))}
-        </ul>
+        {opened.current ? <SideContent menu={menu} block={block} /> : null}
       </nav>
       <nav class="bottom-bar" aria-label="Bottom bar">
         <button
