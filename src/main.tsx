@@ -15,7 +15,7 @@ import { startApp } from "./shell/app";
 import "./styles.css";
 
 const app = startApp({
-  http: fetchHttp,
+  http: fetchHttp(window),
   store: browserStore(),
   clock: browserClock,
   log: console,

@@ -1,0 +1,78 @@
+// @vitest-environment happy-dom
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { createSalonService } from "../../api/salonService";
+import { settingsFor } from "../../api/settings";
+import { fakeClock } from "../../testing/fakes";
+import { fetchHttp } from "./http";
+
+/** The classic script of index.html that asks for a vendor's list before the app arrives. */
+const earlyScript = (() => {
+  const page = readFileSync(join(import.meta.dirname, "../../../index.html"), "utf8");
+  const script = /<script>([\s\S]*?)<\/script>/.exec(page)?.[1];
+  if (script === undefined) throw new Error("index.html has no early request script");
+  return script;
+})();
+
+const session = { authToken: "token-salon", userID: "11" };
+
+/** Opens the page at `hash` with a stored session, runs the early script, then starts the app's client. */
+function openPage(hash: string, stored: Record<string, string>) {
+  history.replaceState(null, "", `/index.html${hash}`);
+  localStorage.clear();
+  for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, value);
+  const sent: { url: string; headers: unknown }[] = [];
+  vi.stubGlobal("fetch", (url: string, init: { headers?: unknown } = {}) => {
+    sent.push({ url, headers: init.headers });
+    return Promise.resolve(new Response(JSON.stringify({ status: "success", data: [{ id: sent.length }] })));
+  });
+  new Function(earlyScript)();
+  const api = createSalonService({
+    http: fetchHttp(window),
+    clock: fakeClock().clock,
+    log: { log: () => {} },
+    settings: settingsFor(window.location),
+    randomKey: () => "key",
+    token: () => stored.authToken,
+    onFailure: () => {},
+    onPassedOver: () => {},
+  });
+  return { api, sent };
+}
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+});
+
+describe("the vendor's list asked for before the app starts", () => {
+  it.each([
+    ["serviceadmin", "#/home", "getServiceBookingUserData"],
+    ["productadmin", "", "getOrdersByUserID"],
+  ] as const)(
+    "answers the %s's first request for it with one request in all",
+    async (role, hash, operation) => {
+      const { api, sent } = openPage(hash, { ...session, roleId: role });
+      const reply = await api[operation]("11");
+      expect(reply.data).toEqual({ status: "success", data: [{ id: 1 }] });
+      expect(sent.map((request) => request.url)).toEqual([`http://localhost:9999/${operation}/11`]);
+      // asked again later, the list comes fresh from the server
+      expect((await api[operation]("11")).data).toEqual({ status: "success", data: [{ id: 2 }] });
+    },
+  );
+
+  it.each([
+    ["a customer", { ...session, roleId: "user" }, "#/home"],
+    ["a vendor opening another screen", { ...session, roleId: "serviceadmin" }, "#/viewServices"],
+    ["no session", { roleId: "serviceadmin" }, "#/home"],
+  ])("is not sent for %s", (_, stored, hash) => {
+    expect(openPage(hash, stored).sent).toEqual([]);
+  });
+
+  it("is not used for a first request that differs, nor for any after it", async () => {
+    const { api, sent } = openPage("#/home", { ...session, roleId: "serviceadmin" });
+    await api.getServiceBookingUserData("12");
+    await api.getServiceBookingUserData("11");
+    expect(sent.map((request) => request.url.split("/").pop())).toEqual(["11", "12", "11"]);
+  });
+});
