@@ -45,7 +45,7 @@ afterEach(() => {
   vi.unstubAllGlobals();
 });
 
-describe("the vendor's list asked for before the app starts", () => {
+describe("a long list asked for before the app starts", () => {
   it.each([
     ["serviceadmin", "#/home", "getServiceBookingUserData"],
     ["productadmin", "", "getOrdersByUserID"],
@@ -65,6 +65,7 @@ describe("the vendor's list asked for before the app starts", () => {
     ["a customer", { ...session, roleId: "user" }, "#/home"],
     ["a vendor opening another screen", { ...session, roleId: "serviceadmin" }, "#/viewServices"],
     ["no session", { roleId: "serviceadmin" }, "#/home"],
+    ["the shop without a session", { roleId: "user" }, "#/productsSalon"],
   ])("is not sent for %s", (_, stored, hash) => {
     expect(openPage(hash, stored).sent).toEqual([]);
   });
