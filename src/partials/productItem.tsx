@@ -1,4 +1,3 @@
-import { ShoppingBag, Store } from "lucide-preact";
 import { fallbackPictures } from "../api/pictures";
 import type { Product } from "../api/records";
 import { formatMoney } from "../lib/money";
@@ -6,6 +5,7 @@ import { toNumber } from "../lib/numbers";
 import { text } from "../lib/text";
 import type { ProductItemState } from "../shop/productItemCtrl";
 import { DiscountBadge } from "./productList";
+import { Icon } from "./widgets/Icon";
 import { Picture } from "./widgets/Picture";
 import "./shop.css";
 
@@ -45,11 +45,11 @@ function Overview({ product, ctrl }: { product: Product; ctrl: ProductItemState 
       </dl>
       <p class="detail-stock">Only {text(product.in_stock)} left in stock</p>
       <p class="detail-seller">
-        <Store size={18} aria-hidden="true" />
+        <Icon name="store" size={18} />
         <span>Sold By:</span> <strong>Velmora Salon</strong>
       </p>
       <button type="button" class="btn btn-proceed btn-block" onClick={ctrl.addToBag}>
-        <ShoppingBag size={20} aria-hidden="true" />
+        <Icon name="bag" size={20} />
         Add to Bag
       </button>
     </div>
