@@ -1,11 +1,12 @@
-import type { ComponentChildren } from "preact";
+import type { ComponentChildren, ComponentType } from "preact";
 import type { LoginState, LoginTab } from "../account/loginCtrl";
 import { phoneLength } from "../lib/fields";
 import { lazyTemplate } from "./lazyTemplate";
 
 const forms = () => import("./registration");
-const CustomerForm = lazyTemplate(() => forms().then((m) => m.CustomerForm));
-const VendorForm = lazyTemplate(() => forms().then((m) => m.VendorForm));
+type Form = ComponentType<{ ctrl: LoginState }>;
+const CustomerForm: Form = lazyTemplate(forms, "CustomerForm");
+const VendorForm: Form = lazyTemplate(forms, "VendorForm");
 
 const tabs: readonly [LoginTab, string][] = [
   [1, "Login"],
