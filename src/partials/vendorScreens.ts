@@ -1,4 +1,4 @@
-// The vendors' own screens: one chunk that no customer ever downloads.
+// The vendors' own screens: a chunk of their own, which no customer ever downloads.
 export { InventoryView } from "./inventory";
 export { ViewOrdersView } from "./vendor/viewOrders";
 export { ViewAdminOrdersView } from "./view_admin_orders";
