@@ -3,7 +3,7 @@ import type { LoginState, LoginTab } from "../account/loginCtrl";
 import { phoneLength } from "../lib/fields";
 import { lazyTemplate } from "./lazyTemplate";
 
-const forms = () => import("./customerScreens");
+const forms = () => import("./screens");
 type Form = ComponentType<{ ctrl: LoginState }>;
 const CustomerForm: Form = lazyTemplate(forms, "CustomerForm");
 const VendorForm: Form = lazyTemplate(forms, "VendorForm");

@@ -1,5 +1,5 @@
 // The registration forms of the login screen's second and third tabs. They arrive with the
-// customer screens' chunk, asked for as soon as the login screen is up, so the first paint
+// other screens' chunk, asked for as soon as the login screen is up, so the first paint
 // carries only the Login tab.
 import type { ComponentChildren } from "preact";
 import type { LoginState } from "../account/loginCtrl";
