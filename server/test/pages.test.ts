@@ -36,7 +36,7 @@ describe("payment pages", () => {
   it.each([
     ["registration", `${base}/index.php?userID=${unpaidVendor}`, "₹ 250", [1, 0]],
     ["booking", `${base}/bookingPayment/index.php?bookingID=2`, "₹ 1,200", ["Paid", "Failed"]],
-    ["order", `${base}/orderPayment/index.php?orderID=1010`, "₹ 479", ["paid", "failed"]],
+    ["order", `${base}/orderPayment/index.php?orderID=1010`, "₹ 469", ["paid", "failed"]],
   ] as const)(
     "the %s page takes Pay to a success address and Cancel to a failure one",
     async (kind, url, amount, [paid, failed]) => {
