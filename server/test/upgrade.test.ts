@@ -55,6 +55,9 @@ describe("a database file of the earlier layout", () => {
     expect(created).toBe(false);
     expect(db.pragma("user_version", { simple: true })).toBe(schemaVersion);
     expect(lines(db)).toEqual(keptLines);
+    // the same tables and indexes as a new file, none left over from the rebuilding
+    const names = "SELECT type, name FROM sqlite_master ORDER BY type, name";
+    expect(db.prepare(names).all()).toEqual(demoDatabase().prepare(names).all());
     expect(db.pragma("foreign_key_check")).toEqual([]);
 
     const t = await testApp({}, db);

@@ -16,29 +16,38 @@ const upgrades: readonly ((db: Db) => void)[] = [
   (db) => {
     if (!columns(db, "bookings").some((c) => c.name === "stylist_id"))
       db.exec("ALTER TABLE bookings ADD COLUMN stylist_id INTEGER REFERENCES stylists (stylist_id)");
-    // a bag of several lines may come without a quantity per line; SQLite cannot drop a
-    // NOT NULL in place, so the table is built again under its name
+    // a bag of several lines may come without a quantity per line
     if (columns(db, "order_lines").some((c) => c.name === "quantity" && c.notnull === 1))
-      db.exec(`
-        CREATE TABLE order_lines_upgraded (
-          line_id INTEGER PRIMARY KEY,
-          order_id INTEGER NOT NULL REFERENCES orders (order_id) ON DELETE CASCADE,
-          product_id INTEGER NOT NULL REFERENCES products (product_id),
-          product_code TEXT NOT NULL DEFAULT '',
-          short_description TEXT NOT NULL DEFAULT '',
-          quantity INTEGER CHECK (quantity > 0),
-          selling_cost REAL NOT NULL,
-          mrp REAL NOT NULL
-        );
-        INSERT INTO order_lines_upgraded
-          (line_id, order_id, product_id, product_code, short_description, quantity, selling_cost, mrp)
-          SELECT line_id, order_id, product_id, product_code, short_description, quantity, selling_cost, mrp
-          FROM order_lines;
-        DROP TABLE order_lines;
-        ALTER TABLE order_lines_upgraded RENAME TO order_lines;
-      `);
+      moveAside(db, "order_lines");
   },
 ];
+
+// SQLite cannot drop a NOT NULL or change a CHECK in place. Such a table is moved aside with
+// its indexes dropped, schema.sql builds it anew, and its rows move over.
+const aside = "_earlier";
+
+function moveAside(db: Db, table: string): void {
+  const indexes = db
+    .prepare<[string], string>(
+      "SELECT name FROM sqlite_master WHERE type = 'index' AND tbl_name = ? AND sql IS NOT NULL",
+    )
+    .pluck()
+    .all(table);
+  for (const index of indexes) db.exec(`DROP INDEX ${index}`);
+  db.exec(`ALTER TABLE ${table} RENAME TO ${table}${aside}`);
+}
+
+function moveBack(db: Db): void {
+  const moved = db
+    .prepare<[], string>(`SELECT name FROM sqlite_master WHERE type = 'table' AND name GLOB '*${aside}'`)
+    .pluck()
+    .all();
+  for (const table of moved) {
+    const kept = columns(db, table).map((c) => c.name);
+    db.exec(`INSERT INTO ${table.slice(0, -aside.length)} (${kept}) SELECT ${kept} FROM ${table}`);
+    db.exec(`DROP TABLE ${table}`);
+  }
+}
 
 /** The layout version schema.sql describes. */
 export const schemaVersion = upgrades.length;
@@ -67,6 +76,7 @@ export function openDatabase(file: string): { db: Db; created: boolean } {
     const empty = db.prepare("SELECT 1 FROM sqlite_master WHERE type = 'table'").get() === undefined;
     if (!empty) for (const upgrade of upgrades.slice(version)) upgrade(db);
     db.exec(schema);
+    moveBack(db);
     if (version < schemaVersion) db.pragma(`user_version = ${schemaVersion}`);
   })();
   return { db, created };
