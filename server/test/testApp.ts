@@ -70,3 +70,18 @@ export async function testApp(options: AppOptions = {}, db: Db = demoDatabase())
     },
   };
 }
+
+/** The phone of the one customer (user 1, Asha) that `productionApp` knows. */
+export const productionPhone = "9123456789";
+
+/** The server outside demo mode, with the given senders, on a database holding one customer. */
+export function productionApp(
+  otpSender: NonNullable<AppOptions["otpSender"]>,
+  mailSender: NonNullable<AppOptions["mailSender"]>,
+): FastifyInstance {
+  const { db } = openDatabase(":memory:");
+  db.prepare(
+    "INSERT INTO users (user_id, phone, role, firstname, created_at) VALUES (1, ?, 'user', 'Asha', '')",
+  ).run(productionPhone);
+  return buildApp(db, { logger: false, otpSender, mailSender });
+}
