@@ -7,6 +7,7 @@ import type { ProductItemState } from "../shop/productItemCtrl";
 import { DiscountBadge } from "./productList";
 import { Icon } from "./widgets/Icon";
 import { Picture } from "./widgets/Picture";
+import { panelProps, Tabs } from "./widgets/Tabs";
 import "./shop.css";
 
 const tabs = [
@@ -74,30 +75,9 @@ export function ProductItemView({ ctrl }: { ctrl: ProductItemState }) {
   }
   return (
     <section class="product-detail">
-      <div class="tab-bar" role="tablist" aria-label="Product">
-        {tabs.map(([tab, label]) => (
-          <button
-            key={tab}
-            type="button"
-            role="tab"
-            id={`product-tab-${tab}`}
-            aria-controls={`product-panel-${tab}`}
-            aria-selected={ctrl.isSet(tab)}
-            class={ctrl.isSet(tab) ? "tab active" : "tab"}
-            onClick={() => ctrl.setTab(tab)}
-          >
-            {label}
-          </button>
-        ))}
-      </div>
+      <Tabs id="product" label="Product" tabs={tabs} selected={ctrl.tab.value} onSelect={ctrl.setTab} />
       {tabs.map(([tab]) => (
-        <div
-          key={tab}
-          role="tabpanel"
-          id={`product-panel-${tab}`}
-          aria-labelledby={`product-tab-${tab}`}
-          hidden={!ctrl.isSet(tab)}
-        >
+        <div key={tab} {...panelProps("product", tab, ctrl.tab.value)}>
           {ctrl.isSet(tab) ? (
             tab === 1 ? (
               <Overview product={product} ctrl={ctrl} />
