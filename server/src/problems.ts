@@ -9,13 +9,12 @@ export const problems = {
   refused: [403, "This address is not open to the web."],
   notFound: [404, "There is nothing at this address."],
   notOnSale: [409, "A product in this order is no longer on sale."],
-  notOpen: [409, "This order can no longer be changed."],
-  notNow: [409, "This record has already moved on and cannot take that step."],
+  // an order or booking asked to move (confirm, ship, cancel) from a state that does not allow it
+  notNow: [409, "This order or booking has moved on and can no longer take that step."],
   tooLarge: [413, "The request body is larger than 64 kB."],
   notJson: [415, "Send the request body as JSON."],
   tooMany: [429, "Too many requests. Please wait a minute and try again."],
   badBooking: [400, "The booking does not match the salon's services, time slots, prices or days."],
-  notCancellable: [409, "Only a booking that is still booked can be cancelled."],
   slotFull: [409, "This time slot is fully booked on that day.", "slotFull"],
   internal: [500, "Something went wrong on the server. Please try again."],
 } as const satisfies Record<string, readonly [number, string] | readonly [number, string, string]>;

@@ -5,15 +5,11 @@ import type { DemoSession } from "../testing/demoSignIn";
 import { type TestApp, testApp } from "./testApp";
 
 let t: TestApp;
-let customer: DemoSession;
-let salonVendor: DemoSession;
-let productVendor: DemoSession;
+let customer: DemoSession, salonVendor: DemoSession, productVendor: DemoSession;
 
 beforeEach(async () => {
   t = await testApp();
-  customer = await t.signIn(demoUsers.customer.phone);
-  salonVendor = await t.signIn(demoUsers.salonVendor.phone);
-  productVendor = await t.signIn(demoUsers.productVendor.phone);
+  ({ customer, salonVendor, productVendor } = await t.signInAll("customer", "salonVendor", "productVendor"));
 });
 afterEach(() => t.app.close());
 

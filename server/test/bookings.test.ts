@@ -9,15 +9,11 @@ import { type TestApp, testApp } from "./testApp";
 const day = 24 * 60 * 60_000;
 
 let t: TestApp;
-let customer: DemoSession;
-let otherCustomer: DemoSession;
-let salonVendor: DemoSession;
+let customer: DemoSession, otherCustomer: DemoSession, salonVendor: DemoSession;
 
 beforeEach(async () => {
   t = await testApp();
-  customer = await t.signIn(demoUsers.customer.phone);
-  otherCustomer = await t.signIn("9876543211");
-  salonVendor = await t.signIn(demoUsers.salonVendor.phone);
+  ({ customer, otherCustomer, salonVendor } = await t.signInAll("customer", "otherCustomer", "salonVendor"));
 });
 afterEach(() => t.app.close());
 

@@ -67,6 +67,26 @@ describe("the catalogue", () => {
     expect(await list(`/getProductsByProductId/${withdrawn.product_id}`)).toEqual([]);
   });
 
+  it("sells every product below its list price, with an extra discount on some that leaves a price to pay", async () => {
+    // the server's own rows, whose figures are always numbers
+    const products = await list<{ product: string; selling_cost: number; mrp: number; discount: number }>(
+      "/getActiveProducts/",
+    );
+    for (const { product, selling_cost, mrp, discount } of products) {
+      expect({
+        product,
+        below: selling_cost < mrp,
+        payable: discount >= 0 && discount < selling_cost,
+      }).toEqual({
+        product,
+        below: true,
+        payable: true,
+      });
+    }
+    expect(products.some((p) => p.discount > 0)).toBe(true);
+    expect(products.some((p) => p.discount === 0)).toBe(true);
+  });
+
   it("looks one product up with the members the screens read", async () => {
     const [product, ...rest] = await list<Product>("/getProductsByProductId/301");
     expect(rest).toEqual([]);

@@ -4,7 +4,7 @@ import { openDatabase } from "../src/db/open";
 import { demoUsers } from "../src/db/seed/index";
 import type { ContactMessage } from "../src/routes/contact";
 import { injectSend } from "../testing/demoSignIn";
-import { type TestApp, testApp } from "./testApp";
+import { productionApp, productionPhone, type TestApp, testApp } from "./testApp";
 
 let t: TestApp | undefined;
 afterEach(async () => {
@@ -70,18 +70,13 @@ describe("outside demo mode", () => {
   it("hands messages to the given sender and has no outbox", async () => {
     const codes: string[] = [];
     const delivered: ContactMessage[] = [];
-    const { db } = openDatabase(":memory:");
-    db.prepare(
-      "INSERT INTO users (user_id, phone, role, firstname, created_at) VALUES (1, '9123456789', 'user', 'Asha', '')",
-    ).run();
-    const app = buildApp(db, {
-      logger: false,
-      otpSender: { send: (_phone, code) => void codes.push(code) },
-      mailSender: { send: (message) => void delivered.push(message) },
-    });
+    const app = productionApp(
+      { send: (_phone, code) => void codes.push(code) },
+      { send: (message) => void delivered.push(message) },
+    );
     const send = injectSend(app);
-    await send("POST", "/userLogin", { Phone: "9123456789" });
-    const verified = await send("POST", "/verifyOTP", { Phone: "9123456789", type: "", OTP: codes[0] });
+    await send("POST", "/userLogin", { Phone: productionPhone });
+    const verified = await send("POST", "/verifyOTP", { Phone: productionPhone, type: "", OTP: codes[0] });
     const token = (verified.body as { sessionToken: string }).sessionToken;
     const sent = await injectSend(app, { authorization: token })("POST", "/sendMail", { comments: "Hi" });
     expect(sent.status).toBe(200);

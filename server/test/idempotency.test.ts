@@ -1,15 +1,12 @@
 import { describe, expect, it } from "vitest";
 import type { Caller } from "../src/auth";
-import { openDatabase } from "../src/db/open";
-import { seedDemo } from "../src/db/seed/index";
 import { idempotency, keptForMs } from "../src/idempotency";
 import { Problem } from "../src/problems";
+import { demoDatabase, startTime } from "./testApp";
 
 function setUp() {
-  let time = Date.UTC(2026, 0, 15, 6, 30);
-  const { db } = openDatabase(":memory:");
-  seedDemo(db, time);
-  const once = idempotency(db, () => time).once;
+  let time = startTime;
+  const once = idempotency(demoDatabase(), () => time).once;
   const caller = (userId: number): Caller => ({ userId, role: "user", tokenHash: "h" });
   let acted = 0;
   const act = () => ({ status: "success", data: { orderID: ++acted } });

@@ -1,20 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import type { Order } from "../../src/api/records";
 import type { OrderBody, OrderDetailReply } from "../../src/api/wire";
-import { demoUsers } from "../src/db/seed/index";
 import type { DemoSession } from "../testing/demoSignIn";
 import { type TestApp, testApp } from "./testApp";
 
 let t: TestApp;
-let customer: DemoSession;
-let otherCustomer: DemoSession;
-let productVendor: DemoSession;
+let customer: DemoSession, otherCustomer: DemoSession, productVendor: DemoSession;
 
 beforeEach(async () => {
   t = await testApp();
-  customer = await t.signIn(demoUsers.customer.phone);
-  otherCustomer = await t.signIn("9876543211");
-  productVendor = await t.signIn(demoUsers.productVendor.phone);
+  ({ customer, otherCustomer, productVendor } = await t.signInAll(
+    "customer",
+    "otherCustomer",
+    "productVendor",
+  ));
 });
 afterEach(() => t.app.close());
 

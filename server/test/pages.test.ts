@@ -7,7 +7,7 @@ import { buildApp } from "../src/app";
 import { openDatabase } from "../src/db/open";
 import { demoUsers } from "../src/db/seed/index";
 import { unpaidVendor } from "../src/db/seed/people";
-import { type TestApp, testApp } from "./testApp";
+import { productionApp, productionPhone, type TestApp, testApp } from "./testApp";
 
 let t: TestApp;
 
@@ -36,7 +36,7 @@ describe("payment pages", () => {
   it.each([
     ["registration", `${base}/index.php?userID=${unpaidVendor}`, "₹ 250", [1, 0]],
     ["booking", `${base}/bookingPayment/index.php?bookingID=2`, "₹ 1,200", ["Paid", "Failed"]],
-    ["order", `${base}/orderPayment/index.php?orderID=1010`, "₹ 479", ["paid", "failed"]],
+    ["order", `${base}/orderPayment/index.php?orderID=1010`, "₹ 469", ["paid", "failed"]],
   ] as const)(
     "the %s page takes Pay to a success address and Cancel to a failure one",
     async (kind, url, amount, [paid, failed]) => {
@@ -151,19 +151,15 @@ describe("outside demo mode", () => {
 
   it("hands codes to the given sender and has no outbox", async () => {
     const sent: [string, string][] = [];
-    const { db } = openDatabase(":memory:");
-    db.prepare(
-      "INSERT INTO users (user_id, phone, role, firstname, created_at) VALUES (1, '9123456789', 'user', 'Asha', '')",
-    ).run();
-    const app = buildApp(db, {
-      logger: false,
-      otpSender: { send: (phone, code) => void sent.push([phone, code]) },
-      mailSender: { send: () => {} },
+    const app = productionApp({ send: (phone, code) => void sent.push([phone, code]) }, { send: () => {} });
+    const login = await app.inject({
+      method: "POST",
+      url: "/userLogin",
+      payload: { Phone: productionPhone },
     });
-    const login = await app.inject({ method: "POST", url: "/userLogin", payload: { Phone: "9123456789" } });
     expect(login.json()).toEqual({ status: "success" });
-    expect(sent).toEqual([["9123456789", expect.stringMatching(/^\d{6}$/)]]);
-    expect((await app.inject("/demo/outbox/9123456789")).statusCode).toBe(404);
+    expect(sent).toEqual([[productionPhone, expect.stringMatching(/^\d{6}$/)]]);
+    expect((await app.inject(`/demo/outbox/${productionPhone}`)).statusCode).toBe(404);
     await app.close();
   });
 });

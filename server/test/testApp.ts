@@ -1,8 +1,18 @@
 import type { FastifyInstance } from "fastify";
 import { type AppOptions, buildApp } from "../src/app";
 import { type Db, openDatabase } from "../src/db/open";
-import { seedDemo } from "../src/db/seed/index";
+import { demoUsers, seedDemo } from "../src/db/seed/index";
 import { type DemoSession, demoSignIn, injectSend, type Send } from "../testing/demoSignIn";
+
+/** The people the tests most often act as: the demo accounts and a second customer. */
+const people = {
+  customer: demoUsers.customer.phone,
+  otherCustomer: "9876543211",
+  salonVendor: demoUsers.salonVendor.phone,
+  productVendor: demoUsers.productVendor.phone,
+} as const;
+
+export type Person = keyof typeof people;
 
 export interface TestApp {
   app: FastifyInstance;
@@ -15,18 +25,29 @@ export interface TestApp {
   send: Send;
   as(session: DemoSession | string): Send;
   signIn(phone: string): Promise<DemoSession>;
+  /** Signs each person in, one after the other. */
+  signInAll<P extends Person>(...who: P[]): Promise<Record<P, DemoSession>>;
   /** The latest demo code sent to a phone. */
   code(phone: string): Promise<string>;
 }
 
-/** The demo server on a fresh seeded in-memory database, with a clock the test moves. */
-export async function testApp(options: AppOptions = {}): Promise<TestApp> {
-  let time = Date.UTC(2026, 0, 15, 6, 30);
+/** Where the server's clock starts; the demo data is spread around it. */
+export const startTime = Date.UTC(2026, 0, 15, 6, 30);
+
+/** A fresh in-memory database holding the demo data. */
+export function demoDatabase(): Db {
   const { db } = openDatabase(":memory:");
-  seedDemo(db, time);
+  seedDemo(db, startTime);
+  return db;
+}
+
+/** The demo server on `db` (by default fresh demo data), with a clock the test moves. */
+export async function testApp(options: AppOptions = {}, db: Db = demoDatabase()): Promise<TestApp> {
+  let time = startTime;
   const app = buildApp(db, { demo: true, print: () => {}, logger: false, now: () => time, ...options });
   await app.ready();
   const send = injectSend(app);
+  const signIn = (phone: string) => demoSignIn(send, phone);
   return {
     app,
     db,
@@ -37,10 +58,30 @@ export async function testApp(options: AppOptions = {}): Promise<TestApp> {
     send,
     as: (session) =>
       injectSend(app, { authorization: typeof session === "string" ? session : session.token }),
-    signIn: (phone) => demoSignIn(send, phone),
+    signIn,
+    signInAll: async <P extends Person>(...who: P[]) => {
+      const sessions: Partial<Record<P, DemoSession>> = {};
+      for (const person of who) sessions[person] = await signIn(people[person]);
+      return sessions as Record<P, DemoSession>;
+    },
     code: async (phone) => {
       const { body } = await send("GET", `/demo/outbox/${phone}`);
       return (body as { code: string }).code;
     },
   };
+}
+
+/** The phone of the one customer (user 1, Asha) that `productionApp` knows. */
+export const productionPhone = "9123456789";
+
+/** The server outside demo mode, with the given senders, on a database holding one customer. */
+export function productionApp(
+  otpSender: NonNullable<AppOptions["otpSender"]>,
+  mailSender: NonNullable<AppOptions["mailSender"]>,
+): FastifyInstance {
+  const { db } = openDatabase(":memory:");
+  db.prepare(
+    "INSERT INTO users (user_id, phone, role, firstname, created_at) VALUES (1, ?, 'user', 'Asha', '')",
+  ).run(productionPhone);
+  return buildApp(db, { logger: false, otpSender, mailSender });
 }

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import type { Order, Product, Supplier } from "../../src/api/records";
-import { demoUsers } from "../src/db/seed/index";
 import type { DemoSession } from "../testing/demoSignIn";
 import { type TestApp, testApp } from "./testApp";
 
@@ -10,15 +9,11 @@ const otherSalonVendor = "9876500011";
 const otherProductVendor = "9876500021";
 
 let t: TestApp;
-let customer: DemoSession;
-let salonVendor: DemoSession;
-let productVendor: DemoSession;
+let customer: DemoSession, salonVendor: DemoSession, productVendor: DemoSession;
 
 beforeEach(async () => {
   t = await testApp();
-  customer = await t.signIn(demoUsers.customer.phone);
-  salonVendor = await t.signIn(demoUsers.salonVendor.phone);
-  productVendor = await t.signIn(demoUsers.productVendor.phone);
+  ({ customer, salonVendor, productVendor } = await t.signInAll("customer", "salonVendor", "productVendor"));
 });
 afterEach(() => t.app.close());
 

@@ -62,8 +62,9 @@ describe("login screen", () => {
 });
 
 describe("OTP screen", () => {
-  it("a correct OTP writes the session in order and opens home", async () => {
+  it("a correct OTP writes the session in order, opens home and takes away the launch's toast", async () => {
     const t = await onOtpScreen();
+    expect(t.toast()?.text).toBe("Please login to continue");
     const otp = t.screen("OTP");
     otp.setOtp("12345");
     expect(otp.otpVerify.value.OTP).toBeUndefined();
@@ -89,6 +90,7 @@ describe("OTP screen", () => {
     });
     expect(t.app.ctx.app.userName.value).toBe("Asha Rao");
     expect(t.path()).toBe("/home");
+    expect(t.toast()).toBeUndefined();
     // The next request carries the new session's token.
     t.app.ctx.api.getCategories();
     expect(t.http.pending("getCategories").headers.Authorization).toBe("tok");

@@ -93,6 +93,8 @@ export const loginCtrl: Controller<LoginState> = (ctx) => {
     app.userRole.value = role;
     session.set("userImage", text(user.image));
     session.set("userID", text(user.user_id));
+    // a toast still up from before (the launch's call to log in, a wrong code) no longer applies
+    ui.hideToast();
     nav.go("/home");
   }
 

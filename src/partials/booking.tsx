@@ -1,6 +1,6 @@
-import { CalendarDays, Clock } from "lucide-preact";
 import type { BookingState } from "../booking/bookingCtrl";
 import { formatDate } from "../lib/dates";
+import { Icon } from "./widgets/Icon";
 import "./booking.css";
 import { NotHandedOn } from "./NotHandedOn";
 
@@ -11,7 +11,7 @@ export function BookingView({ ctrl }: { ctrl: BookingState }) {
       <h1 class="screen-title">Please select Date and time for your service</h1>
       <section class="card pick-card" aria-labelledby="pick-date">
         <h2 id="pick-date" class="pick-heading">
-          <CalendarDays size={20} aria-hidden="true" />
+          <Icon name="calendar-days" size={20} />
           Please Select Date!
         </h2>
         <ul class="date-strip">
@@ -33,7 +33,7 @@ export function BookingView({ ctrl }: { ctrl: BookingState }) {
       </section>
       <section class="card pick-card" aria-labelledby="pick-slot">
         <h2 id="pick-slot" class="pick-heading">
-          <Clock size={20} aria-hidden="true" />
+          <Icon name="clock" size={20} />
           Please Select Your TimeSlot!
         </h2>
         <ul class="slot-list">

@@ -1,9 +1,9 @@
-import { CircleMinus, CirclePlus, ShoppingBag } from "lucide-preact";
 import { formatMoney } from "../lib/money";
 import { numericReading } from "../lib/numbers";
 import { text } from "../lib/text";
 import type { CartState } from "../shop/cartCtrl";
 import type { cartItem } from "../shop/shoppingCart";
+import { Icon } from "./widgets/Icon";
 import { Picture } from "./widgets/Picture";
 import { ScreenSection } from "./widgets/ScreenSection";
 import "./orders.css";
@@ -37,7 +37,7 @@ function CartLine({ ctrl, line, index }: { ctrl: CartState; line: cartItem; inde
             disabled={!ctrl.canIncrease(line)}
             onClick={() => ctrl.increase(line)}
           >
-            <CirclePlus size={28} aria-hidden="true" />
+            <Icon name="plus" size={28} />
           </button>
           <input class="qty-field" aria-label="Quantity" readOnly value={text(line.quantity)} />
           <button
@@ -47,7 +47,7 @@ function CartLine({ ctrl, line, index }: { ctrl: CartState; line: cartItem; inde
             disabled={!ctrl.canDecrease(line)}
             onClick={() => ctrl.decrease(line)}
           >
-            <CircleMinus size={28} aria-hidden="true" />
+            <Icon name="minus" size={28} />
           </button>
         </div>
         <div class="line-buttons">
@@ -108,7 +108,7 @@ export function CartView({ ctrl }: { ctrl: CartState }) {
     <ScreenSection id="cart-heading" heading="Shopping Cart">
       {count > 0 ? null : (
         <div class="card empty-cart">
-          <ShoppingBag size={56} aria-hidden="true" class="empty-cart-icon" />
+          <Icon name="bag" size={56} class="empty-cart-icon" />
           <h2>Your Shopping Cart is empty.</h2>
           <p>Your Shopping Cart lives to serve. Give it purpose-fill Products, Cosmetic items , etc..</p>
           <button type="button" class="btn btn-proceed" onClick={ctrl.continueShopping}>

@@ -1,6 +1,6 @@
-import { CircleCheck } from "lucide-preact";
 import { useEffect, useRef } from "preact/hooks";
 import type { Feedback, Popup } from "../shell/feedback";
+import { Icon } from "./widgets/Icon";
 
 function PopupDialog({ popup, ui }: { popup: Popup; ui: Feedback }) {
   const dialog = useRef<HTMLDivElement>(null);
@@ -89,7 +89,7 @@ export function FeedbackLayer({ ui }: { ui: Feedback }) {
       <div class={`toast-region toast-${toast?.position ?? "bottom"}`} role="status" aria-live="polite">
         {toast ? (
           <div key={toast.id} class="toast">
-            {toast.icon === "check" ? <CircleCheck size={18} aria-hidden="true" /> : null}
+            {toast.icon === "check" ? <Icon name="check" size={18} /> : null}
             <span>{toast.text}</span>
           </div>
         ) : null}

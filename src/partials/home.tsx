@@ -1,9 +1,9 @@
-import { RefreshCw } from "lucide-preact";
 import type { ComponentChildren, VNode } from "preact";
 import type { Booking, Order } from "../api/records";
 import { formatDate } from "../lib/dates";
 import { text, titleCase } from "../lib/text";
 import type { HomeState } from "../shell/homeCtrl";
+import { Icon } from "./widgets/Icon";
 import { Link, pathWith } from "./widgets/Link";
 import { PullToRefresh } from "./widgets/PullToRefresh";
 import { WindowedList } from "./widgets/WindowedList";
@@ -81,7 +81,7 @@ function VendorList<T>(props: {
         <h1 id="vendor-heading">{heading}</h1>
         {props.onRefresh ? (
           <button type="button" class="icon-button" aria-label="Refresh" onClick={props.onRefresh}>
-            <RefreshCw size={20} aria-hidden="true" />
+            <Icon name="refresh" size={20} />
           </button>
         ) : null}
       </div>

@@ -4,11 +4,15 @@ import { useEffect, useState } from "preact/hooks";
 export const chunkFailure = "This screen could not be loaded. Please check your connection and try again.";
 
 /**
- * A template that arrives as its own chunk on the first visit of its screen. The controller
- * is in the start-up bundle and has already run its entry steps (and raised the overlay for
- * its requests), so the wait shows as an empty view under the overlay.
+ * A template that arrives with its chunk on the first visit of its screen: `name` is its export
+ * in the module `load` brings. The controller is in the start-up bundle and has already run its
+ * entry steps (and raised the overlay for its requests), so the wait shows as an empty view
+ * under the overlay.
  */
-export function lazyTemplate<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+export function lazyTemplate<K extends string, P extends object>(
+  load: () => Promise<Record<K, ComponentType<NoInfer<P>>>>,
+  name: K,
+): ComponentType<P> {
   let loaded: ComponentType<P> | undefined;
   let loading: Promise<ComponentType<P>> | undefined;
 
@@ -17,7 +21,7 @@ export function lazyTemplate<P extends object>(load: () => Promise<ComponentType
     const [failed, setFailed] = useState(false);
     // Asked for on the first render, not after its paint: the chunk then arrives while the
     // screen's request is still out instead of after its reply.
-    if (!loaded && !failed) loading ??= load();
+    if (!loaded && !failed) loading ??= load().then((module) => module[name]);
     useEffect(() => {
       if (loaded || !loading) return;
       let live = true;

@@ -1,11 +1,13 @@
-import type { ComponentChildren } from "preact";
+import type { ComponentChildren, ComponentType } from "preact";
 import type { LoginState, LoginTab } from "../account/loginCtrl";
 import { phoneLength } from "../lib/fields";
 import { lazyTemplate } from "./lazyTemplate";
+import { panelProps, Tabs } from "./widgets/Tabs";
 
-const forms = () => import("./registration");
-const CustomerForm = lazyTemplate(() => forms().then((m) => m.CustomerForm));
-const VendorForm = lazyTemplate(() => forms().then((m) => m.VendorForm));
+const forms = () => import("./screens");
+type Form = ComponentType<{ ctrl: LoginState }>;
+const CustomerForm: Form = lazyTemplate(forms, "CustomerForm");
+const VendorForm: Form = lazyTemplate(forms, "VendorForm");
 
 const tabs: readonly [LoginTab, string][] = [
   [1, "Login"],
@@ -26,29 +28,14 @@ export function LoginView({ ctrl }: { ctrl: LoginState }) {
   return (
     <div class="auth">
       <Logo />
-      <div class="tab-bar" role="tablist" aria-label="Sign in or register">
-        {tabs.map(([tab, label]) => (
-          <button
-            key={tab}
-            type="button"
-            role="tab"
-            id={`login-tab-${tab}`}
-            aria-controls={`login-panel-${tab}`}
-            aria-selected={ctrl.isSet(tab)}
-            class={ctrl.isSet(tab) ? "tab active" : "tab"}
-            onClick={() => ctrl.setTab(tab)}
-          >
-            {label}
-          </button>
-        ))}
-      </div>
-      <div
-        id="login-panel-1"
-        role="tabpanel"
-        aria-labelledby="login-tab-1"
-        class="card auth-card"
-        hidden={!ctrl.isSet(1)}
-      >
+      <Tabs
+        id="login"
+        label="Sign in or register"
+        tabs={tabs}
+        selected={ctrl.tab.value}
+        onSelect={ctrl.setTab}
+      />
+      <div {...panelProps("login", 1, ctrl.tab.value)} class="card auth-card">
         <form
           onSubmit={(event) => {
             event.preventDefault();
@@ -95,13 +82,7 @@ export function LoginView({ ctrl }: { ctrl: LoginState }) {
 
 function TabPanel({ ctrl, tab, children }: { ctrl: LoginState; tab: LoginTab; children: ComponentChildren }) {
   return (
-    <div
-      id={`login-panel-${tab}`}
-      role="tabpanel"
-      aria-labelledby={`login-tab-${tab}`}
-      class="card auth-card"
-      hidden={!ctrl.isSet(tab)}
-    >
+    <div {...panelProps("login", tab, ctrl.tab.value)} class="card auth-card">
       {children}
     </div>
   );

@@ -1,4 +1,3 @@
-import { Menu as MenuGlyph } from "lucide-preact";
 import { useRef } from "preact/hooks";
 import { fallbackPictures } from "../api/pictures";
 import { type MenuBlock, type MenuItem, type MenuState, smallBadgeFrom } from "../shell/menuCtrl";
@@ -101,7 +100,7 @@ export function MenuView({ menu }: { menu: MenuState }) {
           aria-controls="side-menu"
           onClick={menu.toggleSideMenu}
         >
-          <MenuGlyph size={24} aria-hidden="true" />
+          <Icon name="menu" size={24} />
         </button>
         {block.bottom.map((item) => (
           <Link

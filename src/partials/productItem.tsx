@@ -1,4 +1,3 @@
-import { ShoppingBag, Store } from "lucide-preact";
 import { fallbackPictures } from "../api/pictures";
 import type { Product } from "../api/records";
 import { formatMoney } from "../lib/money";
@@ -6,7 +5,9 @@ import { toNumber } from "../lib/numbers";
 import { text } from "../lib/text";
 import type { ProductItemState } from "../shop/productItemCtrl";
 import { DiscountBadge } from "./productList";
+import { Icon } from "./widgets/Icon";
 import { Picture } from "./widgets/Picture";
+import { panelProps, Tabs } from "./widgets/Tabs";
 import "./shop.css";
 
 const tabs = [
@@ -45,11 +46,11 @@ function Overview({ product, ctrl }: { product: Product; ctrl: ProductItemState 
       </dl>
       <p class="detail-stock">Only {text(product.in_stock)} left in stock</p>
       <p class="detail-seller">
-        <Store size={18} aria-hidden="true" />
+        <Icon name="store" size={18} />
         <span>Sold By:</span> <strong>Velmora Salon</strong>
       </p>
       <button type="button" class="btn btn-proceed btn-block" onClick={ctrl.addToBag}>
-        <ShoppingBag size={20} aria-hidden="true" />
+        <Icon name="bag" size={20} />
         Add to Bag
       </button>
     </div>
@@ -74,30 +75,9 @@ export function ProductItemView({ ctrl }: { ctrl: ProductItemState }) {
   }
   return (
     <section class="product-detail">
-      <div class="tab-bar" role="tablist" aria-label="Product">
-        {tabs.map(([tab, label]) => (
-          <button
-            key={tab}
-            type="button"
-            role="tab"
-            id={`product-tab-${tab}`}
-            aria-controls={`product-panel-${tab}`}
-            aria-selected={ctrl.isSet(tab)}
-            class={ctrl.isSet(tab) ? "tab active" : "tab"}
-            onClick={() => ctrl.setTab(tab)}
-          >
-            {label}
-          </button>
-        ))}
-      </div>
+      <Tabs id="product" label="Product" tabs={tabs} selected={ctrl.tab.value} onSelect={ctrl.setTab} />
       {tabs.map(([tab]) => (
-        <div
-          key={tab}
-          role="tabpanel"
-          id={`product-panel-${tab}`}
-          aria-labelledby={`product-tab-${tab}`}
-          hidden={!ctrl.isSet(tab)}
-        >
+        <div key={tab} {...panelProps("product", tab, ctrl.tab.value)}>
           {ctrl.isSet(tab) ? (
             tab === 1 ? (
               <Overview product={product} ctrl={ctrl} />

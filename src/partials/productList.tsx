@@ -1,4 +1,3 @@
-import { ShoppingBag } from "lucide-preact";
 import { fallbackPictures } from "../api/pictures";
 import type { Product } from "../api/records";
 import { formatMoney } from "../lib/money";
@@ -6,6 +5,7 @@ import { text } from "../lib/text";
 import { discountBadge, type ProductListState } from "../shop/productList";
 import type { Layout } from "../widgets/browseList";
 import { BrowseResults, BrowseToolbar } from "./widgets/BrowseList";
+import { Icon } from "./widgets/Icon";
 import { Link, pathWith } from "./widgets/Link";
 import { Picture } from "./widgets/Picture";
 
@@ -63,7 +63,7 @@ function ProductTile({
       </Link>
       {bag ? (
         <button type="button" class="btn btn-proceed bag-button" onClick={() => ctrl.addToBag(product)}>
-          <ShoppingBag size={18} aria-hidden="true" />
+          <Icon name="bag" size={18} />
           Add to Bag
         </button>
       ) : null}

@@ -1,5 +1,6 @@
-// The registration forms of the login screen's second and third tabs. They arrive as their own
-// chunk, asked for as soon as the login screen is up, so the first paint carries only the Login tab.
+// The registration forms of the login screen's second and third tabs. They arrive with the
+// other screens' chunk, asked for as soon as the login screen is up, so the first paint
+// carries only the Login tab.
 import type { ComponentChildren } from "preact";
 import type { LoginState } from "../account/loginCtrl";
 import type { RegistrationField, RegistrationState } from "../account/registration";

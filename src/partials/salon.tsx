@@ -1,6 +1,6 @@
-import { Images, Mail, Phone } from "lucide-preact";
 import type { SalonState } from "../booking/salonCtrl";
 import { text, titleCase } from "../lib/text";
+import { Icon } from "./widgets/Icon";
 import "./booking.css";
 import { Picture } from "./widgets/Picture";
 import { panelProps, Tabs } from "./widgets/Tabs";
@@ -26,11 +26,11 @@ function Info({ ctrl }: { ctrl: SalonState }) {
       <section class="card info-card" aria-labelledby="salon-contact">
         <h2 id="salon-contact">Contact Info</h2>
         <a class="contact-link" href={`tel:${text(salon?.phone)}`}>
-          <Phone size={18} aria-hidden="true" />
+          <Icon name="phone" size={18} />
           {text(salon?.phone)}
         </a>
         <a class="contact-link" href={`mailto:${text(salon?.email)}`}>
-          <Mail size={18} aria-hidden="true" />
+          <Icon name="mail" size={18} />
           {text(salon?.email)}
         </a>
       </section>
@@ -45,7 +45,7 @@ function Info({ ctrl }: { ctrl: SalonState }) {
       <section class="info-card gallery" aria-labelledby="salon-gallery">
         <h2 id="salon-gallery">Gallery</h2>
         <p class="divider">
-          <Images size={18} aria-hidden="true" />
+          <Icon name="images" size={18} />
           Shop Images
         </p>
         {/* biome-ignore lint/a11y/noNoninteractiveTabindex: a strip that scrolls must be reachable by keyboard to be scrolled */}

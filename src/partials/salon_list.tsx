@@ -1,5 +1,5 @@
-import { CalendarCheck, MapPin } from "lucide-preact";
 import type { SalonsState } from "../booking/salonsCtrl";
+import { Icon } from "./widgets/Icon";
 import { Link } from "./widgets/Link";
 import { TypeaheadInput } from "./widgets/Typeahead";
 import "./salons.css";
@@ -9,7 +9,7 @@ export function SalonListView({ ctrl }: { ctrl: SalonsState }) {
   return (
     <section class="finder" aria-labelledby="finder-heading">
       <div class="finder-hero">
-        <MapPin size={28} aria-hidden="true" />
+        <Icon name="pin" size={28} />
         <h1 id="finder-heading">Salon Booking</h1>
       </div>
       <form
@@ -32,7 +32,7 @@ export function SalonListView({ ctrl }: { ctrl: SalonsState }) {
       <div class="card finder-card">
         <h2 class="finder-subheading">View Previous Bookings :</h2>
         <Link to="/calendar" class="btn btn-proceed-out btn-block finder-bookings">
-          <CalendarCheck size={20} aria-hidden="true" />
+          <Icon name="calendar-check" size={20} />
           View My Bookings
         </Link>
       </div>

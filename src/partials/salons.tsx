@@ -1,10 +1,10 @@
-import { Star } from "lucide-preact";
 import { fallbackPictures } from "../api/pictures";
 import type { Supplier } from "../api/records";
 import type { SalonsState } from "../booking/salonsCtrl";
 import { text, titleCase } from "../lib/text";
 import type { Layout } from "../widgets/browseList";
 import { BrowseResults, BrowseToolbar } from "./widgets/BrowseList";
+import { Icon } from "./widgets/Icon";
 import { Link, pathWith } from "./widgets/Link";
 import { Picture } from "./widgets/Picture";
 import "./salons.css";
@@ -31,7 +31,7 @@ function SalonEntry({ salon, layout, ctrl }: { salon: Supplier; layout: Layout; 
           <span class="salon-type">{text(salon.supplier_type)}</span>
           <span class="salon-area">{ctrl.areaNames(salon).join(", ")}</span>
           <span class="salon-rating">
-            <Star size={14} aria-hidden="true" />
+            <Icon name="star" size={14} />
             Rating 5+
           </span>
         </span>

@@ -1,10 +1,10 @@
-import { ChevronRight } from "lucide-preact";
 import type { ComponentChildren } from "preact";
 import type { BankField, ProfileField, SettingsState } from "../account/settingsCtrl";
 import { fallbackPictures } from "../api/pictures";
 import { formatDate } from "../lib/dates";
 import { phoneLength } from "../lib/fields";
 import { text } from "../lib/text";
+import { Icon } from "./widgets/Icon";
 import { Link } from "./widgets/Link";
 import { Picture } from "./widgets/Picture";
 import { PlaceInputs } from "./widgets/PlaceInputs";
@@ -99,7 +99,7 @@ function CustomerView({ ctrl }: Ctrl) {
         <li>
           <Link to="/calendar" class="settings-link">
             My Bookings
-            <ChevronRight size={20} aria-hidden="true" />
+            <Icon name="chevron" size={20} />
           </Link>
         </li>
         <li class="settings-entry">

@@ -1,9 +1,9 @@
-import { CalendarPlus } from "lucide-preact";
 import { Fragment } from "preact";
 import type { Booking } from "../api/records";
 import type { ViewBookingDetailsState } from "../booking/viewBookingDetailsCtrl";
 import { formatDate } from "../lib/dates";
 import { text, titleCase } from "../lib/text";
+import { Icon } from "./widgets/Icon";
 import "./booking.css";
 import { BookingsScreen, CancelButton, Row } from "./bookingRows";
 
@@ -44,7 +44,7 @@ function Detail({ ctrl, booking }: { ctrl: ViewBookingDetailsState; booking: Boo
         <CancelButton ctrl={ctrl} booking={booking} />
         {link ? (
           <a class="btn btn-proceed-out link-button" href={link.href} download={link.fileName}>
-            <CalendarPlus size={18} aria-hidden="true" />
+            <Icon name="calendar-plus" size={18} />
             Add to calendar
           </a>
         ) : null}

@@ -87,6 +87,12 @@ export function createFeedback({ clock, backButton, alert }: FeedbackDeps) {
     }, duration);
   }
 
+  function hideToast(): void {
+    if (toastTimer !== undefined) clock.clearTimeout(toastTimer);
+    toastTimer = undefined;
+    currentToast.value = undefined;
+  }
+
   const popups = signal<readonly Popup[]>([]);
   let releasePopupBack: (() => void) | undefined;
   function closePopup(id: number): void {
@@ -115,6 +121,7 @@ export function createFeedback({ clock, backButton, alert }: FeedbackDeps) {
   return {
     overlay,
     toast,
+    hideToast,
     currentToast: currentToast as ReadonlySignal<Toast | undefined>,
     popups: popups as ReadonlySignal<readonly Popup[]>,
     topPopup: computed(() => popups.value[popups.value.length - 1]),

@@ -84,38 +84,38 @@ function readEntry(entry: string | undefined): cartItem[] {
 export class shoppingCart {
   readonly cartName: string;
   readonly items: cartItem[] = [];
-  readonly #store: SafeStore;
-  readonly #version = signal(0);
+  private readonly store: SafeStore;
+  private readonly changes = signal(0);
 
   /** Goes up with every change of the lines, so that views can redraw. */
-  readonly version: ReadonlySignal<number> = this.#version;
+  readonly version: ReadonlySignal<number> = this.changes;
   /** `getTotalCount()`, kept current for the menu badge. */
   readonly count: ReadonlySignal<number> = computed(() => {
-    this.#version.value;
+    this.changes.value;
     return this.getTotalCount();
   });
 
   constructor(name: string, store: SafeStore, onUnload: (handler: () => void) => void) {
     this.cartName = name;
-    this.#store = store;
+    this.store = store;
     this.loadItems();
     onUnload(() => this.saveItems());
   }
 
-  get #key(): string {
+  private get key(): string {
     return `${this.cartName}_items`;
   }
 
-  #changed(): void {
-    this.#version.value++;
+  private changed(): void {
+    this.changes.value++;
   }
 
   /** Appends the stored lines; the entry itself stays as it is until the next save. */
   loadItems(): void {
-    const lines = readEntry(this.#store.get(this.#key));
+    const lines = readEntry(this.store.get(this.key));
     if (lines.length === 0) return;
     this.items.push(...lines);
-    this.#changed();
+    this.changed();
   }
 
   /** Writes the whole list; absent members are left out and a quantity that is no number is null. */
@@ -123,7 +123,7 @@ export class shoppingCart {
     // Written member by member so that the entry keeps its order and holds nothing else; JSON
     // writes a quantity that is no number (NaN) as null.
     const stored = this.items.map((line) => lineOf(line, line.quantity));
-    this.#store.set(this.#key, JSON.stringify(stored));
+    this.store.set(this.key, JSON.stringify(stored));
   }
 
   /**
@@ -154,7 +154,7 @@ export class shoppingCart {
       // Taking units of a product that is not in the bag would make a line of minus units.
       return;
     }
-    this.#changed();
+    this.changed();
     this.saveItems();
   }
 
@@ -163,16 +163,16 @@ export class shoppingCart {
     // A position outside the list removes nothing: splice would take -1 to mean the last line.
     if (!Number.isInteger(index) || index < 0 || index >= list.length) return;
     list.splice(index, 1);
-    this.#changed();
+    this.changed();
   }
 
   clearItems(): void {
     this.items.length = 0;
-    this.#changed();
+    this.changed();
     this.saveItems();
   }
 
-  #sum(sku: unknown, term: (line: cartItem) => number): number {
+  private sum(sku: unknown, term: (line: cartItem) => number): number {
     let total = 0;
     for (const line of this.items) {
       if (sku === undefined || sameId(line.sku, sku)) total += toNumber(term(line));
@@ -182,20 +182,20 @@ export class shoppingCart {
 
   /** Units over all lines, or over the lines of one product. */
   getTotalCount(sku?: unknown): number {
-    return this.#sum(sku, (line) => line.quantity);
+    return this.sum(sku, (line) => line.quantity);
   }
 
   getTotalPrice(sku?: unknown): number {
-    return this.#sum(sku, (line) => line.quantity * numericReading(line.selling_cost));
+    return this.sum(sku, (line) => line.quantity * numericReading(line.selling_cost));
   }
 
   discount(sku?: unknown): number {
-    return this.#sum(sku, (line) => line.quantity * numericReading(line.discount));
+    return this.sum(sku, (line) => line.quantity * numericReading(line.discount));
   }
 
   /** Price less discount; a line whose discount is no number adds 0, not its full price. */
   subtotal(sku?: unknown): number {
-    return this.#sum(
+    return this.sum(
       sku,
       (line) =>
         numericReading(line.selling_cost) * line.quantity - numericReading(line.discount) * line.quantity,

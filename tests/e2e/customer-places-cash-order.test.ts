@@ -34,8 +34,9 @@ test("a customer finds two soaps, adjusts the bag, pays cash and sees the order"
   await expect(sandalwoodLine.getByRole("button", { name: "Decrease quantity" })).toBeDisabled();
   const totals = page.getByRole("region", { name: "Totals" });
   await expect(totals.getByRole("row", { name: /Total No\.of Products/ })).toContainText("4");
-  await expect(totals.getByRole("row", { name: /Bag Total/ })).toContainText("₹ 420.00");
-  await expect(totals.getByRole("row", { name: /Total Payable/ })).toContainText("₹ 385.00");
+  await expect(totals.getByRole("row", { name: /Bag Total/ })).toContainText("₹ 375.00");
+  await expect(totals.getByRole("row", { name: /Bag Discount/ })).toContainText("₹ 10.00");
+  await expect(totals.getByRole("row", { name: /Total Payable/ })).toContainText("₹ 375.00");
 
   await checkOutWith(page, "Cash On Delivery");
   await expect(page.getByText("Postal Code:")).toBeVisible();
@@ -51,5 +52,5 @@ test("a customer finds two soaps, adjusts the bag, pays cash and sees the order"
   await expect(newest).toContainText("New Order");
   await newest.getByRole("button", { name: "View" }).click();
   await expect(page.getByText(`${sandalwood},${neem}`)).toBeVisible();
-  await expect(page.getByRole("definition").filter({ hasText: "₹ 375" })).toBeVisible();
+  await expect(page.getByRole("definition").filter({ hasText: "₹ 365" })).toBeVisible();
 });

@@ -146,7 +146,7 @@ export function bookingRoutes(api: Api): void {
       const booking = bookingId === undefined ? undefined : bookings.byId(bookingId);
       if (bookingId === undefined || booking === undefined) throw new Problem("notFound");
       if (booking.user_id !== caller.userId) throw new Problem("notYours");
-      if (!bookings.cancel(bookingId, body.note)) throw new Problem("notCancellable");
+      if (!bookings.cancel(bookingId, body.note)) throw new Problem("notNow");
       return { status: "success" };
     },
     { body: cancellationBody },

@@ -153,7 +153,7 @@ export function orderRoutes(api: Api): void {
       const owners = readable(caller, id);
       if (owners === undefined || id === undefined) throw new Problem("notFound");
       if (caller.role === "productadmin") throw new Problem("notYours");
-      if (!orders.cancel(id, body.note)) throw new Problem("notOpen");
+      if (!orders.cancel(id, body.note)) throw new Problem("notNow");
       return { status: "success" };
     },
     { body: cancellationBody },

@@ -1,7 +1,7 @@
-import { LayoutGrid, List } from "lucide-preact";
 import type { VNode } from "preact";
 import { useMemo } from "preact/hooks";
 import type { BrowseList, Layout } from "../../widgets/browseList";
+import { Icon } from "./Icon";
 import { TypeaheadInput } from "./Typeahead";
 import { WindowedList } from "./WindowedList";
 import "../browse.css";
@@ -26,7 +26,7 @@ export function BrowseToolbar<T extends object>({ list, id, placeholder }: Toolb
           aria-label={grid ? "List view" : "Grid view"}
           onClick={list.viewChange}
         >
-          {grid ? <LayoutGrid size={22} aria-hidden="true" /> : <List size={22} aria-hidden="true" />}
+          <Icon name={grid ? "grid" : "list"} />
         </button>
         <select
           class="browse-sort"

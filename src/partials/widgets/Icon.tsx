@@ -1,38 +1,21 @@
-import {
-  Calendar,
-  House,
-  LogOut,
-  MessagesSquare,
-  Podium,
-  Scissors,
-  Search,
-  ShoppingBag,
-  ShoppingCart,
-  SlidersHorizontal,
-  Upload,
-  User,
-  Users,
-} from "lucide-preact";
-import type { MenuIcon } from "../../shell/menuCtrl";
+import type { IconName } from "./iconNames";
 
-const icons = {
-  house: House,
-  people: Users,
-  bag: ShoppingBag,
-  calendar: Calendar,
-  cart: ShoppingCart,
-  chat: MessagesSquare,
-  sliders: SlidersHorizontal,
-  exit: LogOut,
-  scissors: Scissors,
-  magnifier: Search,
-  person: User,
-  podium: Podium,
-  upload: Upload,
-} as const satisfies Record<MenuIcon, unknown>;
-
-/** Decorative: the control that holds it carries the name. */
-export function Icon({ name, size = 22 }: { name: MenuIcon; size?: number }) {
-  const Glyph = icons[name];
-  return <Glyph size={size} aria-hidden="true" focusable="false" />;
+/**
+ * Decorative: the control that holds it carries the name. The shapes live in one sprite beside
+ * index.html, an image the browser fetches once and caches, so no glyph weighs on the scripts.
+ */
+export function Icon({
+  name,
+  size = 22,
+  class: className,
+}: {
+  name: IconName;
+  size?: number;
+  class?: string;
+}) {
+  return (
+    <svg class={className} width={size} height={size} aria-hidden="true" focusable="false">
+      <use href={`icons.svg#${name}`} />
+    </svg>
+  );
 }
