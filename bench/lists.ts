@@ -210,7 +210,8 @@ async function allFigures(host: string, port: number, browser: Browser): Promise
   try {
     const session = await storedSession(site.db, site.origin, demoUsers.customer.phone);
     const figures: ListFigures[] = [];
-    let added = 0;
+    // the first batch went in as the server was set up
+    let added: number = productCounts[0];
     for (const count of productCounts) {
       addProducts(site.db, count - added);
       added = count;
