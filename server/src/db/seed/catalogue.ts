@@ -1,5 +1,5 @@
 import type { Db } from "../open";
-import { insertRows } from "./insert";
+import { insertRows, type Row } from "./insert";
 import { shops } from "./people";
 
 // Some top-level parents are the text "0", as older marketplace data has them.
@@ -26,7 +26,7 @@ const categories: readonly [id: number, parent: number | string, name: string][]
 
 // price is what the shop charges before its extra per-unit discount, which only some
 // products carry
-type ProductRow = [
+export type ProductRow = [
   name: string,
   kind: string,
   category: number,
@@ -92,24 +92,40 @@ const salonSupplies: readonly ProductRow[] = [
   ["Used Barber Chair - Reupholstered", "used-chair", 79, 12000, 8500, 1],
 ];
 
-function productRows(supplierId: number, rows: readonly ProductRow[], firstId: number) {
-  return rows.map(([name, kind, category, mrp, price, stock, discount = 0], index) => {
-    const productId = firstId + index;
-    return {
-      product_id: productId,
-      supplier_id: supplierId,
-      category_id: category,
-      product: name,
-      product_code: `VC-${category}-${String(productId).padStart(4, "0")}`,
-      short_description: name.split(" - ")[0] ?? name,
-      full_description: `${name}. Sold and shipped by a verified Velmora Cosmetics vendor; genuine product with an invoice.`,
-      selling_cost: price,
-      mrp,
-      discount,
-      img_url: `p-${kind}.jpg`,
-      in_stock: stock,
-    };
-  });
+/** One product as the books hold it; its code and short name follow from its id and name. */
+export function productRecord(
+  productId: number,
+  supplierId: number,
+  [name, kind, category, mrp, price, stock, discount = 0]: ProductRow,
+  sellingNote: string,
+  active: 0 | 1 = 1,
+): Row {
+  return {
+    product_id: productId,
+    supplier_id: supplierId,
+    category_id: category,
+    product: name,
+    product_code: `VC-${category}-${String(productId).padStart(4, "0")}`,
+    short_description: name.split(" - ")[0] ?? name,
+    full_description: `${name}. ${sellingNote}`,
+    selling_cost: price,
+    mrp,
+    discount,
+    img_url: `p-${kind}.jpg`,
+    in_stock: stock,
+    active,
+  };
+}
+
+function productRows(supplierId: number, rows: readonly ProductRow[], firstId: number): Row[] {
+  return rows.map((row, index) =>
+    productRecord(
+      firstId + index,
+      supplierId,
+      row,
+      "Sold and shipped by a verified Velmora Cosmetics vendor; genuine product with an invoice.",
+    ),
+  );
 }
 
 export function seedCatalogue(db: Db): void {

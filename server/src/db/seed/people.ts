@@ -1,6 +1,6 @@
 import type { Db } from "../open";
 import { insertRows, type Row } from "./insert";
-import { india, type Place } from "./places";
+import { india, type Place, supplierPlace } from "./places";
 
 /** The demo accounts everybody signs in with; their ids are fixed. */
 export const demoUsers = {
@@ -108,23 +108,16 @@ export function seedPeople(db: Db, placeOf: (area: string) => Place, createdAt: 
   insertRows(
     db,
     "suppliers",
-    shopRows.map(([supplierId, userId, name, type, area]) => {
-      const place = placeOf(area);
-      return {
-        supplier_id: supplierId,
-        user_id: userId,
-        kind: "shop",
-        supplier_name: name,
-        supplier_type: type,
-        supplier_country: india,
-        supplier_state: place.state,
-        supplier_city: place.city,
-        supplier_area: place.area,
-        pincode: place.pincode,
-        landmark: `${area} Market`,
-        phone: people.find(([id]) => id === userId)?.[1] ?? "",
-        company_phone: "02224301234",
-      };
-    }),
+    shopRows.map(([supplierId, userId, name, type, area]) => ({
+      supplier_id: supplierId,
+      user_id: userId,
+      kind: "shop",
+      supplier_name: name,
+      supplier_type: type,
+      ...supplierPlace(placeOf(area)),
+      landmark: `${area} Market`,
+      phone: people.find(([id]) => id === userId)?.[1] ?? "",
+      company_phone: "02224301234",
+    })),
   );
 }

@@ -104,6 +104,17 @@ export interface Place {
   pincode: string;
 }
 
+/** A supplier's address columns, which carry a prefix the users' own do not. */
+export function supplierPlace(place: Place): Row {
+  return {
+    supplier_country: india,
+    supplier_state: place.state,
+    supplier_city: place.city,
+    supplier_area: place.area,
+    pincode: place.pincode,
+  };
+}
+
 /** Seeds the places and answers the full address of each area, by area name. */
 export function seedPlaces(db: Db): ReadonlyMap<string, Place> {
   const states: Row[] = [];

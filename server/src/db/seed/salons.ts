@@ -1,6 +1,6 @@
 import type { Db } from "../open";
-import { insertRows } from "./insert";
-import { india, type Place } from "./places";
+import { insertRows, type Row } from "./insert";
+import { type Place, supplierPlace } from "./places";
 
 export const demoSalonId = 1;
 
@@ -123,6 +123,45 @@ const salons: readonly Salon[] = [
   ],
 ];
 
+/** What tells one salon's listing from another's; the rest of its supplier row follows. */
+export interface SalonListing {
+  id: number;
+  picture: number;
+  name: string;
+  type: string;
+  ownerId: number;
+  place: Place;
+  landmark: string;
+  phone: string;
+  companyPhone: string;
+  facilities: string;
+  holiday: string;
+  services: string;
+  slots: string;
+}
+
+export function salonRecord(salon: SalonListing): Row {
+  const gallery = [1, 2, 3].map((k) => ({ imageName: `salon-${salon.picture}-${k}.jpg` }));
+  return {
+    supplier_id: salon.id,
+    user_id: salon.ownerId,
+    kind: "salon",
+    supplier_name: salon.name,
+    supplier_type: salon.type,
+    image: `salon-${salon.picture}.jpg`,
+    images: JSON.stringify(gallery),
+    ...supplierPlace(salon.place),
+    landmark: salon.landmark,
+    phone: salon.phone,
+    email: `hello@${salon.name.toLowerCase().replace(/[^a-z]+/g, "")}.in`,
+    facilities: salon.facilities,
+    holiday: salon.holiday,
+    company_phone: salon.companyPhone,
+    services: salon.services,
+    timeslot: salon.slots,
+  };
+}
+
 export function seedSalons(db: Db, placeOf: (area: string) => Place): void {
   insertRows(
     db,
@@ -148,30 +187,21 @@ export function seedSalons(db: Db, placeOf: (area: string) => Place): void {
     "suppliers",
     salons.map(([name, type, ownerId, area, salonServices, slots, facilities, holiday], index) => {
       const n = index + 1;
-      const place = placeOf(area);
-      const gallery = [1, 2, 3].map((k) => ({ imageName: `salon-${n}-${k}.jpg` }));
-      return {
-        supplier_id: n,
-        user_id: ownerId,
-        kind: "salon",
-        supplier_name: name,
-        supplier_type: type,
-        image: `salon-${n}.jpg`,
-        images: JSON.stringify(gallery),
-        supplier_country: india,
-        supplier_state: place.state,
-        supplier_city: place.city,
-        supplier_area: place.area,
+      return salonRecord({
+        id: n,
+        picture: n,
+        name,
+        type,
+        ownerId,
+        place: placeOf(area),
         landmark: `Opposite ${area} Post Office`,
-        pincode: place.pincode,
         phone: `98200${String(41000 + n * 137)}`,
-        email: `hello@${name.toLowerCase().replace(/[^a-z]+/g, "")}.in`,
+        companyPhone: `022${String(26300000 + n * 4711)}`,
         facilities,
         holiday,
-        company_phone: `022${String(26300000 + n * 4711)}`,
         services: salonServices,
-        timeslot: slots,
-      };
+        slots,
+      });
     }),
   );
 }

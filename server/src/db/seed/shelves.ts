@@ -1,22 +1,15 @@
 import type { Db } from "../open";
+import { type ProductRow, productRecord } from "./catalogue";
 import { insertRows } from "./insert";
 import { shops } from "./people";
-import { india, type Place } from "./places";
+import type { Place } from "./places";
+import { salonRecord } from "./salons";
 
 // More stock on the home screen's shelves, priced below the list price as shops mark a sale,
 // one product withdrawn from sale, and more salons in two areas so that the finder's search
 // and sort have something to work on.
 
-type ShelfProduct = [
-  name: string,
-  picture: string,
-  category: number,
-  mrp: number,
-  price: number,
-  stock: number,
-];
-
-const shelfProducts: readonly ShelfProduct[] = [
+const shelfProducts: readonly ProductRow[] = [
   ["Brahmi Amla Hair Tonic 200 ml", "herbal-oil", 76, 349, 299, 48],
   ["Ubtan Glow Face Pack", "herbal-powder", 76, 249, 199, 70],
   ["Manicure Station Table", "salon-chair", 77, 8999, 7499, 4],
@@ -30,7 +23,7 @@ const shelfProducts: readonly ShelfProduct[] = [
 ];
 
 /** Withdrawn by its vendor: it stays in the books but is offered nowhere. */
-const withdrawn: ShelfProduct = ["Old Stock Hair Dryer 1200 W", "hair-dryer", 77, 1999, 1499, 3];
+const withdrawn: ProductRow = ["Old Stock Hair Dryer 1200 W", "hair-dryer", 77, 1999, 1499, 3];
 
 const firstProductId = 301;
 
@@ -60,54 +53,35 @@ export function seedShelves(db: Db, placeOf: (area: string) => Place): void {
   insertRows(
     db,
     "products",
-    [...shelfProducts, withdrawn].map(([name, picture, category, mrp, price, stock], index) => {
-      const productId = firstProductId + index;
-      return {
-        product_id: productId,
-        supplier_id: category === 76 ? shops.kaveriHerbals : shops.nairSalonSupplies,
-        category_id: category,
-        product: name,
-        product_code: `VC-${category}-${String(productId).padStart(4, "0")}`,
-        short_description: name.split(" - ")[0] ?? name,
-        full_description: `${name}. On sale below its list price while stocks last; genuine product with an invoice.`,
-        selling_cost: price,
-        mrp,
-        discount: 0,
-        img_url: `p-${picture}.jpg`,
-        in_stock: stock,
-        active: index === shelfProducts.length ? 0 : 1,
-      };
-    }),
+    [...shelfProducts, withdrawn].map((row, index) =>
+      productRecord(
+        firstProductId + index,
+        row[2] === 76 ? shops.kaveriHerbals : shops.nairSalonSupplies,
+        row,
+        "On sale below its list price while stocks last; genuine product with an invoice.",
+        index === shelfProducts.length ? 0 : 1,
+      ),
+    ),
   );
   insertRows(
     db,
     "suppliers",
-    extraSalons.map(([name, type, ownerId, area, services, slots], index) => {
-      const id = firstSalonId + index;
-      const picture = (index % salonPictures) + 1;
-      const place = placeOf(area);
-      return {
-        supplier_id: id,
-        user_id: ownerId,
-        kind: "salon",
-        supplier_name: name,
-        supplier_type: type,
-        image: `salon-${picture}.jpg`,
-        images: JSON.stringify([1, 2, 3].map((k) => ({ imageName: `salon-${picture}-${k}.jpg` }))),
-        supplier_country: india,
-        supplier_state: place.state,
-        supplier_city: place.city,
-        supplier_area: place.area,
+    extraSalons.map(([name, type, ownerId, area, services, slots], index) =>
+      salonRecord({
+        id: firstSalonId + index,
+        picture: (index % salonPictures) + 1,
+        name,
+        type,
+        ownerId,
+        place: placeOf(area),
         landmark: `Near ${area} Market`,
-        pincode: place.pincode,
         phone: `98201${String(52000 + index * 211)}`,
-        email: `hello@${name.toLowerCase().replace(/[^a-z]+/g, "")}.in`,
+        companyPhone: `022${String(26400000 + index * 3113)}`,
         facilities: "Air conditioned, card payments",
         holiday: index % 2 === 0 ? "Monday" : "None",
-        company_phone: `022${String(26400000 + index * 3113)}`,
         services,
-        timeslot: slots,
-      };
-    }),
+        slots,
+      }),
+    ),
   );
 }
