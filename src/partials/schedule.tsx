@@ -6,6 +6,7 @@ import { text } from "../lib/text";
 import "./booking.css";
 import { NotHandedOn } from "./NotHandedOn";
 import { NavigateContext } from "./widgets/Link";
+import "./widgets/forms.css";
 
 const modes: readonly PaymentMode[] = ["Cash On Service", "Pay Online"];
 
