@@ -14,19 +14,35 @@ import { browserStore } from "./platform/browser/store";
 import { startApp } from "./shell/app";
 import "./styles.css";
 
-const app = startApp({
-  http: fetchHttp(window),
-  store: browserStore(),
-  clock: browserClock,
-  log: console,
-  location: hashLocation(),
-  device: browserDevice(),
-  browser: frameBrowser,
-  page: window.location,
-  randomKey: browserRandomKey,
-});
+/**
+ * How long the first screen waits for the list index.html asked for. With the reply in hand the
+ * frame and the first rows are built, laid out and painted once, and meanwhile the main thread is
+ * free to take the reply in; a slower reply finds the frame already up.
+ */
+const earlyReplyWaitMs = 300;
 
-const root = document.getElementById("app");
-if (root) render(<Frame app={app} />, root);
+const http = fetchHttp(window);
 
-attachCalendarsOnLoad(browserPage(), console);
+function startUp() {
+  const app = startApp({
+    http,
+    store: browserStore(),
+    clock: browserClock,
+    log: console,
+    location: hashLocation(),
+    device: browserDevice(),
+    browser: frameBrowser,
+    page: window.location,
+    randomKey: browserRandomKey,
+  });
+
+  const root = document.getElementById("app");
+  if (root) render(<Frame app={app} />, root);
+
+  attachCalendarsOnLoad(browserPage(), console);
+}
+
+if (http.earlyReply) {
+  const waited = new Promise<void>((resolve) => setTimeout(resolve, earlyReplyWaitMs));
+  Promise.race([http.earlyReply, waited]).then(startUp);
+} else startUp();

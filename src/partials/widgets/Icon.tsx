@@ -1,8 +1,8 @@
 import type { IconName } from "./iconNames";
 
 /**
- * Decorative: the control that holds it carries the name. The shapes live in one sprite beside
- * index.html, an image the browser fetches once and caches, so no glyph weighs on the scripts.
+ * Decorative: the control that holds it carries the name. The shapes are symbols of one sprite
+ * that the build writes into index.html, so no glyph weighs on the scripts.
  */
 export function Icon({
   name,
@@ -15,7 +15,7 @@ export function Icon({
 }) {
   return (
     <svg class={className} width={size} height={size} aria-hidden="true" focusable="false">
-      <use href={`icons.svg#${name}`} />
+      <use href={`#${name}`} />
     </svg>
   );
 }

@@ -11,6 +11,13 @@ interface WindowedListProps<T> {
   overscan?: number;
 }
 
+/**
+ * The viewport's height, read as the app loads, while the page holds little more than its splash:
+ * read while a screen is being built, it would make the browser lay out the half-built page just
+ * to answer. The first measurement corrects a window that has changed size since.
+ */
+const startViewportHeight = typeof window === "undefined" ? 800 : window.innerHeight;
+
 interface Range {
   first: number;
   last: number;
@@ -29,7 +36,7 @@ export function WindowedList<T>({ items, rowHeight, label, renderRow, overscan =
   // The first paint holds just the rows a screen can show; the overscan joins a frame later.
   const [range, setRange] = useState<Range>(() => ({
     first: 0,
-    last: Math.ceil((typeof window === "undefined" ? 800 : window.innerHeight) / rowHeight),
+    last: Math.ceil(startViewportHeight / rowHeight),
   }));
 
   // The first window comes from the viewport's height alone; reading the layout waits for the

@@ -1,4 +1,4 @@
-/** The symbols of `public/icons.svg`: every glyph the app draws, the menus' included. */
+/** The symbols of `icons.svg`: every glyph the app draws, the menus' included. */
 export const iconNames = [
   "house",
   "people",

@@ -18,18 +18,20 @@ const earlyScript = (() => {
 const session = { authToken: "token-salon", userID: "11" };
 
 /** Opens the page at `hash` with a stored session, runs the early script, then starts the app's client. */
-function openPage(hash: string, stored: Record<string, string>) {
+function openPage(hash: string, stored: Record<string, string>, { offline = false } = {}) {
   history.replaceState(null, "", `/index.html${hash}`);
   localStorage.clear();
   for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, value);
   const sent: { url: string; headers: unknown }[] = [];
   vi.stubGlobal("fetch", (url: string, init: { headers?: unknown } = {}) => {
     sent.push({ url, headers: init.headers });
+    if (offline) return Promise.reject(new TypeError("Failed to fetch"));
     return Promise.resolve(new Response(JSON.stringify({ status: "success", data: [{ id: sent.length }] })));
   });
   new Function(earlyScript)();
+  const http = fetchHttp(window);
   const api = createSalonService({
-    http: fetchHttp(window),
+    http,
     clock: fakeClock().clock,
     log: { log: () => {} },
     settings: settingsFor(window.location),
@@ -38,7 +40,7 @@ function openPage(hash: string, stored: Record<string, string>) {
     onFailure: () => {},
     onPassedOver: () => {},
   });
-  return { api, sent };
+  return { api, sent, http };
 }
 
 afterEach(() => {
@@ -66,8 +68,18 @@ describe("a long list asked for before the app starts", () => {
     ["a vendor opening another screen", { ...session, roleId: "serviceadmin" }, "#/viewServices"],
     ["no session", { roleId: "serviceadmin" }, "#/home"],
     ["the shop without a session", { roleId: "user" }, "#/productsSalon"],
-  ])("is not sent for %s", (_, stored, hash) => {
-    expect(openPage(hash, stored).sent).toEqual([]);
+  ])("is not sent for %s, and nothing waits for it", (_, stored, hash) => {
+    const { sent, http } = openPage(hash, stored);
+    expect(sent).toEqual([]);
+    expect(http.earlyReply).toBeUndefined();
+  });
+
+  it.each([
+    ["answered", false],
+    ["failed", true],
+  ])("lets the start wait until it has %s", async (_, offline) => {
+    const { http } = openPage("#/home", { ...session, roleId: "productadmin" }, { offline });
+    await expect(http.earlyReply).resolves.toBeUndefined();
   });
 
   it("is not used for a first request that differs, nor for any after it", async () => {

@@ -28,14 +28,21 @@ const sameHeaders = (a: Readonly<Record<string, string>>, b: Readonly<Record<str
 const isSameRequest = (early: EarlyRequest, request: HttpRequest) =>
   request.method === "GET" && request.url === early.url && sameHeaders(early.headers, request.headers);
 
+export interface BrowserHttp extends HttpPort {
+  /** With an early request from the page: settles once it has its reply or has failed. */
+  readonly earlyReply?: Promise<void>;
+}
+
 /**
  * Sends through fetch. The page's early request, if any, stands in for the app's first request
  * when that is the same one; either way it is let go then, so a stale reply is never used.
  */
-export function fetchHttp(page: Window): HttpPort {
+export function fetchHttp(page: Window): BrowserHttp {
   let early = isEarlyRequest(page.earlyRequest) ? page.earlyRequest : undefined;
   page.earlyRequest = undefined;
+  const ignore = () => {};
   return {
+    ...(early ? { earlyReply: early.reply.then(ignore, ignore) } : {}),
     async send(request) {
       const { method, url, headers, body } = request;
       const taken = early;

@@ -1,0 +1,49 @@
+import { mkdtempSync, readdirSync, readFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { brotliDecompressSync, gunzipSync } from "node:zlib";
+import { build } from "vite";
+import { beforeAll, describe, expect, it } from "vitest";
+import { iconNames } from "../src/partials/widgets/iconNames";
+import { compileHint } from "./startupPlugins";
+
+describe("the build", () => {
+  const outDir = mkdtempSync(join(tmpdir(), "velmora-build-"));
+  const read = (path: string) => readFileSync(join(outDir, path));
+  let entry = "";
+
+  beforeAll(async () => {
+    await build({ configFile: "vite.config.ts", logLevel: "silent", build: { outDir, emptyOutDir: true } });
+    const scripts = readdirSync(join(outDir, "assets")).filter((name) => name.endsWith(".js"));
+    entry = `assets/${scripts.find((name) => read("index.html").includes(name)) ?? ""}`;
+  }, 60_000);
+
+  it("opens the start-up script, and each of its compressed copies, with the compile hint", () => {
+    expect(read(entry).toString().startsWith(compileHint)).toBe(true);
+    expect(
+      brotliDecompressSync(read(`${entry}.br`))
+        .toString()
+        .startsWith(compileHint),
+    ).toBe(true);
+    expect(
+      gunzipSync(read(`${entry}.gz`))
+        .toString()
+        .startsWith(compileHint),
+    ).toBe(true);
+    // only the start-up script: the screens' chunk is compiled as it is used
+    const others = readdirSync(join(outDir, "assets")).filter(
+      (name) => name.endsWith(".js") && `assets/${name}` !== entry,
+    );
+    expect(others.length).toBeGreaterThan(0);
+    for (const name of others) expect(read(`assets/${name}`).toString().startsWith(compileHint)).toBe(false);
+  });
+
+  it("writes every icon into index.html, in one sprite that is never laid out, and no sprite file", () => {
+    const page = read("index.html").toString();
+    const sprites = [...page.matchAll(/<svg\b[^>]*>/g)].map(([tag]) => tag);
+    expect(sprites).toEqual([expect.stringMatching(/style="display:none"/)]);
+    const symbols = [...page.matchAll(/<symbol\b[^>]*\bid="([^"]+)"/g)].map(([, id]) => id);
+    expect(symbols.sort()).toEqual([...iconNames].sort());
+    expect(readdirSync(outDir)).not.toContain("icons.svg");
+  });
+});

@@ -1,0 +1,51 @@
+// Build steps that shorten the way to the first screen: the work they take off the phone's main
+// thread at start-up is measured by `npm run bench`.
+import { readFileSync, writeFileSync } from "node:fs";
+import { join } from "node:path";
+import type { Plugin } from "vite";
+
+/**
+ * Tells V8 that the start-up script runs nearly all of its functions at once, so it compiles them
+ * while the file streams in, off the main thread, instead of one by one as each is first called.
+ * The hint is a comment that must open the file; the minifier drops comments, so it goes into
+ * the file as written.
+ */
+export const compileHint = "//# allFunctionsCalledOnLoad\n";
+
+export function eagerStartupCompile(): Plugin {
+  return {
+    name: "eager-startup-compile",
+    apply: "build",
+    writeBundle(options, bundle) {
+      for (const chunk of Object.values(bundle)) {
+        if (chunk.type !== "chunk" || !chunk.isEntry) continue;
+        writeFileSync(join(options.dir ?? "dist", chunk.fileName), compileHint + chunk.code);
+      }
+    },
+  };
+}
+
+/**
+ * Puts the icon sprite's symbols into index.html. An icon that points into a separate sprite file
+ * makes the browser load and lay out that file as a document of its own while the first screen is
+ * being built, and lay the screen out once more when it arrives. Icons draw no gradients, masks or
+ * filters, the only parts that a hidden sprite would not lend to them.
+ */
+export function inlineIconSprite(spriteFile: URL): Plugin {
+  return {
+    name: "inline-icon-sprite",
+    transformIndexHtml() {
+      const sprite = readFileSync(spriteFile, "utf8");
+      const symbols = sprite.replace(/^[\s\S]*?<svg\b[^>]*>/, "").replace(/<\/svg>\s*$/, "");
+      return [
+        {
+          tag: "svg",
+          // never laid out: an icon draws a copy of its symbol, which needs no box of the sprite's
+          attrs: { style: "display:none", "aria-hidden": "true" },
+          children: symbols.trim(),
+          injectTo: "body-prepend",
+        },
+      ];
+    },
+  };
+}
