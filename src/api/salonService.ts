@@ -177,7 +177,7 @@ export function createSalonService(deps: SalonServiceDeps): SalonService {
             return options.refusal.handle(parsedOrNothing(reply.text));
           }
           if (reply.status < 200 || reply.status > 299) return fail(`status ${reply.status}`);
-          const parsed = parsedOrNothing(reply.text);
+          const parsed = reply.parsed ?? parsedOrNothing(reply.text);
           if (parsed === undefined) return fail("reply is not JSON");
           if (!isObject(parsed)) return fail("reply is not a JSON object");
           settled = true;

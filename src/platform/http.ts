@@ -9,6 +9,8 @@ export interface HttpResponse {
   status: number;
   /** The raw reply body; parsing is the API client's business. */
   text: string;
+  /** The body read as JSON already, where the port had the time to: undefined for not done or not JSON. */
+  parsed?: unknown;
 }
 
 /** Sends one request. Rejects only when no reply arrives at all. */

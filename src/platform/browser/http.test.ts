@@ -18,7 +18,14 @@ const earlyScript = (() => {
 const session = { authToken: "token-salon", userID: "11" };
 
 /** Opens the page at `hash` with a stored session, runs the early script, then starts the app's client. */
-function openPage(hash: string, stored: Record<string, string>, { offline = false } = {}) {
+function openPage(
+  hash: string,
+  stored: Record<string, string>,
+  {
+    offline = false,
+    body = (count: number) => JSON.stringify({ status: "success", data: [{ id: count }] }),
+  } = {},
+) {
   history.replaceState(null, "", `/index.html${hash}`);
   localStorage.clear();
   for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, value);
@@ -26,21 +33,22 @@ function openPage(hash: string, stored: Record<string, string>, { offline = fals
   vi.stubGlobal("fetch", (url: string, init: { headers?: unknown } = {}) => {
     sent.push({ url, headers: init.headers });
     if (offline) return Promise.reject(new TypeError("Failed to fetch"));
-    return Promise.resolve(new Response(JSON.stringify({ status: "success", data: [{ id: sent.length }] })));
+    return Promise.resolve(new Response(body(sent.length)));
   });
   new Function(earlyScript)();
   const http = fetchHttp(window);
+  const logged: string[] = [];
   const api = createSalonService({
     http,
     clock: fakeClock().clock,
-    log: { log: () => {} },
+    log: { log: (line) => logged.push(line) },
     settings: settingsFor(window.location),
     randomKey: () => "key",
     token: () => stored.authToken,
     onFailure: () => {},
     onPassedOver: () => {},
   });
-  return { api, sent, http };
+  return { api, sent, http, logged };
 }
 
 afterEach(() => {
@@ -80,6 +88,23 @@ describe("a long list asked for before the app starts", () => {
   ])("lets the start wait until it has %s", async (_, offline) => {
     const { http } = openPage("#/home", { ...session, roleId: "productadmin" }, { offline });
     await expect(http.earlyReply).resolves.toBeUndefined();
+  });
+
+  it("is reported like any reply that is not JSON when it is none", async () => {
+    const { api, http, logged } = openPage(
+      "#/home",
+      { ...session, roleId: "serviceadmin" },
+      { body: () => "<h1>Bad gateway</h1>" },
+    );
+    let answered = false;
+    api.getServiceBookingUserData("11").then(() => {
+      answered = true;
+    });
+    await http.earlyReply;
+    await vi.waitFor(() =>
+      expect(logged).toEqual(["GET getServiceBookingUserData failed: reply is not JSON"]),
+    );
+    expect(answered).toBe(false);
   });
 
   it("is not used for a first request that differs, nor for any after it", async () => {
