@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { bootApp, returning, signedIn } from "../testing/kit";
+import { bootApp, entriesOf, returning, signedIn } from "../testing/kit";
 
 const areas = Array.from({ length: 16 }, (_, i) => ({
   area_id: i + 1,
@@ -53,7 +53,7 @@ describe("the salon finder", () => {
     // the area list of this visit answers after the salons
     await t.http.pending("getAreaDetails").respond(200, { data: areas });
     const salons = t.screen("salons");
-    const ids = () => salons.salons.visible.value.map((s) => s.supplier_id);
+    const ids = () => entriesOf(salons.salons.visible.value).map((s) => s.supplier_id);
     expect(ids()).toEqual([2, 1, 4, 3]);
     salons.salons.setOrder("-supplier_name");
     expect(ids()).toEqual([3, 1, 4, 2]);

@@ -31,24 +31,25 @@ function compareKeys(a: unknown, b: unknown): number {
  * usable key (missing, null, NaN, an object) come last in both directions: "Price (High to Low)"
  * should not open with the products that have no price.
  */
-export function sortedPositions(records: readonly object[], key: string): number[] {
+export function sortedPositions(records: readonly object[], key: string): Uint32Array {
   const descending = key.startsWith("-");
   const member = descending ? key.slice(1) : key;
   // A sort compares about n·log n pairs, so each key is read, lowered and classed once.
   const keys = records.map((record) => comparable((record as Record<string, unknown>)[member]));
   const kinds = keys.map(kindOf);
-  return keys
-    .map((_, position) => position)
-    .sort((first, second) => {
-      const kind = kinds[first] as number;
-      const other = kinds[second] as number;
-      if (kind !== other || kind === missing) return kind - other;
-      const order = compareKeys(keys[first], keys[second]);
-      return descending ? -order : order;
-    });
+  // A list keeps its order as long as it is shown: four bytes a record rather than a slot of eight.
+  const positions = new Uint32Array(records.length);
+  for (let position = 0; position < positions.length; position++) positions[position] = position;
+  return positions.sort((first, second) => {
+    const kind = kinds[first] as number;
+    const other = kinds[second] as number;
+    if (kind !== other || kind === missing) return kind - other;
+    const order = compareKeys(keys[first], keys[second]);
+    return descending ? -order : order;
+  });
 }
 
 /** A sorted copy of the records by the member `key`, in the order `sortedPositions` gives. */
 export function sortByKey<T extends object>(records: readonly T[], key: string): T[] {
-  return sortedPositions(records, key).map((position) => records[position] as T);
+  return Array.from(sortedPositions(records, key), (position) => records[position] as T);
 }

@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import type { Product } from "../api/records";
-import { bootApp, returning, signedIn } from "../testing/kit";
+import { bootApp, entriesOf, returning, signedIn } from "../testing/kit";
+
 import { discountBadge } from "./productList";
 
 const customerOn = async (path: string) => {
@@ -76,9 +77,9 @@ describe("the product lists", () => {
     const state = t.screen(screen);
     expect(state.orderProduct.value).toBe("product");
     expect(state.list.layout.value).toBe("list");
-    expect(state.list.visible.value.map((p) => p.product_id)).toEqual([2, 3, 1]);
+    expect(entriesOf(state.list.visible.value).map((p) => p.product_id)).toEqual([2, 3, 1]);
     state.list.setOrder("-selling_cost");
-    expect(state.list.visible.value.map((p) => p.product_id)).toEqual([1, 2, 3]);
+    expect(entriesOf(state.list.visible.value).map((p) => p.product_id)).toEqual([1, 2, 3]);
     expect(t.ui.overlay.visible.value).toBe(false);
   });
 

@@ -2,6 +2,7 @@
 // the server's replies.
 import { type App, startApp } from "../shell/app";
 import type { ScreenName, ScreenState } from "../shell/routes";
+import type { ListView } from "../widgets/browseList";
 import {
   type FakeHistory,
   fakeBrowser,
@@ -102,3 +103,7 @@ export function bootApp(options: BootOptions = {}) {
 }
 
 export type Booted = ReturnType<typeof bootApp>;
+
+/** The entries a list view holds, as an array to compare. */
+export const entriesOf = <T>(view: ListView<T>): T[] =>
+  Array.from({ length: view.length }, (_, index) => view.at(index) as T);

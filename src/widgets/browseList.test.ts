@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { entriesOf } from "../testing/kit";
 import { browseList } from "./browseList";
 
 interface Item {
@@ -28,7 +29,7 @@ function list(records: Item[] = items) {
     label: (item) => item.name,
   });
   model.load(records);
-  const ids = () => model.visible.value.map((item) => item.id);
+  const ids = () => entriesOf(model.visible.value).map((item) => item.id);
   return { model, ids };
 }
 

@@ -12,6 +12,15 @@ export interface SortChoice {
 export type Layout = "list" | "grid";
 
 /**
+ * Entries read by position, as a windowed list reads them: an array is one, and so is a sorted
+ * view of the reply, which keeps no second array of thousands of records.
+ */
+export interface ListView<T> {
+  readonly length: number;
+  at(index: number): T | undefined;
+}
+
+/**
  * A list the customer searches, sorts and shows as a list or a grid (products, salons). Search
  * and sort work on the records, never on the page, so a list of thousands stays quick to filter.
  */
@@ -24,7 +33,7 @@ export interface BrowseList<T extends object> {
   readonly sortChoices: readonly SortChoice[];
   readonly layout: ReadonlySignal<Layout>;
   /** The records sorted by the order, then kept where they match the search text. */
-  readonly visible: ReadonlySignal<readonly T[]>;
+  readonly visible: ReadonlySignal<ListView<T>>;
   load(records: readonly T[]): void;
   setOrder(key: string): void;
   viewChange(): void;
@@ -107,8 +116,18 @@ export function browseList<T extends object>(options: BrowseListOptions<T>): Bro
   });
 
   const positions = computed(() => sortedPositions(list.value, order.value));
-  const sorted = computed(() => positions.value.map((position) => list.value[position] as T));
-  const visible = computed(() => {
+  const sorted = computed((): ListView<T> => {
+    const order = positions.value;
+    const records = list.value;
+    return {
+      length: order.length,
+      at: (index) => {
+        const position = order[index];
+        return position === undefined ? undefined : records[position];
+      },
+    };
+  });
+  const visible = computed((): ListView<T> => {
     const kept = matching.value;
     if (kept === undefined) return sorted.value;
     const wanted = new Uint8Array(list.value.length);

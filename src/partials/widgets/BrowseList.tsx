@@ -1,6 +1,6 @@
 import type { VNode } from "preact";
 import { useMemo } from "preact/hooks";
-import type { BrowseList, Layout } from "../../widgets/browseList";
+import type { BrowseList, Layout, ListView } from "../../widgets/browseList";
 import { Icon } from "./Icon";
 import { TypeaheadInput } from "./Typeahead";
 import { WindowedList } from "./WindowedList";
@@ -53,11 +53,14 @@ interface ResultsProps<T extends object> {
   renderEntry(entry: T, layout: Layout): VNode;
 }
 
-const pairsOf = <T,>(entries: readonly T[]): (readonly T[])[] => {
-  const pairs: T[][] = [];
-  for (let index = 0; index < entries.length; index += 2) pairs.push(entries.slice(index, index + 2));
-  return pairs;
-};
+/** The entries two by two, each pair made only when its row is drawn. */
+const pairsOf = <T,>(entries: ListView<T>): ListView<readonly T[]> => ({
+  length: Math.ceil(entries.length / 2),
+  at: (index) =>
+    index < 0 || index * 2 >= entries.length
+      ? undefined
+      : [entries.at(index * 2), entries.at(index * 2 + 1)].filter((entry): entry is T => entry !== undefined),
+});
 
 /** The visible entries through the windowed list: one per row as a list, two per row as a grid. */
 export function BrowseResults<T extends object>({ list, label, rowHeight, renderEntry }: ResultsProps<T>) {

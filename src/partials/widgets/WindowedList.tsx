@@ -1,8 +1,9 @@
 import type { VNode } from "preact";
 import { useEffect, useRef, useState } from "preact/hooks";
+import type { ListView } from "../../widgets/browseList";
 
 interface WindowedListProps<T> {
-  items: readonly T[];
+  items: ListView<T>;
   /** Every row has this height, so positions follow from indexes without measuring rows. */
   rowHeight: number;
   label: string;
@@ -71,7 +72,7 @@ export function WindowedList<T>({ items, rowHeight, label, renderRow, overscan =
   const rows: VNode[] = [];
   const last = Math.min(range.last, items.length);
   for (let index = range.first; index < last; index++) {
-    const item = items[index] as T;
+    const item = items.at(index) as T;
     rows.push(
       <li
         key={index}
