@@ -165,6 +165,13 @@ export const vendorHomeStart = (browser: Browser, origin: string, session: Recor
     target: { name: "the first booking", selector: salonHomeEntry, text: "" },
   });
 
+/** The plain list of the salon home's bookings that `bench/floor.ts` serves, opened as the home is. */
+export const plainListStart = (browser: Browser, url: string) =>
+  coldStarts(browser, {
+    url,
+    target: { name: "the first plain booking", selector: salonHomeEntry, text: "" },
+  });
+
 /** A signed-in product vendor opening the app on the home screen, which lists the shop's orders. */
 export const productHomeStart = (browser: Browser, origin: string, session: Record<string, string>) =>
   coldStarts(browser, {

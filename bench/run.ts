@@ -3,6 +3,7 @@
 import { execFileSync } from "node:child_process";
 import { existsSync } from "node:fs";
 import { fileURLToPath } from "node:url";
+import type { Browser } from "playwright-core";
 import { benchBookings } from "./bookings";
 import {
   cpuSlowdown,
@@ -12,14 +13,16 @@ import {
   launchChromium,
   loginStart,
   type PageWeight,
+  plainListStart,
   productHomeStart,
   runsPerFigure,
   salonHomeWeight,
   type Transfers,
   vendorHomeStart,
 } from "./client";
+import { startFloorSite } from "./floor";
 import { listReport } from "./lists";
-import { startSalonSite } from "./salonSite";
+import { type SalonSite, startSalonSite } from "./salonSite";
 import { benchServer } from "./server";
 import { measureAppBytes, measureStartupBytes } from "./startupBytes";
 
@@ -28,6 +31,8 @@ const distDir = fileURLToPath(new URL("../dist", import.meta.url));
 // BENCH_HOST picks another loopback address, so that a running server need not be stopped.
 const host = process.env.BENCH_HOST ?? "127.0.0.1";
 const port = 9999;
+/** Where the plain list that the salon home is read against is served. */
+const floorPort = 9998;
 /** More bookings at the demo salon, and as many more orders at the demo shop. */
 const extraRecords = 2000;
 
@@ -95,10 +100,27 @@ async function builtBytes() {
 interface BrowserFigures {
   login: Outcome<Figure>;
   home: Outcome<Figure>;
+  floor: Outcome<Figure>;
   productHome: Outcome<Figure>;
   homeWeight: Outcome<PageWeight>;
   transfers: Outcome<Transfers>;
   largestPaint: Outcome<Figure>;
+}
+
+/** The salon home's bookings as the server sends them, drawn again by the plain list. */
+async function floorFigure(browser: Browser, site: SalonSite): Promise<Figure> {
+  const reply = await fetch(`${site.origin}/getServiceBookingUserData/${site.session.userID}`, {
+    headers: { Accept: "application/json", Authorization: site.session.authToken ?? "" },
+  });
+  const body: unknown = await reply.json();
+  const bookings = typeof body === "object" && body !== null ? Reflect.get(body, "data") : undefined;
+  if (!Array.isArray(bookings)) throw new Error("the server sent no bookings for the plain list");
+  const floor = await startFloorSite(host, floorPort, JSON.stringify(bookings));
+  try {
+    return await plainListStart(browser, floor.url);
+  } finally {
+    await floor.close();
+  }
 }
 
 /** The browser figures share one server on the app's port and one browser. */
@@ -110,6 +132,7 @@ async function browserFigures(): Promise<BrowserFigures> {
       return {
         login: await attempt(() => loginStart(browser, site.origin)),
         home: await attempt(() => vendorHomeStart(browser, site.origin, site.session)),
+        floor: await attempt(() => floorFigure(browser, site)),
         productHome: await attempt(() => productHomeStart(browser, site.origin, site.productVendor)),
         homeWeight: await attempt(() => salonHomeWeight(browser, site.origin, site.session)),
         transfers: await attempt(() => customerHomeTransfers(browser, site.origin, site.customer)),
@@ -135,6 +158,7 @@ const browserFigure = <K extends keyof BrowserFigures>(key: K): BrowserFigures[K
   isMissing(browser) ? browser : browser[key];
 const login = browserFigure("login");
 const home = browserFigure("home");
+const floor = browserFigure("floor");
 const productHome = browserFigure("productHome");
 const homeWeight = browserFigure("homeWeight");
 const transfers = browserFigure("transfers");
@@ -174,6 +198,12 @@ const rows: Row[] = [
     budget: 250,
     ceiling: true,
     value: field(home, "medianMs"),
+  },
+  {
+    figure: `the same bookings in a plain windowed list, data in its script, first painted (${slowed})`,
+    unit: "ms",
+    ceiling: true,
+    value: field(floor, "medianMs"),
   },
   {
     figure: `product home, ${extraRecords.toLocaleString("en")} more orders, first painted (${slowed})`,
@@ -263,6 +293,7 @@ if (!isMissing(files)) {
 for (const [name, figure] of [
   ["login", login],
   ["salon home", home],
+  ["plain list", floor],
   ["product home", productHome],
   ["customer home, largest paint", largestPaint],
 ] as const) {
