@@ -1,8 +1,9 @@
 // Starts the whole app on fakes, so that a test can drive screens as a user would and script
 // the server's replies.
+
+import type { ListView } from "../lib/listView";
 import { type App, startApp } from "../shell/app";
 import type { ScreenName, ScreenState } from "../shell/routes";
-import type { ListView } from "../widgets/browseList";
 import {
   type FakeHistory,
   fakeBrowser,

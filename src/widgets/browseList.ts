@@ -1,4 +1,5 @@
 import { computed, type ReadonlySignal, signal } from "@preact/signals-core";
+import type { ListView } from "../lib/listView";
 import { recordMatcher } from "../lib/match";
 import { sortedPositions } from "../lib/sort";
 import { type Typeahead, typeahead } from "./typeahead";
@@ -10,15 +11,6 @@ export interface SortChoice {
 }
 
 export type Layout = "list" | "grid";
-
-/**
- * Entries read by position, as a windowed list reads them: an array is one, and so is a sorted
- * view of the reply, which keeps no second array of thousands of records.
- */
-export interface ListView<T> {
-  readonly length: number;
-  at(index: number): T | undefined;
-}
 
 /**
  * A list the customer searches, sorts and shows as a list or a grid (products, salons). Search

@@ -1,6 +1,7 @@
 import type { VNode } from "preact";
 import { useMemo } from "preact/hooks";
-import type { BrowseList, Layout, ListView } from "../../widgets/browseList";
+import type { ListView } from "../../lib/listView";
+import type { BrowseList, Layout } from "../../widgets/browseList";
 import { Icon } from "./Icon";
 import { TypeaheadInput } from "./Typeahead";
 import { WindowedList } from "./WindowedList";

@@ -1,6 +1,6 @@
 import type { VNode } from "preact";
 import { useEffect, useRef, useState } from "preact/hooks";
-import type { ListView } from "../../widgets/browseList";
+import type { ListView } from "../../lib/listView";
 
 interface WindowedListProps<T> {
   items: ListView<T>;
