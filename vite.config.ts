@@ -15,5 +15,7 @@ export default defineConfig({
     outDir: "dist",
     target: "es2020",
     assetsDir: "assets",
+    // every browser the app runs in preloads modules itself
+    modulePreload: { polyfill: false },
   },
 });
