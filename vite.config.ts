@@ -1,13 +1,15 @@
 import preact from "@preact/preset-vite";
 import { defineConfig } from "vite";
 import { compressedCopies } from "./scripts/compressedCopies";
-import { eagerStartupCompile, inlineIconSprite } from "./scripts/startupPlugins";
+import { eagerStartupCompile, inlineIconSprite, preloadFirstTiles } from "./scripts/startupPlugins";
+import { homeTiles, tilesPerRow } from "./src/shell/homeTiles";
 
 export default defineConfig({
   base: "./",
   plugins: [
     preact(),
     inlineIconSprite(new URL("./src/partials/widgets/icons.svg", import.meta.url)),
+    preloadFirstTiles(homeTiles.slice(0, tilesPerRow).map((tile) => tile.picture)),
     eagerStartupCompile(),
     compressedCopies(),
   ],

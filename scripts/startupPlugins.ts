@@ -49,3 +49,22 @@ export function inlineIconSprite(spriteFile: URL): Plugin {
     },
   };
 }
+
+/** Where index.html's early script lists the pictures it asks for on a customer's home. */
+export const firstTilesMarker = "/* the first row of tiles */ []";
+
+/**
+ * Writes the pictures of the home's first row of tiles into index.html, which asks for them at
+ * once when a signed-in customer opens the app on the home, instead of after the app's script has
+ * arrived, run and drawn the tiles.
+ */
+export function preloadFirstTiles(pictures: readonly string[]): Plugin {
+  return {
+    name: "preload-first-tiles",
+    transformIndexHtml(html) {
+      if (!html.includes(firstTilesMarker)) throw new Error(`index.html lacks ${firstTilesMarker}`);
+      // within a script, "<" could close it
+      return html.replace(firstTilesMarker, JSON.stringify(pictures).replaceAll("<", "\\u003c"));
+    },
+  };
+}

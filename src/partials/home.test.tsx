@@ -4,7 +4,7 @@ import { render } from "preact";
 import { describe, expect, it } from "vitest";
 import type { Booking } from "../api/records";
 import type { HomeState } from "../shell/homeCtrl";
-import { homeTiles } from "../shell/homeCtrl";
+import { homeTiles } from "../shell/homeTiles";
 import { HomeView } from "./home";
 
 const vendorHome = (bookings: Booking[]): HomeState => ({
@@ -79,8 +79,8 @@ describe("customer's home", () => {
     );
     expect(tiles).toEqual([
       ...Array(3).fill("high eager"),
-      ...Array(6).fill("auto eager"),
-      ...Array(homeTiles.length - 9).fill("auto lazy"),
+      ...Array(6).fill("low eager"),
+      ...Array(homeTiles.length - 9).fill("low lazy"),
     ]);
   });
 });

@@ -3,6 +3,7 @@ import type { Booking, Order } from "../api/records";
 import { formatDate } from "../lib/dates";
 import { text, titleCase } from "../lib/text";
 import type { HomeState } from "../shell/homeCtrl";
+import { tilesPerRow } from "../shell/homeTiles";
 import { Icon } from "./widgets/Icon";
 import { Link, pathWith } from "./widgets/Link";
 import { PullToRefresh } from "./widgets/PullToRefresh";
@@ -12,8 +13,7 @@ import { WindowedList } from "./widgets/WindowedList";
 const bookingRowHeight = 148;
 const orderRowHeight = 148;
 
-/** The customer's tiles: three to a row, of which a phone shows three rows without scrolling. */
-const tilesPerRow = 3;
+/** A phone shows three rows of the customer's tiles without scrolling. */
 const rowsOnFirstScreen = 3;
 
 const tagClass: Readonly<Record<string, string>> = {
@@ -119,8 +119,9 @@ function CustomerHome({ ctrl }: { ctrl: HomeState }) {
                 alt=""
                 width={240}
                 height={240}
-                // the first row is the largest thing on the first screen: fetched before the rest
-                fetchpriority={index < tilesPerRow ? "high" : "auto"}
+                // the first row is the largest thing on the first screen (index.html asks for it
+                // early); the rest wait, so they do not share the phone's bandwidth with it
+                fetchpriority={index < tilesPerRow ? "high" : "low"}
                 loading={index < tilesPerRow * rowsOnFirstScreen ? "eager" : "lazy"}
                 decoding="async"
               />

@@ -2,6 +2,7 @@ import { type ReadonlySignal, signal } from "@preact/signals-core";
 import type { Booking, Order } from "../api/records";
 import { listOf } from "../api/replies";
 import type { Controller } from "./context";
+import { type HomeTile, homeTiles } from "./homeTiles";
 import { copySessionValues } from "./sessionValues";
 
 /** Only its presence matters; the number is the marker's fixed value. */
@@ -9,34 +10,6 @@ export const firstLoginMarker = "20190101";
 
 /** The pull spinner shows this long before the salon vendor's list is asked for again. */
 const refreshDelayMs = 1000;
-
-export interface HomeTile {
-  readonly caption: string;
-  readonly picture: string;
-  readonly path: string;
-}
-
-const tile = (caption: string, picture: string, path: string): HomeTile => ({
-  caption,
-  picture: `Assets/images/${picture}`,
-  path,
-});
-
-export const homeTiles: readonly HomeTile[] = [
-  tile("Salon Equipments", "scissor-and-comb.jpeg", "/salonEquipments"),
-  tile("Machine & Spares", "sparesicon.png", "/machinespares"),
-  tile("Used Machine's Sale", "usermachineicon.png", "/usedmachines"),
-  tile("Shop sale B2B", "shopsaleicon.png", "/commingSoon"),
-  tile("Cosmetics", "cosmetics.jpeg", "/category"),
-  tile("Ayurvedic", "ayurvedic.jpeg", "/ayurvedic"),
-  tile("Salon booking", "bookingicon.png", "/salonList"),
-  tile("Beautician wanted", "beautician.JPG", "/commingSoon"),
-  tile("Massage centre & Spa", "massage_spa.jpg", "/commingSoon"),
-  tile("Beautician Training", "beautician_training.jpg", "/commingSoon"),
-  tile("Inner Garments", "garments.jpg", "/innerGarments"),
-  tile("belts and wallets", "belt.jpg", "/beltAndWallet"),
-  tile("interior design", "interior.jpg", "/commingSoon"),
-];
 
 export interface HomeState {
   readonly role: ReadonlySignal<string>;

@@ -1,5 +1,5 @@
-import { expect, test } from "@playwright/test";
-import { demoPhones, otpField, outboxCode, phoneField, stored } from "./support/app";
+import { expect, type Page, test } from "@playwright/test";
+import { demoPhones, otpField, outboxCode, phoneField, signIn, stored } from "./support/app";
 
 test("a customer signs in with phone and OTP and lands on the shop's home", async ({ page }) => {
   await page.goto("index.html#/login");
@@ -63,4 +63,41 @@ test("a wrong OTP is refused and the code stays in the field", async ({ page }) 
   await expect(page).toHaveURL(/#\/OTP$/);
   await expect(otpField(page)).toHaveValue(wrong);
   expect(await stored(page, "authToken")).toBeNull();
+});
+
+/** The pictures that index.html itself asked for, before the app's script ran. */
+const preloadedPictures = (page: Page) =>
+  page
+    .locator('head link[rel="preload"][as="image"]')
+    .evaluateAll((links) =>
+      links.map((link) => `${link.getAttribute("href")} ${link.getAttribute("fetchpriority")}`),
+    );
+
+test("the app reopened on a customer's home asks for its first row of pictures at once, a vendor's home does not", async ({
+  page,
+}) => {
+  await signIn(page, demoPhones.customer);
+  const asked: string[] = [];
+  page.on("request", (request) => {
+    if (request.resourceType() === "image")
+      asked.push(new URL(request.url()).pathname.split("/").pop() ?? "");
+  });
+  await page.reload();
+  const tiles = page.getByRole("list", { name: "Shop and services" }).locator("img");
+  await expect(tiles).toHaveCount(13);
+  const firstRow = ["scissor-and-comb.jpeg", "sparesicon.png", "usermachineicon.png"];
+  expect(await preloadedPictures(page)).toEqual(firstRow.map((name) => `Assets/images/${name} high`));
+  // the tiles draw the pictures asked for early, without asking again
+  for (const [index, name] of firstRow.entries()) {
+    await expect
+      .poll(() => tiles.nth(index).evaluate((img: HTMLImageElement) => img.naturalWidth))
+      .toBeGreaterThan(0);
+    expect(asked.filter((picture) => picture === name)).toHaveLength(1);
+  }
+
+  await page.evaluate(() => localStorage.clear());
+  await signIn(page, demoPhones.salonVendor);
+  await page.reload();
+  await expect(page.getByRole("heading", { name: "Bookings" })).toBeVisible();
+  expect(await preloadedPictures(page)).toEqual([]);
 });
