@@ -15,12 +15,12 @@ function Info({ ctrl }: { ctrl: SalonState }) {
         <address>
           <span>{salon ? `${text(salon.supplier_name)},` : ""}</span>
           <span>{text(salon?.landmark)}</span>
-          <span>{place.area ?? ""}</span>
+          <span class="place-name">{place.area ?? ""}</span>
           <span>
             {place.city ?? ""} - {text(salon?.pincode)}
           </span>
-          <span>{place.state ?? ""}</span>
-          <span>{place.country ?? ""}</span>
+          <span class="place-name">{place.state ?? ""}</span>
+          <span class="place-name">{place.country ?? ""}</span>
         </address>
       </section>
       <section class="card info-card" aria-labelledby="salon-contact">
