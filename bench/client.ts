@@ -26,9 +26,14 @@ export const phone: BrowserContextOptions = {
 
 /** The system Chromium, started as the browser journeys start it. */
 export function launchChromium(): Promise<Browser> {
-  const launchOptions = journeys.use?.launchOptions;
-  if (launchOptions?.executablePath === undefined) throw new Error("no Chromium found; set CHROMIUM_PATH");
-  return chromium.launch(launchOptions);
+  return chromium.launch({ ...journeys.use?.launchOptions, executablePath: systemChromium() });
+}
+
+/** Where the system Chromium is, as the browser journeys found it. */
+export function systemChromium(): string {
+  const path = journeys.use?.launchOptions?.executablePath;
+  if (path === undefined) throw new Error("no Chromium found; set CHROMIUM_PATH");
+  return path;
 }
 
 /** The first element matching `selector` whose text contains `text`. */
@@ -181,13 +186,8 @@ export const productHomeStart = (browser: Browser, origin: string, session: Reco
   });
 
 /** A page of the app on a phone, with a session in local storage before the app starts. */
-async function signedInPage(
-  browser: Browser,
-  origin: string,
-  session: Record<string, string>,
-  device: BrowserContextOptions = phone,
-) {
-  const context = await browser.newContext(device);
+async function signedInPage(browser: Browser, origin: string, session: Record<string, string>) {
+  const context = await browser.newContext(phone);
   await context.addInitScript({
     content: `if (location.origin === ${JSON.stringify(origin)}) ${inPage(putInStorage, session)}`,
   });
@@ -254,54 +254,4 @@ export async function customerHomeTransfers(
   } finally {
     await context.close();
   }
-}
-
-/** Lighthouse's mobile screen, on which the first tiles are the largest things painted. */
-const lighthousePhone: BrowserContextOptions = {
-  ...phone,
-  viewport: { width: 412, height: 823 },
-  deviceScaleFactor: 1.75,
-};
-
-/** Lighthouse's mobile network: Slow 4G, 150 ms round trips, 1.6 Mbit/s down and 750 kbit/s up. */
-const slow4g = {
-  offline: false,
-  latency: 150,
-  downloadThroughput: 1_600_000 / 8,
-  uploadThroughput: 750_000 / 8,
-};
-
-/** Runs in the page, before the app: keeps the latest largest-contentful-paint candidate. */
-function watchLargestPaint(): void {
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) Object.assign(window, { benchLargestPaint: entry.startTime });
-  }).observe({ type: "largest-contentful-paint", buffered: true });
-}
-
-/**
- * Largest contentful paint of the customer's home opened cold on Lighthouse's phone, Slow 4G and
- * the CPU slowed, read once the network has been quiet for half a second; median of fresh browsers.
- */
-export async function customerHomeLargestPaint(
-  browser: Browser,
-  origin: string,
-  session: Record<string, string>,
-): Promise<Figure> {
-  const runsMs: number[] = [];
-  for (let run = 0; run < runsPerFigure; run += 1) {
-    const { context, page, cdp } = await signedInPage(browser, origin, session, lighthousePhone);
-    try {
-      await context.addInitScript({ content: inPage(watchLargestPaint, undefined) });
-      await cdp.send("Network.enable");
-      await cdp.send("Network.emulateNetworkConditions", slow4g);
-      await cdp.send("Emulation.setCPUThrottlingRate", { rate: cpuSlowdown });
-      await page.goto(`${origin}/index.html#/home`, { waitUntil: "networkidle" });
-      const value: unknown = await page.evaluate(() => Reflect.get(window, "benchLargestPaint"));
-      if (typeof value !== "number") throw new Error("the customer's home reported no largest paint");
-      runsMs.push(value);
-    } finally {
-      await context.close();
-    }
-  }
-  return { medianMs: median(runsMs), runsMs };
 }

@@ -7,7 +7,6 @@ import type { Browser } from "playwright-core";
 import { benchBookings } from "./bookings";
 import {
   cpuSlowdown,
-  customerHomeLargestPaint,
   customerHomeTransfers,
   type Figure,
   launchChromium,
@@ -21,6 +20,7 @@ import {
   vendorHomeStart,
 } from "./client";
 import { startFloorSite } from "./floor";
+import { type LighthouseFigures, lighthouseFigures, lighthouseScreens } from "./lighthouse";
 import { listReport } from "./lists";
 import { type SalonSite, startSalonSite } from "./salonSite";
 import { benchServer } from "./server";
@@ -35,6 +35,8 @@ const port = 9999;
 const floorPort = 9998;
 /** More bookings at the demo salon, and as many more orders at the demo shop. */
 const extraRecords = 2000;
+/** Lighthouse's runs of the customer's home, of which the median paint is shown. */
+const lighthouseHomeRuns = 3;
 
 /** A measured value, or why there is none. */
 type Outcome<T> = T | { missing: string };
@@ -50,7 +52,7 @@ async function attempt<T>(measure: () => Promise<T>): Promise<Outcome<T>> {
 const isMissing = <T>(outcome: Outcome<T>): outcome is { missing: string } =>
   typeof outcome === "object" && outcome !== null && "missing" in outcome;
 
-type Unit = "kB" | "MB" | "ms" | "requests/s" | "elements";
+type Unit = "kB" | "MB" | "ms" | "requests/s" | "elements" | "points";
 
 interface Row {
   figure: string;
@@ -104,7 +106,7 @@ interface BrowserFigures {
   productHome: Outcome<Figure>;
   homeWeight: Outcome<PageWeight>;
   transfers: Outcome<Transfers>;
-  largestPaint: Outcome<Figure>;
+  lighthouse: Outcome<LighthouseFigures>;
 }
 
 /** The salon home's bookings as the server sends them, drawn again by the plain list. */
@@ -128,19 +130,22 @@ async function browserFigures(): Promise<BrowserFigures> {
   const site = await startSalonSite(host, port, extraRecords);
   try {
     const browser = await launchChromium();
-    try {
-      return {
-        login: await attempt(() => loginStart(browser, site.origin)),
-        home: await attempt(() => vendorHomeStart(browser, site.origin, site.session)),
-        floor: await attempt(() => floorFigure(browser, site)),
-        productHome: await attempt(() => productHomeStart(browser, site.origin, site.productVendor)),
-        homeWeight: await attempt(() => salonHomeWeight(browser, site.origin, site.session)),
-        transfers: await attempt(() => customerHomeTransfers(browser, site.origin, site.customer)),
-        largestPaint: await attempt(() => customerHomeLargestPaint(browser, site.origin, site.customer)),
-      };
-    } finally {
-      await browser.close();
-    }
+    const figures = await (async () => {
+      try {
+        return {
+          login: await attempt(() => loginStart(browser, site.origin)),
+          home: await attempt(() => vendorHomeStart(browser, site.origin, site.session)),
+          floor: await attempt(() => floorFigure(browser, site)),
+          productHome: await attempt(() => productHomeStart(browser, site.origin, site.productVendor)),
+          homeWeight: await attempt(() => salonHomeWeight(browser, site.origin, site.session)),
+          transfers: await attempt(() => customerHomeTransfers(browser, site.origin, site.customer)),
+        };
+      } finally {
+        await browser.close();
+      }
+    })();
+    // Lighthouse drives a browser of its own, once the other one has gone
+    return { ...figures, lighthouse: await attempt(() => lighthouseFigures(site, lighthouseHomeRuns)) };
   } finally {
     await site.close();
   }
@@ -162,7 +167,8 @@ const floor = browserFigure("floor");
 const productHome = browserFigure("productHome");
 const homeWeight = browserFigure("homeWeight");
 const transfers = browserFigure("transfers");
-const largestPaint = browserFigure("largestPaint");
+const lighthouse = browserFigure("lighthouse");
+const lighthouseScores = field(lighthouse, "screens");
 const gzipped = (outcome: Outcome<{ gzipBytes: number }[]>) =>
   isMissing(outcome) ? outcome : outcome.reduce((sum, file) => sum + file.gzipBytes, 0);
 // last, with the browser closed, so the server has the machine to itself
@@ -226,11 +232,20 @@ const rows: Row[] = [
     value: field(homeWeight, "heapBytes"),
   },
   {
-    figure: `customer home, largest contentful paint (Slow 4G, CPU ×${cpuSlowdown}, median of ${runsPerFigure})`,
+    figure: `customer home, largest contentful paint: Lighthouse mobile (simulated Slow 4G, CPU ×4), median of ${lighthouseHomeRuns}`,
     unit: "ms",
     budget: 1800,
     ceiling: true,
-    value: field(largestPaint, "medianMs"),
+    value: field(lighthouse, "homeLargestPaintMs"),
+  },
+  {
+    figure: `Lighthouse mobile performance score, lowest of ${lighthouseScreens.length} screens`,
+    unit: "points",
+    budget: 98,
+    ceiling: false,
+    value: isMissing(lighthouseScores)
+      ? lighthouseScores
+      : Math.min(...lighthouseScores.map((screen) => screen.score)),
   },
   {
     figure: "customer home, received at a cold start",
@@ -295,10 +310,15 @@ for (const [name, figure] of [
   ["salon home", home],
   ["plain list", floor],
   ["product home", productHome],
-  ["customer home, largest paint", largestPaint],
 ] as const) {
   if (!isMissing(figure))
     console.log(`${name} runs: ${figure.runsMs.map((ms) => Math.round(ms)).join(", ")} ms`);
+}
+if (!isMissing(lighthouseScores)) {
+  const each = lighthouseScores.map(
+    (screen) => `${screen.screen} ${screen.score} (largest paint ${Math.round(screen.largestPaintMs)} ms)`,
+  );
+  console.log(`\nLighthouse mobile performance by screen:\n  ${each.join("\n  ")}`);
 }
 console.log(`\n${await listReport(host, port)}`);
 if (rows.some((row) => isMissing(row.value))) process.exitCode = 1;
