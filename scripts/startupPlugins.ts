@@ -51,7 +51,7 @@ export function inlineIconSprite(spriteFile: URL): Plugin {
 }
 
 /** Where index.html's early script lists the pictures it asks for on a customer's home. */
-export const firstTilesMarker = "/* the first row of tiles */ []";
+const firstTilesMarker = "/* the first row of tiles */ []";
 
 /**
  * Writes the pictures of the home's first row of tiles into index.html, which asks for them at

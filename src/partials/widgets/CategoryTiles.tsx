@@ -5,6 +5,10 @@ import { Link, pathWith } from "./Link";
 import { Picture } from "./Picture";
 import "../browse.css";
 
+/** Tiles stand two to a row (the stylesheet's grid); a phone shows three rows without scrolling. */
+const tilesPerRow = 2;
+const rowsOnFirstScreen = 3;
+
 interface CategoryTilesProps {
   heading: string;
   categories: readonly Category[] | undefined;
@@ -33,7 +37,10 @@ export function CategoryTiles({ heading, categories, to, picture }: CategoryTile
                     alt={name}
                     width={240}
                     height={240}
-                    eager={index < 6}
+                    eager={index < tilesPerRow * rowsOnFirstScreen}
+                    // the first row is the screen's largest content; the rest would share the
+                    // phone's bandwidth with it
+                    priority={index < tilesPerRow ? "high" : "low"}
                   />
                 </span>
                 <span class="tile-caption">{name}</span>

@@ -10,9 +10,20 @@ interface PictureProps {
   width: number;
   height: number;
   eager?: boolean;
+  /** Above the others, for the largest thing on a screen; below them, for what may come later. */
+  priority?: "high" | "low";
 }
 
-export function Picture({ src, fallback, alt, class: className, width, height, eager }: PictureProps) {
+export function Picture({
+  src,
+  fallback,
+  alt,
+  class: className,
+  width,
+  height,
+  eager,
+  priority,
+}: PictureProps) {
   const [failed, setFailed] = useState<string | undefined>(undefined);
   const shown = src === undefined || failed === src ? fallback : src;
   if (shown === undefined) return null;
@@ -24,6 +35,7 @@ export function Picture({ src, fallback, alt, class: className, width, height, e
       width={width}
       height={height}
       loading={eager ? "eager" : "lazy"}
+      fetchpriority={priority}
       decoding="async"
       onError={() => {
         if (shown === src) setFailed(src);
