@@ -125,25 +125,28 @@ async function floorFigure(browser: Browser, site: SalonSite): Promise<Figure> {
   }
 }
 
-/** The browser figures share one server on the app's port and one browser. */
+/** The figures taken in one Playwright browser, closed when they are done. */
+async function playwrightFigures(site: SalonSite): Promise<Omit<BrowserFigures, "lighthouse">> {
+  const browser = await launchChromium();
+  try {
+    return {
+      login: await attempt(() => loginStart(browser, site.origin)),
+      home: await attempt(() => vendorHomeStart(browser, site.origin, site.session)),
+      floor: await attempt(() => floorFigure(browser, site)),
+      productHome: await attempt(() => productHomeStart(browser, site.origin, site.productVendor)),
+      homeWeight: await attempt(() => salonHomeWeight(browser, site.origin, site.session)),
+      transfers: await attempt(() => customerHomeTransfers(browser, site.origin, site.customer)),
+    };
+  } finally {
+    await browser.close();
+  }
+}
+
+/** The browser figures share one server on the app's port. */
 async function browserFigures(): Promise<BrowserFigures> {
   const site = await startSalonSite(host, port, extraRecords);
   try {
-    const browser = await launchChromium();
-    const figures = await (async () => {
-      try {
-        return {
-          login: await attempt(() => loginStart(browser, site.origin)),
-          home: await attempt(() => vendorHomeStart(browser, site.origin, site.session)),
-          floor: await attempt(() => floorFigure(browser, site)),
-          productHome: await attempt(() => productHomeStart(browser, site.origin, site.productVendor)),
-          homeWeight: await attempt(() => salonHomeWeight(browser, site.origin, site.session)),
-          transfers: await attempt(() => customerHomeTransfers(browser, site.origin, site.customer)),
-        };
-      } finally {
-        await browser.close();
-      }
-    })();
+    const figures = await playwrightFigures(site);
     // Lighthouse drives a browser of its own, once the other one has gone
     return { ...figures, lighthouse: await attempt(() => lighthouseFigures(site, lighthouseHomeRuns)) };
   } finally {
