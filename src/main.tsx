@@ -11,7 +11,7 @@ import { hashLocation } from "./platform/browser/location";
 import { browserPage } from "./platform/browser/page";
 import { browserRandomKey } from "./platform/browser/random";
 import { browserStore } from "./platform/browser/store";
-import { startApp } from "./shell/app";
+import { type App, startApp } from "./shell/app";
 import "./styles.css";
 
 /**
@@ -24,7 +24,7 @@ const earlyReplyWaitMs = 300;
 const http = fetchHttp(window);
 
 function startUp() {
-  const app = startApp({
+  return startApp({
     http,
     store: browserStore(),
     clock: browserClock,
@@ -35,14 +35,26 @@ function startUp() {
     page: window.location,
     randomKey: browserRandomKey,
   });
+}
 
+function draw(app: App) {
   const root = document.getElementById("app");
   if (root) render(<Frame app={app} />, root);
 
   attachCalendarsOnLoad(browserPage(), console);
 }
 
+/**
+ * With the early reply in hand, the first screen's request settles within the microtasks that
+ * follow the controller's start. The frame is drawn after them, so it is built once, with the
+ * list, instead of with a loader that is taken down a moment later.
+ */
+function startWithReply() {
+  const app = startUp();
+  setTimeout(() => draw(app));
+}
+
 if (http.earlyReply) {
   const waited = new Promise<void>((resolve) => setTimeout(resolve, earlyReplyWaitMs));
-  Promise.race([http.earlyReply, waited]).then(startUp);
-} else startUp();
+  Promise.race([http.earlyReply, waited]).then(startWithReply);
+} else draw(startUp());

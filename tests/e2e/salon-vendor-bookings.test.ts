@@ -64,3 +64,32 @@ test("a product vendor sees the orders placed with them", async ({ page }) => {
   await bottomBar.getByRole("link", { name: "Inventory" }).click();
   await expect(bottomBar.getByRole("link", { name: "Inventory" })).toHaveAttribute("aria-current", "page");
 });
+
+test("a vendor reopening the app gets the list in the first frame, with no loader shown in between", async ({
+  page,
+}) => {
+  // records, before any of the app's code runs, whether a loader ever enters the page
+  await page.addInitScript(() => {
+    new MutationObserver((records, observer) => {
+      for (const record of records)
+        for (const node of record.addedNodes)
+          if (node instanceof Element && node.matches(".loading-overlay, :has(.loading-overlay)")) {
+            sessionStorage.setItem("loaderShown", "yes");
+            observer.disconnect();
+          }
+    }).observe(document, { childList: true, subtree: true });
+  });
+  for (const [phone, list] of [
+    [demoPhones.salonVendor, "Bookings"],
+    [demoPhones.productVendor, "Orders"],
+  ] as const) {
+    await page.goto("/");
+    await page.evaluate(() => localStorage.clear());
+    await signIn(page, phone);
+    await expect(page.getByRole("list", { name: list }).getByRole("link").first()).toBeVisible();
+    await page.evaluate(() => sessionStorage.removeItem("loaderShown"));
+    await page.reload();
+    await expect(page.getByRole("list", { name: list }).getByRole("link").first()).toBeVisible();
+    expect(await page.evaluate(() => sessionStorage.getItem("loaderShown"))).toBeNull();
+  }
+});
