@@ -71,12 +71,15 @@ test("a vendor reopening the app gets the list in the first frame, with no loade
   // records, before any of the app's code runs, whether a loader ever enters the page
   await page.addInitScript(() => {
     new MutationObserver((records, observer) => {
-      for (const record of records)
-        for (const node of record.addedNodes)
-          if (node instanceof Element && node.matches(".loading-overlay, :has(.loading-overlay)")) {
-            sessionStorage.setItem("loaderShown", "yes");
-            observer.disconnect();
-          }
+      const added = records.flatMap((record) => Array.from(record.addedNodes));
+      if (
+        added.some(
+          (node) => node instanceof Element && node.matches(".loading-overlay, :has(.loading-overlay)"),
+        )
+      ) {
+        sessionStorage.setItem("loaderShown", "yes");
+        observer.disconnect();
+      }
     }).observe(document, { childList: true, subtree: true });
   });
   for (const [phone, list] of [
