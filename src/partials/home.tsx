@@ -6,15 +6,13 @@ import type { HomeState } from "../shell/homeCtrl";
 import { tilesPerRow } from "../shell/homeTiles";
 import { Icon } from "./widgets/Icon";
 import { Link, pathWith } from "./widgets/Link";
+import { tileLoading } from "./widgets/Picture";
 import { PullToRefresh } from "./widgets/PullToRefresh";
 import { WindowedList } from "./widgets/WindowedList";
 
 /** Row heights of the vendor lists: fixed, so the windowed list can place rows without measuring. */
 const bookingRowHeight = 148;
 const orderRowHeight = 148;
-
-/** A phone shows three rows of the customer's tiles without scrolling. */
-const rowsOnFirstScreen = 3;
 
 const tagClass: Readonly<Record<string, string>> = {
   booked: "tag tag-booked",
@@ -111,24 +109,26 @@ function CustomerHome({ ctrl }: { ctrl: HomeState }) {
         </div>
       </header>
       <ul class="tiles" aria-label="Shop and services">
-        {ctrl.tiles.map((tile, index) => (
-          <li key={tile.caption}>
-            <Link to={tile.path} class="tile">
-              <img
-                src={tile.picture}
-                alt=""
-                width={240}
-                height={240}
-                // the first row is the largest thing on the first screen (index.html asks for it
-                // early); the rest wait, so they do not share the phone's bandwidth with it
-                fetchpriority={index < tilesPerRow ? "high" : "low"}
-                loading={index < tilesPerRow * rowsOnFirstScreen ? "eager" : "lazy"}
-                decoding="async"
-              />
-              <span class="tile-caption">{titleCase(tile.caption)}</span>
-            </Link>
-          </li>
-        ))}
+        {ctrl.tiles.map((tile, index) => {
+          // index.html asks for the first row early, before this is drawn
+          const { priority, eager } = tileLoading(index, tilesPerRow);
+          return (
+            <li key={tile.caption}>
+              <Link to={tile.path} class="tile">
+                <img
+                  src={tile.picture}
+                  alt=""
+                  width={240}
+                  height={240}
+                  fetchpriority={priority}
+                  loading={eager ? "eager" : "lazy"}
+                  decoding="async"
+                />
+                <span class="tile-caption">{titleCase(tile.caption)}</span>
+              </Link>
+            </li>
+          );
+        })}
       </ul>
     </>
   );

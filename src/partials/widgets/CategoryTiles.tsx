@@ -2,12 +2,11 @@ import { fallbackPictures } from "../../api/pictures";
 import type { Category } from "../../api/records";
 import { text } from "../../lib/text";
 import { Link, pathWith } from "./Link";
-import { Picture } from "./Picture";
+import { Picture, tileLoading } from "./Picture";
 import "../browse.css";
 
-/** Tiles stand two to a row (the stylesheet's grid); a phone shows three rows without scrolling. */
+/** Tiles stand two to a row (the stylesheet's grid). */
 const tilesPerRow = 2;
-const rowsOnFirstScreen = 3;
 
 interface CategoryTilesProps {
   heading: string;
@@ -37,10 +36,7 @@ export function CategoryTiles({ heading, categories, to, picture }: CategoryTile
                     alt={name}
                     width={240}
                     height={240}
-                    eager={index < tilesPerRow * rowsOnFirstScreen}
-                    // the first row is the screen's largest content; the rest would share the
-                    // phone's bandwidth with it
-                    priority={index < tilesPerRow ? "high" : "low"}
+                    {...tileLoading(index, tilesPerRow)}
                   />
                 </span>
                 <span class="tile-caption">{name}</span>

@@ -1,5 +1,20 @@
 import { useState } from "preact/hooks";
 
+/** A phone shows three rows of a grid of tiles without scrolling. */
+const rowsOnFirstScreen = 3;
+
+/**
+ * How the picture of a grid's tile at `index` loads. The first row is the screen's largest
+ * content and goes first; the rest of the first screen loads at once, but below it so that it does
+ * not share the phone's bandwidth with it; what lies further down waits until it scrolls in.
+ */
+export function tileLoading(
+  index: number,
+  tilesPerRow: number,
+): { priority: "high" | "low"; eager: boolean } {
+  return { priority: index < tilesPerRow ? "high" : "low", eager: index < tilesPerRow * rowsOnFirstScreen };
+}
+
 interface PictureProps {
   src: string | undefined;
   /** Shown when there is no address or the picture cannot be loaded. */
