@@ -7,6 +7,7 @@ import type { Layout } from "../widgets/browseList";
 import { BrowseResults, BrowseToolbar } from "./widgets/BrowseList";
 import { Icon } from "./widgets/Icon";
 import { Link, pathWith } from "./widgets/Link";
+import { ListFailure } from "./widgets/ListFailure";
 import { Picture } from "./widgets/Picture";
 
 /** What tells the product list screens apart. */
@@ -88,6 +89,8 @@ export function productListView(screen: ProductScreen) {
           </h1>
         ) : null}
         {products?.length === 0 ? <p class="empty-note">No Products available.</p> : null}
+        {ctrl.list.noMatch.value ? <p class="empty-note">No matching products.</p> : null}
+        <ListFailure load={ctrl.load} />
         <BrowseResults
           list={ctrl.list}
           label="Products"
