@@ -16,6 +16,7 @@ export const problems = {
   tooMany: [429, "Too many requests. Please wait a minute and try again."],
   badBooking: [400, "The booking does not match the salon's services, time slots, prices or days."],
   slotFull: [409, "This time slot is fully booked on that day.", "slotFull"],
+  salonClosed: [409, "The salon is closed on that day.", "salonClosed"],
   internal: [500, "Something went wrong on the server. Please try again."],
 } as const satisfies Record<string, readonly [number, string] | readonly [number, string, string]>;
 

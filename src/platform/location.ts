@@ -43,11 +43,12 @@ const indexIn = (state: unknown): number | undefined => {
   return typeof index === "number" && Number.isInteger(index) && index >= 0 ? index : undefined;
 };
 
-/** An entry's kept values; anything else a browser or an older app left there is no kept state. */
-export const keptIn = (state: unknown): Kept | undefined => {
-  const kept = member(state, keptKey);
-  return typeof kept === "object" && kept !== null && !Array.isArray(kept) ? (kept as Kept) : undefined;
-};
+/** Kept values are a plain record; anything else a browser or an older app left there is none. */
+export const asKept = (value: unknown): Kept | undefined =>
+  typeof value === "object" && value !== null && !Array.isArray(value) ? (value as Kept) : undefined;
+
+/** An entry's kept values. */
+export const keptIn = (state: unknown): Kept | undefined => asKept(member(state, keptKey));
 
 /**
  * Numbers the history entries the app makes or meets, in each entry's own state, so that the

@@ -7,7 +7,7 @@ import type { Clock } from "../platform/clock";
 import type { DevicePort } from "../platform/device";
 import type { HttpPort } from "../platform/http";
 import type { InAppBrowserPort } from "../platform/inAppBrowser";
-import type { Kept, LocationPort } from "../platform/location";
+import { asKept, type Kept, type LocationPort } from "../platform/location";
 import type { Log } from "../platform/log";
 import type { RandomKey } from "../platform/random";
 import { type KeyValueStore, safeStore } from "../platform/store";
@@ -173,10 +173,7 @@ export function startApp(ports: Ports) {
       }
     },
     path: () => currentPath.value,
-    kept() {
-      const kept = location.kept()?.screen;
-      return typeof kept === "object" && kept !== null && !Array.isArray(kept) ? (kept as Kept) : undefined;
-    },
+    kept: () => asKept(location.kept()?.screen),
     keepOnLeave(snapshot) {
       keepScreen = snapshot;
     },
