@@ -31,10 +31,10 @@ describe("salon screen", () => {
     await t.http.pending("getSupplierDetailsByID/1").respond(200, { data: [salon, { supplier_id: 2 }] });
     expect(ctrl.companyData.value?.supplier_name).toBe("Glow & Grace");
     expect(t.ui.overlay.shown.value).toBe(false);
-    expect(ctrl.cover.value).toMatch(/vc_dashboard\/server\/uploads\/salon-1%2Ejpg$/);
+    expect(ctrl.cover.value).toMatch(/vc_dashboard\/server\/uploads\/salon-1.jpg$/);
     expect(ctrl.shopImages.value.map((p) => p.src)).toEqual([
-      expect.stringMatching(/imgUpload\/g-1%2Ejpg$/),
-      expect.stringMatching(/imgUpload\/g-2%2Ejpg$/),
+      expect.stringMatching(/imgUpload\/g-1.jpg$/),
+      expect.stringMatching(/imgUpload\/g-2.jpg$/),
     ]);
     await t.http.pending("getAreaByAreaID/3").respond(200, { data: "Andheri West" });
     await t.http.pending("getCityByCityID/7").respond(500, {});

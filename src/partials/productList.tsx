@@ -42,8 +42,10 @@ function ProductTile({
   const name = text(product.product);
   const money = (amount: unknown) => formatMoney(amount, { prefix: screen.prefix });
   const bag = screen.bag === "both" || (screen.bag === "list" && layout === "list");
+  const shortName = firstCharacters(name, layout === "grid" ? 16 : 50);
   return (
     <article class={`product-tile product-${layout}`}>
+      {/* The link holds what names the product; prices and the bag stand beside it. */}
       <Link to={pathWith("/productItem", product.product_id)} class="product-link" label={name}>
         <Picture
           class="product-picture"
@@ -53,15 +55,18 @@ function ProductTile({
           width={layout === "grid" ? 180 : 88}
           height={layout === "grid" ? 135 : 88}
         />
-        <span class="product-name">{firstCharacters(name, layout === "grid" ? 16 : 50)}</span>
-        <span class="product-badge-line">
-          <DiscountBadge product={product} />
-        </span>
-        <span class="product-prices">
-          <span class="price">{money(product.selling_cost)}</span>
-          <s class="mrp">{money(product.mrp)}</s>
+        <span class="product-name">
+          {shortName}
+          {layout === "grid" && shortName !== name ? "…" : null}
         </span>
       </Link>
+      <span class="product-badge-line">
+        <DiscountBadge product={product} />
+      </span>
+      <span class="product-prices">
+        <span class="price">{money(product.selling_cost)}</span>
+        <s class="mrp">{money(product.mrp)}</s>
+      </span>
       {bag ? (
         <button type="button" class="btn btn-proceed bag-button" onClick={() => ctrl.addToBag(product)}>
           <Icon name="bag" size={18} />
