@@ -1,7 +1,7 @@
 import type { FastifyInstance } from "fastify";
 import type { OtpSender } from "../auth";
+import type { ContactMessage, MailSender } from "../mail";
 import { problemBody } from "../problems";
-import type { ContactMessage, MailSender } from "../routes/contact";
 
 /**
  * The demo mode's way of "texting" a code: it prints the code in the server's terminal and
