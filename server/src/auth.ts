@@ -1,5 +1,6 @@
 import { createHash, createHmac, randomBytes, randomInt, timingSafeEqual } from "node:crypto";
 import type { Role, UserInfo } from "../../src/api/records";
+import { readId } from "../../src/api/rules/ids";
 import { type Account, credentialQueries } from "./db/credentials";
 import type { Db } from "./db/open";
 
@@ -148,5 +149,5 @@ export type Auth = ReturnType<typeof createAuth>;
 
 /** A user-scoped argument names the caller: ids compare by value, so "007" is user 7. */
 export function isCaller(caller: Caller, id: string): boolean {
-  return /^\d{1,15}$/.test(id) && Number(id) === caller.userId;
+  return readId(id) === caller.userId;
 }

@@ -1,4 +1,5 @@
 import type { UserProfile } from "../../../src/api/records";
+import { idPattern } from "../../../src/api/rules/ids";
 import type { OtpBody, ResendBody } from "../../../src/api/wire";
 import { userQueries } from "../db/users";
 import { Problem } from "../problems";
@@ -10,7 +11,7 @@ const text = (maxLength: number) => ({ type: "string", maxLength });
 const optionalText = (maxLength: number) => ({ type: ["string", "null"], maxLength });
 /** A record id as received: a number, a text of digits, or nothing ("" or null). */
 const placeId = {
-  anyOf: [{ type: "integer", minimum: 0 }, { type: "string", pattern: "^\\d{0,9}$" }, { type: "null" }],
+  anyOf: [{ type: "integer", minimum: 0 }, { type: "string", pattern: `^$|${idPattern}` }, { type: "null" }],
 };
 const pincode = {
   anyOf: [{ type: "integer", minimum: 0 }, { type: "string", maxLength: 10 }, { type: "null" }],
@@ -62,7 +63,7 @@ const profile = {
     user_id: {
       anyOf: [
         { type: "integer", minimum: 1 },
-        { type: "string", pattern: "^\\d{1,9}$" },
+        { type: "string", pattern: idPattern },
       ],
     },
     firstname: text(100),

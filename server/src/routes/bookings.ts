@@ -1,13 +1,12 @@
+import { readId } from "../../../src/api/rules/ids";
+import { slotCapacity } from "../../../src/api/rules/slots";
 import type { Caller } from "../auth";
 import { bookingQueries } from "../db/bookings";
-import { recordId, salonQueries } from "../db/salons";
+import { salonQueries } from "../db/salons";
 import { requestKey } from "../idempotency";
 import { listReply } from "../json";
 import { Problem } from "../problems";
 import type { Api } from "./api";
-
-/** Bookings of one slot on one day that a salon takes, whatever their status. */
-export const slotCapacity = 4;
 
 const id = { anyOf: [{ type: "string", maxLength: 12 }, { type: "integer" }] };
 
@@ -46,9 +45,6 @@ function dayOf(moment: Date): { from: string; until: string } {
   return { from: start.toISOString(), until: end.toISOString() };
 }
 
-const idOf = (value: string | number | undefined): number | undefined =>
-  value === undefined ? undefined : recordId(String(value));
-
 export function bookingRoutes(api: Api): void {
   const bookings = bookingQueries(api.db);
   const salons = salonQueries(api.db);
@@ -76,12 +72,12 @@ export function bookingRoutes(api: Api): void {
   );
 
   api.session("getServiceBookingBySupplierID", ({ arg }) => {
-    const salon = recordId(arg);
+    const salon = readId(arg);
     return { data: salon === undefined ? [] : bookings.slotsOfSalon(salon) };
   });
 
   api.session("getBookingByBookingID", ({ arg, caller }) => {
-    const bookingId = recordId(arg);
+    const bookingId = readId(arg);
     const booking = bookingId === undefined ? undefined : readable(caller, bookingId);
     if (bookingId === undefined || booking === undefined) return { data: [], services: [] };
     return { data: [booking], services: bookings.servicesOf(bookingId) };
@@ -90,9 +86,9 @@ export function bookingRoutes(api: Api): void {
   api.session(
     "addServiceBooking",
     ({ body, caller, request }) => {
-      if (body.user_id !== undefined && idOf(body.user_id) !== caller.userId) throw new Problem("notYours");
-      const salon = idOf(body.supplier_id);
-      const slot = idOf(body.booked_slot);
+      if (body.user_id !== undefined && readId(body.user_id) !== caller.userId) throw new Problem("notYours");
+      const salon = readId(body.supplier_id);
+      const slot = readId(body.booked_slot);
       const day = new Date(body.timestamp ?? "");
       if (salon === undefined || slot === undefined || Number.isNaN(day.getTime())) {
         throw new Problem("badBooking");
@@ -142,7 +138,7 @@ export function bookingRoutes(api: Api): void {
   api.session(
     "cancelBookingsByStatus",
     ({ body, caller }) => {
-      const bookingId = idOf(body.ID);
+      const bookingId = readId(body.ID);
       const booking = bookingId === undefined ? undefined : bookings.byId(bookingId);
       if (bookingId === undefined || booking === undefined) throw new Problem("notFound");
       if (booking.user_id !== caller.userId) throw new Problem("notYours");
