@@ -3,6 +3,7 @@ import { parseArgs } from "node:util";
 import { buildApp } from "./app";
 import { openDatabase } from "./db/open";
 import { demoUsers, seedDemo } from "./db/seed/index";
+import { isLoopback } from "./pages/demoOutbox";
 
 const usage = `Usage: tsx server/src/main.ts [--db FILE|:memory:] [--host HOST] [--port PORT] [--demo] [--sign-in-limit N]
   --db    the SQLite database file, created when missing (default data/velmora.db)
@@ -69,6 +70,11 @@ async function main(): Promise<void> {
       `  product vendor  ${demoUsers.productVendor.phone}`,
       created ? `Database ${file}: new, filled with demo data.` : `Database ${file}: kept as it was.`,
     );
+    // the browser tests read codes from the demo outbox, which answers this machine alone
+    if (!isLoopback(host) && host !== "localhost")
+      lines.push(
+        `Listening on a network: sign-in codes are shown only in this terminal, never to other devices.`,
+      );
   }
   console.log(`${lines.join("\n")}\n`);
 
