@@ -14,6 +14,8 @@ export const problems = {
   tooLarge: [413, "The request body is larger than 64 kB."],
   notJson: [415, "Send the request body as JSON."],
   tooMany: [429, "Too many requests. Please wait a minute and try again."],
+  // a phone that has been sent as many sign-in codes as it may have for now
+  tooManyCodes: [429, "Too many codes were sent to this number. Please try again later.", "tooManyCodes"],
   badBooking: [400, "The booking does not match the salon's services, time slots, prices or days."],
   slotFull: [409, "This time slot is fully booked on that day.", "slotFull"],
   internal: [500, "Something went wrong on the server. Please try again."],

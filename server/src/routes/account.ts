@@ -1,6 +1,7 @@
 import type { UserProfile } from "../../../src/api/records";
 import { idPattern } from "../../../src/api/rules/ids";
 import type { OtpBody, ResendBody } from "../../../src/api/wire";
+import type { CodeRefusal } from "../auth";
 import { userQueries } from "../db/users";
 import { Problem } from "../problems";
 import type { Api } from "./api";
@@ -93,6 +94,12 @@ const vendorBody = { type: "array", items: [profile, bankDetails], minItems: 2, 
 
 const isResend = (body: OtpBody | ResendBody): body is ResendBody => body.type === "resend";
 
+/** A phone that has had its codes for now is answered with a 429 instead of an outcome word. */
+function refusedIfTooMany<O>(outcome: O | CodeRefusal): O {
+  if (outcome === "tooManyCodes") throw new Problem("tooManyCodes");
+  return outcome;
+}
+
 /** A profile sent for update must be the caller's own. */
 function ownProfile(userId: number, record: UserProfile): UserProfile {
   if (Number(record.user_id) !== userId) throw new Problem("notYours");
@@ -102,16 +109,22 @@ function ownProfile(userId: number, record: UserProfile): UserProfile {
 export function accountRoutes(api: Api): void {
   const users = userQueries(api.db);
 
-  api.public("userLogin", async ({ body }) => ({ status: await api.auth.login(body.Phone ?? "") }), {
-    body: loginBody,
-    rateLimited: true,
-  });
+  api.public(
+    "userLogin",
+    async ({ body }) => ({ status: refusedIfTooMany(await api.auth.login(body.Phone ?? "")) }),
+    {
+      body: loginBody,
+      rateLimited: true,
+    },
+  );
 
   api.public(
     "verifyOTP",
     ({ body }) => {
       if (isResend(body))
-        return body.Phone === undefined ? { status: "newUser" } : api.auth.resend(body.Phone);
+        return body.Phone === undefined
+          ? { status: "newUser" }
+          : api.auth.resend(body.Phone).then(refusedIfTooMany);
       return api.auth.verify(body.Phone, body.OTP);
     },
     { body: otpBody, rateLimited: true },
