@@ -249,6 +249,8 @@ CREATE TABLE IF NOT EXISTS idempotent_replies (
   user_id INTEGER NOT NULL REFERENCES users (user_id) ON DELETE CASCADE,
   operation TEXT NOT NULL,
   request_key TEXT NOT NULL,
+  -- of the request body, so that the key sent again with another body is refused
+  fingerprint TEXT,
   reply TEXT NOT NULL,
   created_at INTEGER NOT NULL,
   PRIMARY KEY (user_id, operation, request_key)

@@ -33,15 +33,22 @@ const cancellationBody = {
   properties: { note: { type: "string", maxLength: 1000 }, ID: id },
 };
 
+interface Day {
+  from: string;
+  until: string;
+}
+
 /**
  * The local day a moment falls on, as the bounds stored dates are compared with. Days are the
  * server's own, the marketplace's time zone; the app counts them in the phone's, which is the same.
+ * A text that is no date, or one at the very end of the dates a clock can hold, has no day.
  */
-function dayOf(moment: Date): { from: string; until: string } {
+function dayOf(moment: Date): Day | undefined {
   const start = new Date(moment);
   start.setHours(0, 0, 0, 0);
   const end = new Date(start);
   end.setDate(end.getDate() + 1);
+  if (Number.isNaN(start.getTime()) || Number.isNaN(end.getTime())) return undefined;
   return { from: start.toISOString(), until: end.toISOString() };
 }
 
@@ -90,7 +97,9 @@ export function bookingRoutes(api: Api): void {
       const salon = readId(body.supplier_id);
       const slot = readId(body.booked_slot);
       const day = new Date(body.timestamp ?? "");
-      if (salon === undefined || slot === undefined || Number.isNaN(day.getTime())) {
+      const bookedDay = dayOf(day);
+      const today = dayOf(new Date(api.now()));
+      if (salon === undefined || slot === undefined || bookedDay === undefined || today === undefined) {
         throw new Problem("badBooking");
       }
       const chosen = body.service_id.split(",");
@@ -101,14 +110,14 @@ export function bookingRoutes(api: Api): void {
         services.some((service) => service === undefined) ||
         new Set(chosen).size !== chosen.length ||
         !salons.timeslotsOf(String(salon)).some((t) => t.timeslot_id === slot) ||
-        dayOf(day).from < dayOf(new Date(api.now())).from ||
+        bookedDay.from < today.from ||
         Math.abs(total - body.total_amount) > 0.005
       ) {
         throw new Problem("badBooking");
       }
       // the count and the insert are one transaction, so bookings sent at once cannot overfill a slot
       const book = api.db.transaction(() => {
-        const { from, until } = dayOf(day);
+        const { from, until } = bookedDay;
         if (bookings.countInSlot(salon, slot, from, until) >= slotCapacity) throw new Problem("slotFull");
         const bookingID = bookings.insert({
           user_id: caller.userId,
