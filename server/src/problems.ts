@@ -8,6 +8,7 @@ export const problems = {
   notYours: [403, "These records belong to another account."],
   refused: [403, "This address is not open to the web."],
   notFound: [404, "There is nothing at this address."],
+  headNotAllowed: [405, "This operation changes something on the server, so it does not answer HEAD."],
   notOnSale: [409, "A product in this order is no longer on sale."],
   // an order or booking asked to move (confirm, ship, cancel) from a state that does not allow it
   notNow: [409, "This order or booking has moved on and can no longer take that step."],

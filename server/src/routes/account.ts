@@ -137,10 +137,14 @@ export function accountRoutes(api: Api): void {
     rateLimited: true,
   });
 
-  api.session("logOut", ({ caller }) => {
-    api.auth.logOut(caller);
-    return { status: "success" };
-  });
+  api.session(
+    "logOut",
+    ({ caller }) => {
+      api.auth.logOut(caller);
+      return { status: "success" };
+    },
+    { changesState: true },
+  );
 
   // The app parks values between screens on its side and only checks that the session holds.
   api.session("tempServeice", () => ({ status: "success" }));
