@@ -18,6 +18,7 @@ export const problems = {
   tooMany: [429, "Too many requests. Please wait a minute and try again."],
   // a phone that has been sent as many sign-in codes as it may have for now
   tooManyCodes: [429, "Too many codes were sent to this number. Please try again later.", "tooManyCodes"],
+  figuresClash: [400, "The selling cost cannot be above the MRP, nor the discount above the selling cost."],
   badBooking: [400, "The booking does not match the salon's services, time slots, prices or days."],
   slotFull: [409, "This time slot is fully booked on that day.", "slotFull"],
   internal: [500, "Something went wrong on the server. Please try again."],

@@ -1,5 +1,6 @@
 import type { Role } from "../../../src/api/records";
 import { idPattern, readId } from "../../../src/api/rules/ids";
+import { figureClashes } from "../../../src/api/rules/productFigures";
 import type { SelectionBody } from "../../../src/api/wire";
 import { type Caller, isCaller } from "../auth";
 import { orderQueries } from "../db/orders";
@@ -167,13 +168,15 @@ export function vendorRoutes(api: Api): void {
       asRole(caller, "productadmin");
       const productId = Number(body.product_id);
       if (!vendor.ownsProduct(productId, caller.userId)) throw new Problem("notYours");
-      vendor.updateFigures({
+      const figures = {
         product_id: productId,
         selling_cost: Number(body.selling_cost),
         mrp: Number(body.mrp),
         discount: body.discount === null || body.discount === undefined ? null : Number(body.discount),
         in_stock: Number(body.in_stock),
-      });
+      };
+      if (figureClashes(figures).length > 0) throw new Problem("figuresClash");
+      vendor.updateFigures(figures);
       return success;
     },
     { body: productBody },
