@@ -140,16 +140,18 @@ function MyAddress({ ctrl }: { ctrl: PlaceorderState }) {
 
 function Summary({ summary }: { summary: OrderSummary }) {
   return (
-    <dl class="card checkout-summary" aria-label="Order summary">
-      <div>
-        <dt>Items</dt>
-        <dd>{summary.items}</dd>
-      </div>
-      <div class="checkout-payable">
-        <dt>Total Payable</dt>
-        <dd>{formatMoney(summary.totalPayable, { decimals: 2 })}</dd>
-      </div>
-    </dl>
+    <section class="card checkout-summary" aria-label="Order summary">
+      <dl>
+        <div>
+          <dt>Items</dt>
+          <dd>{summary.items}</dd>
+        </div>
+        <div class="checkout-payable">
+          <dt>Total Payable</dt>
+          <dd>{formatMoney(summary.totalPayable, { decimals: 2 })}</dd>
+        </div>
+      </dl>
+    </section>
   );
 }
 
