@@ -22,6 +22,19 @@ export interface ViewBookingDetailsState extends CustomerBookings {
   calendarLink(booking: Booking): CalendarLink | undefined;
   /** Whether the booking's cancellation, with the customer's reason, is shown. */
   isCancelled(booking: Booking): boolean;
+  /** "Pay Now": booked to be paid online, not paid yet and not cancelled. */
+  canPayNow(booking: Booking): boolean;
+  payNow(bookingId: Booking["booking_id"]): void;
+}
+
+const lowerCase = (value: unknown) => text(value).toLowerCase();
+
+function awaitsOnlinePayment(booking: Booking): boolean {
+  return (
+    booking.payment_mode === "Pay Online" &&
+    lowerCase(booking.payments_status) !== "paid" &&
+    !isCancelled(booking)
+  );
 }
 
 export const viewBookingDetailsCtrl: Controller<ViewBookingDetailsState> = (ctx, params) => {
@@ -56,6 +69,8 @@ export const viewBookingDetailsCtrl: Controller<ViewBookingDetailsState> = (ctx,
         fileName: `booking-${text(booking.booking_id)}.ics`,
       };
     },
+    canPayNow: awaitsOnlinePayment,
+    payNow: (bookingId) => ctx.openPaymentPage("booking", bookingId),
   };
 
   ui.overlay.show();

@@ -2,7 +2,7 @@ import { useEffect, useRef } from "preact/hooks";
 import type { ActiveScreen, App } from "../shell/app";
 import { FeedbackLayer } from "./feedback";
 import { type Template, templates } from "./index";
-import { MenuView } from "./menu";
+import { BagButton, MenuView } from "./menu";
 import { NavigateContext } from "./widgets/Link";
 
 /** How long a screen coming back may take to grow tall enough for the place it was left at. */
@@ -51,6 +51,7 @@ export function Frame({ app }: { app: App }) {
           <header class="app-bar">
             <img src="Assets/images/logo.png" alt="" width={32} height={32} />
             <span class="app-bar-title">Velmora Cosmetics</span>
+            <BagButton menu={app.menu} />
           </header>
         ) : null}
         <main class="view" key={active?.key} ref={view}>

@@ -47,6 +47,11 @@ function Detail({ ctrl, booking }: { ctrl: ViewBookingDetailsState; booking: Boo
         {ctrl.isCancelled(booking) ? <Row label="Booking Cancelled">{text(booking.reason)}</Row> : null}
       </dl>
       <div class="block-actions">
+        {ctrl.canPayNow(booking) ? (
+          <button type="button" class="btn btn-proceed" onClick={() => ctrl.payNow(booking.booking_id)}>
+            Pay Now
+          </button>
+        ) : null}
         <CancelButton ctrl={ctrl} booking={booking} />
         {link ? (
           <a class="btn btn-proceed-out link-button" href={link.href} download={link.fileName}>
