@@ -165,12 +165,3 @@ export interface Area extends OtherMembers {
   area_name?: string;
   pincode?: string | number;
 }
-
-/** Order status codes the product vendor may set; 5 or less is open, above 10 cancelled. */
-export const orderStatusNames: Readonly<Record<number, string>> = {
-  6: "Ready to Ship",
-  7: "Shipped",
-  8: "In Transit",
-  9: "Out For Delivery",
-  10: "Delivered",
-};

@@ -1,10 +1,11 @@
 import { computed, type ReadonlySignal, signal } from "@preact/signals-core";
 import { firstOf } from "../api/replies";
+import { fixedTax } from "../api/rules/money";
 import { numericReading } from "../lib/numbers";
 import { text } from "../lib/text";
 import { briefOverlay } from "../shell/briefOverlay";
 import type { Controller } from "../shell/context";
-import { estimatedVat, type Lookup, orderDraft, productPart } from "./orderDraft";
+import { type Lookup, orderDraft, productPart } from "./orderDraft";
 import type { cartItem } from "./shoppingCart";
 
 /** A line never holds more than this many units, whatever the stock. */
@@ -60,7 +61,7 @@ export const cartCtrl: Controller<CartState> = (ctx) => {
       bagTotal: cart.getTotalPrice(),
       bagDiscount: cart.discount(),
       subTotal,
-      payable: subTotal + estimatedVat,
+      payable: subTotal + fixedTax,
     };
   });
 
@@ -102,7 +103,7 @@ export const cartCtrl: Controller<CartState> = (ctx) => {
   const state: CartState = {
     lines,
     totals,
-    vat: estimatedVat,
+    vat: fixedTax,
     picture: ctx.pictures.uploads,
     data,
     canIncrease(line) {

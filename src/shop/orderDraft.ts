@@ -1,10 +1,8 @@
 import type { Product } from "../api/records";
+import { fixedTax } from "../api/rules/money";
 import type { OrderDraft } from "../api/salonService";
 import { idList } from "../lib/ids";
 import type { shoppingCart } from "./shoppingCart";
-
-/** Checkout adds this fixed tax to the bag's subtotal. */
-export const estimatedVat = 10;
 
 /**
  * What one cart line's product lookup gave: the product, `null` for a product the server no
@@ -37,7 +35,7 @@ export function orderDraft(cart: shoppingCart, product: OrderDraft["product"]): 
     quantity: cart.getTotalCount(),
     total: cart.getTotalPrice(),
     subtotal,
-    grandtotal: subtotal + estimatedVat,
+    grandtotal: subtotal + fixedTax,
     discount: cart.discount(),
     // joined as the server takes every list: texts with "," between, no spaces
     product_name: idList(cart.items.map((line) => line.product_name)),

@@ -1,12 +1,12 @@
 import { computed, type ReadonlySignal, signal } from "@preact/signals-core";
 import type { Id, Order, OrderLine, ProductInfo } from "../api/records";
 import { listOf } from "../api/replies";
+import { orderIsCancelled, orderIsOpen } from "../api/rules/orderStatus";
 import { idList } from "../lib/ids";
 import { text } from "../lib/text";
 import { briefOverlay } from "../shell/briefOverlay";
 import type { Controller } from "../shell/context";
 import { cancelOrder } from "./cancelOrder";
-import { orderIsCancelled, orderIsOpen } from "./orderStatus";
 
 export interface ViewordersState {
   readonly orderData: ReadonlySignal<readonly Order[]>;

@@ -1,13 +1,18 @@
 import type { Order } from "../../../src/api/records";
-import { orderStatusNames } from "../../../src/api/records";
+import {
+  cancelledStatus,
+  lastDeliveryStatus,
+  lastOpenStatus,
+  orderStatusNames,
+} from "../../../src/api/rules/orderStatus";
 import type { BillingAddress, OrderBody, OrderDetailReply } from "../../../src/api/wire";
 import { type Json, sqlText } from "../json";
 import type { Db } from "./open";
 
 // Open orders are "New Order" unless their online payment failed; above 10 they are cancelled.
 const statusName = `CASE
-  WHEN o.status > 10 THEN 'Cancelled'
-  WHEN o.status <= 5 THEN CASE WHEN o.payment_status = 'failed' THEN 'Payment Cancelled' ELSE 'New Order' END
+  WHEN o.status > ${lastDeliveryStatus} THEN 'Cancelled'
+  WHEN o.status <= ${lastOpenStatus} THEN CASE WHEN o.payment_status = 'failed' THEN 'Payment Cancelled' ELSE 'New Order' END
   ${Object.entries(orderStatusNames)
     .map(([code, name]) => `WHEN o.status = ${Number(code)} THEN ${sqlText(name)}`)
     .join("\n  ")}
@@ -22,11 +27,6 @@ const order = `json_object(
 
 /** The orders a query selects from `o`, newest first, as one JSON array. */
 const orderList = (from: string) => `SELECT json_group_array(${order} ORDER BY o.time DESC) ${from}`;
-
-/** The highest status code of an order its customer may still cancel and its vendor move on. */
-export const lastOpenStatus = 5;
-/** The code a customer's cancellation gives an order. */
-const cancelledStatus = 11;
 
 /** Who an order belongs to: the customer who placed it and the vendor who owns its shop. */
 export interface OrderOwners {

@@ -1,5 +1,6 @@
 import type { Statement } from "better-sqlite3";
 import { businessType } from "../../../src/api/businessTypes";
+import { type OrderPayment, orderIsPayable } from "../../../src/api/rules/orderStatus";
 import type { Db } from "./open";
 
 export type PaymentKind = "registration" | "booking" | "order";
@@ -40,7 +41,7 @@ export function paymentQueries(db: Db) {
   );
   const order = db.prepare<
     [number],
-    { shop: string; quantity: number; grandtotal: number; payment_status: string; status: number }
+    { shop: string; quantity: number; grandtotal: number; payment_status: OrderPayment; status: number }
   >(
     `SELECT s.supplier_name AS shop, o.quantity, o.grandtotal, o.payment_status, o.status
      FROM orders o JOIN suppliers s ON s.supplier_id = o.supplier_id WHERE o.order_id = ?`,
@@ -87,7 +88,7 @@ export function paymentQueries(db: Db) {
         ["Items", String(row.quantity)],
       ],
       amount: row.grandtotal,
-      open: row.status <= 5 && (row.payment_status === "pending" || row.payment_status === "failed"),
+      open: orderIsPayable(row.status, row.payment_status),
     })),
   };
 

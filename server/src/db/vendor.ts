@@ -1,4 +1,5 @@
 import type { Booking, Product, ServiceOffer, Supplier, Timeslot } from "../../../src/api/records";
+import { lastOpenStatus } from "../../../src/api/rules/orderStatus";
 import type { Db } from "./open";
 
 export type SalonList = "services" | "timeslot";
@@ -67,7 +68,7 @@ export function vendorQueries(db: Db) {
     )
     .pluck();
   const moveOrder = db.prepare<[number, number]>(
-    "UPDATE orders SET status = ? WHERE order_id = ? AND status <= 5",
+    `UPDATE orders SET status = ? WHERE order_id = ? AND status <= ${lastOpenStatus}`,
   );
 
   const known = (ids: readonly number[], all: readonly number[]) => ids.every((id) => all.includes(id));

@@ -1,4 +1,5 @@
 import type { Role } from "../../../src/api/records";
+import { orderIsOpen, orderStatusNames } from "../../../src/api/rules/orderStatus";
 import type { SelectionBody } from "../../../src/api/wire";
 import { type Caller, isCaller } from "../auth";
 import { orderQueries } from "../db/orders";
@@ -54,7 +55,7 @@ const productBody = {
 const orderStatusBody = {
   type: "object",
   required: ["orderID", "update"],
-  properties: { orderID: idValue, update: { enum: ["6", "7", "8", "9", "10"] } },
+  properties: { orderID: idValue, update: { enum: Object.keys(orderStatusNames) } },
 };
 
 const success = { status: "success" };
@@ -185,7 +186,8 @@ export function vendorRoutes(api: Api): void {
       const status = vendor.orderStatusOf(orderId, caller.userId);
       if (status === undefined) throw new Problem("notYours");
       // Only an open order moves, and only onto a delivery state: never back, never twice.
-      if (status > 5 || !vendor.moveOrder(orderId, Number(body.update))) throw new Problem("notNow");
+      if (!orderIsOpen(status) || !vendor.moveOrder(orderId, Number(body.update)))
+        throw new Problem("notNow");
       return success;
     },
     { body: orderStatusBody },
