@@ -9,6 +9,9 @@ export const problems = {
   refused: [403, "This address is not open to the web."],
   notFound: [404, "There is nothing at this address."],
   notOnSale: [409, "A product in this order is no longer on sale."],
+  // the draft's amounts are not those of the server's prices: the cart looked them up before a change
+  priceChanged: [409, "The prices in this order have changed since the cart looked them up.", "priceChanged"],
+  outOfStock: [409, "A product in this order does not have that many left in stock.", "outOfStock"],
   // an order or booking asked to move (confirm, ship, cancel) from a state that does not allow it
   notNow: [409, "This order or booking has moved on and can no longer take that step."],
   tooLarge: [413, "The request body is larger than 64 kB."],

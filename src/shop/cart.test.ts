@@ -87,7 +87,7 @@ describe("cart screen", () => {
       line(1, 10, 0, 1),
       line(2, 10, 0, 1),
       line(3, 10, 0, 1),
-      line(4, 10, 0, 1),
+      line(4, 10, 0, 3),
     ]);
     await t.http.pending("getProductsByProductId/1").respond(200, { data: [product(1, 9)] });
     await t.http.pending("getProductsByProductId/2").respond(200, { data: [] });
@@ -100,6 +100,8 @@ describe("cart screen", () => {
       supplier_id: ",9",
       product_code: ",VC-4",
       short_description: ",Short 4",
+      // each line's quantity beside its product, so the server can price the lines itself
+      quantity: "1,3",
     });
     expect(cart.lines.value.map((l) => l.sku)).toEqual([2, 3, 4]);
     // a failed lookup is over too: the tap goes on at once

@@ -67,10 +67,14 @@ export const cartCtrl: Controller<CartState> = (ctx) => {
 
   // Lines removed on this screen leave the product lists too, so the lists stay aligned with the
   // names and pictures the draft takes from the lines at the tap.
-  const data = computed(() => {
-    const present = lines.value.map((line) => line.sku);
-    return productPart(lookups.value.filter((entry) => present.includes(entry.sku)).map((e) => e.lookup));
-  });
+  const data = computed(() =>
+    productPart(
+      lines.value.map((line) => ({
+        lookup: lookups.value.find((entry) => entry.sku === line.sku)?.lookup,
+        quantity: line.quantity,
+      })),
+    ),
+  );
 
   const sendDraft = () => {
     placeWhenSettled = false;

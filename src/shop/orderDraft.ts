@@ -10,21 +10,29 @@ import type { shoppingCart } from "./shoppingCart";
  */
 export type Lookup = Product | null | undefined;
 
+/** A cart line as the draft sees it: what its lookup gave and how many units it holds. */
+export interface DraftLine {
+  lookup: Lookup;
+  quantity: number;
+}
+
 /**
- * The product part of the draft: four lists in the lines' order. A line whose product the
- * server no longer knows keeps its place with empty texts, so the lists stay aligned with the
- * names and pictures of `details`; a line whose lookup never answered is left out.
+ * The product part of the draft: the lists in the lines' order, the lines' quantities last, so
+ * the server can price each line itself. A line whose product the server no longer knows keeps
+ * its place with empty texts, so the lists stay aligned with the names and pictures of
+ * `details`; a line whose lookup never answered is left out.
  */
-export function productPart(lookups: readonly Lookup[]): OrderDraft["product"] {
-  const answered = lookups.filter((lookup) => lookup !== undefined);
+export function productPart(lines: readonly DraftLine[]): OrderDraft["product"] {
+  const answered = lines.filter((line) => line.lookup !== undefined);
   if (answered.length === 0) return undefined;
-  const members = (member: keyof NonNullable<OrderDraft["product"]>) =>
-    idList(answered.map((product) => product?.[member]));
+  const members = (member: "product_id" | "supplier_id" | "product_code" | "short_description") =>
+    idList(answered.map((line) => line.lookup?.[member]));
   return {
     product_id: members("product_id"),
     supplier_id: members("supplier_id"),
     product_code: members("product_code"),
     short_description: members("short_description"),
+    quantity: idList(answered.map((line) => line.quantity)),
   };
 }
 
