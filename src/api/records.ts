@@ -115,6 +115,8 @@ export interface Order extends OtherMembers {
   time?: unknown;
   total?: number;
   subtotal?: number;
+  /** What the customer is charged for it: `subtotal` and the fixed tax on a checkout's first order. */
+  grandtotal?: number;
   discount?: number;
   mrp?: number;
   quantity?: number;

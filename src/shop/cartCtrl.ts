@@ -166,7 +166,9 @@ export const cartCtrl: Controller<CartState> = (ctx) => {
     api.getProductsByProductId(text(sku), { onFailure: settled }).then((reply) => {
       api.onOk(reply, (body) => {
         if (!placeWhenSettled) ui.overlay.hide();
-        answer(index, firstOf(body.data) ?? null);
+        const product = firstOf(body.data);
+        if (product) cart.reprice(sku, product);
+        answer(index, product ?? null);
       });
       settled();
     });

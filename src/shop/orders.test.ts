@@ -84,6 +84,13 @@ describe("the order detail", () => {
     expect([detail.isCancelled(order), detail.isCancelled({ status: 10 })]).toEqual([true, false]);
   });
 
+  it("asks the customer to pay the grand total, or the subtotal of a server that keeps none", async () => {
+    const t = await open("/vieworders/1001");
+    const detail = t.screen("vieworders");
+    expect(detail.amountToPay({ subtotal: 717, grandtotal: 727 })).toBe(727);
+    expect(detail.amountToPay({ subtotal: 717 })).toBe(717);
+  });
+
   it("a malformed reply shows nothing", async () => {
     const t = await open("/vieworders/1001");
     await t.http.pending("getOrdersByID").respond(200, { data: "nope", priceData: null });

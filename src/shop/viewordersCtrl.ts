@@ -14,6 +14,8 @@ export interface ViewordersState {
   readonly productDetails: ReadonlySignal<readonly ProductInfo[]>;
   /** The order's product ids and names, each joined with "," in line order. */
   readonly data: ReadonlySignal<{ product_id: string; product: string }>;
+  /** What the customer is charged; a server that keeps no grand total gives its subtotal. */
+  amountToPay(order: Order): number | undefined;
   canCancel(order: Order): boolean;
   isCancelled(order: Order): boolean;
   /** The product vendor moves an open order on from its own order screen. */
@@ -38,6 +40,7 @@ export const viewordersCtrl: Controller<ViewordersState> = (ctx, params) => {
       product_id: idList(productData.value.map((line) => line.product_id)),
       product: idList(productData.value.map((_, index) => productDetails.value[index]?.product)),
     })),
+    amountToPay: (order) => order.grandtotal ?? order.subtotal,
     canCancel: (order) => !vendor() && orderIsOpen(order.status),
     isCancelled: (order) => orderIsCancelled(order.status),
     canUpdateStatus: (order) => vendor() && orderIsOpen(order.status),
