@@ -13,6 +13,7 @@ import type { Db } from "./db/open";
 import { idempotency } from "./idempotency";
 import { DemoOtpSender, demoOutboxRoute } from "./pages/demoOutbox";
 import { paymentPages } from "./pages/payment";
+import type { PaymentProvider } from "./payments/provider";
 import { Problem, type ProblemName, problemBody, problems } from "./problems";
 import { createLimiter, type RateLimit } from "./rateLimit";
 import { accountRoutes } from "./routes/account";
@@ -34,6 +35,8 @@ export interface AppOptions {
   otpSender?: OtpSender;
   /** Delivers contact messages; required outside demo mode. */
   mailSender?: MailSender;
+  /** Takes online payments; required outside demo mode, where the payment pages stand in for one. */
+  paymentProvider?: PaymentProvider;
   /** Where the demo senders print codes and messages; the terminal by default. */
   print?: (line: string) => void;
   /** The clock, in epoch milliseconds; tests move it instead of waiting. */
@@ -151,6 +154,9 @@ export function buildApp(db: Db, options: AppOptions = {}): FastifyInstance {
   app.setNotFoundHandler((_request, reply) => reply.code(404).send(problemBody("notFound")));
 
   const mail = contactMail(options);
+  if (!options.demo && options.paymentProvider === undefined) {
+    throw new Error("No payment provider: outside demo mode the server needs a real way to take payments.");
+  }
   const auth = createAuth(db, sender, now);
   const limiter = createLimiter(options.signInRateLimit ?? { max: 30, windowMs: 60_000 }, now);
   // The operations in a scope of their own, so that only their replies are compressed on the fly
@@ -172,7 +178,7 @@ export function buildApp(db: Db, options: AppOptions = {}): FastifyInstance {
     vendorRoutes(api);
   });
 
-  app.register(async (pages) => paymentPages(pages, db, now));
+  app.register(async (pages) => paymentPages(pages, db, now, options.paymentProvider));
   if (demoSender !== undefined) demoOutboxRoute(app, demoSender);
   staticFiles(app, {
     distDir: options.distDir ?? repoPath("dist"),

@@ -254,6 +254,31 @@ describe("placing an order", () => {
     expect(move.status).toBe(403);
   });
 
+  it("pays a checkout of two shops on the first order's page, at the amount the cart showed", async () => {
+    const twoShops = draft({
+      product_id: "1,101",
+      quantity: "1,2",
+      details: { quantity: 3, total: 917, discount: 20, subtotal: 897, grandtotal: 907 },
+      payment_id: 2,
+    });
+    const first = (await place(twoShops)).json().data.orderID as number;
+    const url = `/vc_dashboard/server/server/orderPayment/index.php?orderID=${first}`;
+    const shown = await t.app.inject(url);
+    expect(shown.body).toContain("₹ 907");
+    expect(shown.body).toContain("Kapoor Beauty Mart, Kaveri Herbals");
+    await t.app.inject({
+      method: "POST",
+      url,
+      payload: "choice=pay",
+      headers: { "content-type": "application/x-www-form-urlencoded" },
+    });
+    const states = t.db
+      .prepare("SELECT payment_status FROM orders WHERE checkout_id = ? ORDER BY order_id")
+      .pluck()
+      .all(first);
+    expect(states).toEqual(["paid", "paid"]);
+  });
+
   it("gives the units back when the customer cancels", async () => {
     const before = stockOf(8);
     const orderID = (await place(draft())).json().data.orderID as number;

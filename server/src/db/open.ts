@@ -1,6 +1,7 @@
 import { existsSync, mkdirSync, readFileSync } from "node:fs";
 import { dirname } from "node:path";
 import Database from "better-sqlite3";
+import { businessTypes } from "../../../src/api/businessTypes";
 
 export type Db = Database.Database;
 
@@ -28,6 +29,12 @@ const upgrades: readonly ((db: Db) => void)[] = [
     addMissing(db, "order_lines", "discount", "REAL NOT NULL DEFAULT 0");
     addMissing(db, "order_lines", "total", "REAL");
     addMissing(db, "order_lines", "subtotal", "REAL");
+    addMissing(db, "users", "registration_fee", "REAL");
+    // a fee still to be paid keeps the amount its business type had when the vendor registered
+    const fee = db.prepare<[number, string]>(
+      "UPDATE users SET registration_fee = ? WHERE business_type = ? AND registration_paid IS NOT NULL",
+    );
+    for (const type of businessTypes) if (type.fee) fee.run(type.fee.amount, type.value);
   },
 ];
 

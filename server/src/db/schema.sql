@@ -45,10 +45,12 @@ CREATE TABLE IF NOT EXISTS users (
   pincode TEXT,
   landmark TEXT,
   -- vendors only: the business type chosen at registration ("1" to "8"), the number of
-  -- pictures bought, and whether the promotional fee has been paid (null: nothing to pay)
+  -- pictures bought, the promotional fee as it stood then, and whether it has been paid (null:
+  -- nothing to pay)
   business_type TEXT,
   image_count TEXT,
   registration_paid INTEGER CHECK (registration_paid IN (0, 1)),
+  registration_fee REAL,
   created_at TEXT NOT NULL
 );
 
@@ -244,6 +246,18 @@ CREATE TABLE IF NOT EXISTS payments (
   recorded_at TEXT NOT NULL
 );
 CREATE INDEX IF NOT EXISTS payments_by_ref ON payments (kind, ref_id);
+
+-- A payer handed to the payment provider: the amount asked for under a reference of ours. Its
+-- outcome comes only from the provider's signed notification, once.
+CREATE TABLE IF NOT EXISTS payment_attempts (
+  reference TEXT PRIMARY KEY,
+  kind TEXT NOT NULL CHECK (kind IN ('registration', 'booking', 'order')),
+  ref_id INTEGER NOT NULL,
+  amount REAL NOT NULL,
+  created_at INTEGER NOT NULL,
+  outcome TEXT CHECK (outcome IN ('success', 'failure')),
+  settled_at INTEGER
+);
 
 -- First replies to requests that carried an Idempotency-Key, so that a retry of the same
 -- request (its reply lost to a failed connection) is answered again instead of acted on twice.

@@ -75,14 +75,15 @@ export function userQueries(db: Db) {
         business_type: string | null;
         image_count: string | null;
         registration_paid: number | null;
+        registration_fee: number | null;
         created_at: string;
       },
     ]
   >(
     `INSERT INTO users (phone, role, active, firstname, lastname, email, country, state, city, area, pincode,
-       landmark, business_type, image_count, registration_paid, created_at)
+       landmark, business_type, image_count, registration_paid, registration_fee, created_at)
      VALUES (@phone, @role, @active, @firstname, @lastname, @email, @country, @state, @city, @area, @pincode,
-       @landmark, @business_type, @image_count, @registration_paid, @created_at)`,
+       @landmark, @business_type, @image_count, @registration_paid, @registration_fee, @created_at)`,
   );
   const insertBank = db.prepare<[number]>("INSERT INTO vendor_bank_details (user_id) VALUES (?)");
   const insertSalon = db.prepare<[string, string, number]>(
@@ -175,6 +176,8 @@ export function userQueries(db: Db) {
         business_type: type?.value ?? null,
         image_count: vendor ? (body.count ?? null) : null,
         registration_paid: pays ? 0 : null,
+        // the fee is fixed now: a later change of the price list does not change what is owed
+        registration_fee: type?.fee?.amount ?? null,
         created_at: createdAt,
       });
       const userId = Number(lastInsertRowid);

@@ -1,4 +1,5 @@
 import { fixedTax, lineAmounts, orderFigures } from "../../../../src/api/rules/money";
+import { orderIsCancelled } from "../../../../src/api/rules/orderStatus";
 import type { Db } from "../open";
 import { insertRows, type Row } from "./insert";
 import { shops } from "./people";
@@ -269,6 +270,8 @@ export function seedActivity(db: Db, now: number): void {
     orderRows.push({
       order_id: orderId,
       checkout_id: orderId,
+      // the stock figures already leave out the units of every order still holding them
+      stock_held: orderIsCancelled(status) || payment === "failed" ? 0 : 1,
       user_id: customer,
       supplier_id: shop,
       status,
