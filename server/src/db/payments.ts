@@ -145,7 +145,7 @@ export function paymentQueries(db: Db) {
       return {
         lines: [
           [orders.length > 1 ? "Shops" : "Shop", shops],
-          ["Order", orders.map((order) => `#${order.order_id}`).join(", ")],
+          [orders.length > 1 ? "Orders" : "Order", orders.map((order) => `#${order.order_id}`).join(", ")],
           ["Items", String(orders.reduce((sum, order) => sum + order.quantity, 0))],
         ],
         payee: shops,

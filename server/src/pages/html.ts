@@ -44,6 +44,8 @@ export function page(title: string, body: string): string {
   .pay { background: #00729a; color: #fff; border: 0; }
   .cancel { background: #fff; color: #b3261e; border: 2px solid #b3261e; }
   form { margin: 0; }
+  .demo { margin: 16px 0 0; padding: 10px 14px; border-radius: 8px; background: #fff4d6; color: #5c4300;
+    border: 1px dashed #b58900; font-weight: 600; }
   p { margin: 12px 0; }
 </style>
 </head>
