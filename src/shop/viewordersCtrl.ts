@@ -1,7 +1,7 @@
 import { computed, type ReadonlySignal, signal } from "@preact/signals-core";
 import type { Id, Order, OrderLine, ProductInfo } from "../api/records";
 import { listOf } from "../api/replies";
-import { orderIsCancelled, orderIsOpen } from "../api/rules/orderStatus";
+import { awaitsOnlinePayment, orderIsCancelled, orderIsOpen } from "../api/rules/orderStatus";
 import { idList } from "../lib/ids";
 import { text } from "../lib/text";
 import { briefOverlay } from "../shell/briefOverlay";
@@ -20,7 +20,10 @@ export interface ViewordersState {
   isCancelled(order: Order): boolean;
   /** The product vendor moves an open order on from its own order screen. */
   canUpdateStatus(order: Order): boolean;
+  /** "Pay Now": the customer's own online order that is not paid yet. */
+  canPayNow(order: Order): boolean;
   cancelOrder(orderID: Id | undefined): void;
+  payNow(orderID: Id | undefined): void;
   updateStatus(orderID: Id | undefined): void;
 }
 
@@ -44,7 +47,9 @@ export const viewordersCtrl: Controller<ViewordersState> = (ctx, params) => {
     canCancel: (order) => !vendor() && orderIsOpen(order.status),
     isCancelled: (order) => orderIsCancelled(order.status),
     canUpdateStatus: (order) => vendor() && orderIsOpen(order.status),
+    canPayNow: (order) => !vendor() && awaitsOnlinePayment(order),
     cancelOrder: (orderID) => cancelOrder(ctx, orderID),
+    payNow: (orderID) => ctx.openPaymentPage("order", orderID),
     updateStatus: (orderID) => nav.go(`/viewAdminOrders/${encodeURIComponent(text(orderID))}`),
   };
 

@@ -22,6 +22,9 @@ const upgrades: readonly ((db: Db) => void)[] = [
       moveAside(db, "order_lines");
   },
   (db) => {
+    addMissing(db, "idempotent_replies", "fingerprint", "TEXT");
+  },
+  (db) => {
     addMissing(db, "orders", "checkout_id", "INTEGER");
     addMissing(db, "orders", "stock_held", "INTEGER NOT NULL DEFAULT 0 CHECK (stock_held IN (0, 1))");
     // every earlier order was a checkout of its own

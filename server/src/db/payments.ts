@@ -1,7 +1,7 @@
 import { randomBytes } from "node:crypto";
 import type { Statement } from "better-sqlite3";
 import { businessType } from "../../../src/api/businessTypes";
-import { type OrderPayment, orderIsPayable } from "../../../src/api/rules/orderStatus";
+import { awaitsOnlinePayment, type OrderPayment } from "../../../src/api/rules/orderStatus";
 import type { Db } from "./open";
 import { stockQueries } from "./stock";
 
@@ -37,6 +37,7 @@ const dueOf =
 
 interface CheckoutOrder {
   order_id: number;
+  payment_id: number;
   checkout_id: number;
   shop: string;
   quantity: number;
@@ -79,7 +80,7 @@ export function paymentQueries(db: Db) {
   );
   // an order's payment page pays its whole checkout: the orders the bag became, one per shop
   const checkout = db.prepare<[number], CheckoutOrder>(
-    `SELECT o.order_id, o.checkout_id, s.supplier_name AS shop, o.quantity, o.grandtotal, o.payment_status, o.status
+    `SELECT o.order_id, o.payment_id, o.checkout_id, s.supplier_name AS shop, o.quantity, o.grandtotal, o.payment_status, o.status
      FROM orders o JOIN suppliers s ON s.supplier_id = o.supplier_id
      WHERE o.checkout_id = (SELECT checkout_id FROM orders WHERE order_id = ?) ORDER BY o.order_id`,
   );
@@ -107,8 +108,7 @@ export function paymentQueries(db: Db) {
     "UPDATE payment_attempts SET outcome = ?, settled_at = ? WHERE reference = ? AND outcome IS NULL",
   );
 
-  const payable = (orders: readonly CheckoutOrder[]) =>
-    orders.filter((order) => orderIsPayable(order.status, order.payment_status));
+  const payable = (orders: readonly CheckoutOrder[]) => orders.filter(awaitsOnlinePayment);
 
   const dues: Record<PaymentKind, (id: number) => Due | undefined> = {
     registration: dueOf(vendor, (row) => {

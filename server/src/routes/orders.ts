@@ -1,3 +1,4 @@
+import { readId } from "../../../src/api/rules/ids";
 import { figuresAgree, fixedTax, orderFigures } from "../../../src/api/rules/money";
 import type { OrderBody } from "../../../src/api/wire";
 import type { Caller } from "../auth";
@@ -94,12 +95,6 @@ function quantitiesOf(list: string | undefined, count: number, single: number | 
   return pieces.map(Number);
 }
 
-/** An order id as a path or a body gives it; anything but digits names no order. */
-const idOf = (value: unknown): number | undefined => {
-  const digits = String(value);
-  return /^\d{1,15}$/.test(digits) ? Number(digits) : undefined;
-};
-
 export function orderRoutes(api: Api): void {
   const orders = orderQueries(api.db);
   const stock = stockQueries(api.db);
@@ -127,7 +122,7 @@ export function orderRoutes(api: Api): void {
     );
     return ids.flatMap((id, index) => {
       if (id === "") return [];
-      const productId = idOf(id);
+      const productId = readId(id);
       const line = productId === undefined ? undefined : orders.onSale(productId);
       if (line === undefined) throw new Problem("notOnSale");
       return [{ ...line, quantity: quantities[index] ?? 0 }];
@@ -146,7 +141,7 @@ export function orderRoutes(api: Api): void {
 
   // An id that names no order finds nothing, as a lookup by id does elsewhere.
   api.session("getOrdersByID", ({ caller, arg }) => {
-    const id = idOf(arg);
+    const id = readId(arg);
     return readable(caller, id) === undefined || id === undefined
       ? { data: [], priceData: [], productInfo: [] }
       : orders.detail(id);
@@ -180,7 +175,7 @@ export function orderRoutes(api: Api): void {
   api.session(
     "cancelOrdersByStatus",
     ({ caller, body }) => {
-      const id = idOf(body.ID);
+      const id = readId(body.ID);
       const owners = readable(caller, id);
       if (owners === undefined || id === undefined) throw new Problem("notFound");
       if (caller.role === "productadmin") throw new Problem("notYours");

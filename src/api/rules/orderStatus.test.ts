@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { orderHasMovedOn, orderIsCancelled, orderIsOpen, orderIsPayable } from "./orderStatus";
+import { awaitsOnlinePayment, orderHasMovedOn, orderIsCancelled, orderIsOpen } from "./orderStatus";
 
 describe("what an order status code means", () => {
   // Codes come as numbers from our server and as texts of digits from older ones.
@@ -19,14 +19,19 @@ describe("what an order status code means", () => {
     expect(orderIsCancelled(status)).toBe(cancelled);
   });
 
+  // our server keeps the payment state in lower case, records on the wire carry "Paid"
   it.each([
-    [1, "pending", true],
-    [1, "failed", true],
-    [1, "paid", false],
-    [1, "cash", false],
-    [6, "pending", false],
-    [11, "pending", false],
-  ] as const)("an order of status %s whose payment is %s can be paid: %s", (status, payment, payable) => {
-    expect(orderIsPayable(status, payment)).toBe(payable);
+    [
+      "an open order paid online, still pending",
+      { payment_id: 2, payment_status: "pending", status: 1 },
+      true,
+    ],
+    ["one whose payment failed", { payment_id: "2", payment_status: "Failed", status: 5 }, true],
+    ["one already paid", { payment_id: 2, payment_status: "Paid", status: 1 }, false],
+    ["a cash order", { payment_id: 1, payment_status: "cash", status: 1 }, false],
+    ["an unpaid order already on its way", { payment_id: 2, payment_status: "pending", status: 6 }, false],
+    ["a cancelled order", { payment_id: 2, payment_status: "pending", status: 11 }, false],
+  ])("%s can be paid: %s", (_case, order, payable) => {
+    expect(awaitsOnlinePayment(order)).toBe(payable);
   });
 });

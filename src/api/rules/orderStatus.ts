@@ -33,9 +33,19 @@ export const orderHasMovedOn = (status: unknown): boolean => code(status) > last
 /** Cancelled, with the customer's note in `reason`. */
 export const orderIsCancelled = (status: unknown): boolean => code(status) > lastDeliveryStatus;
 
-/** How the money of an order stands: cash on delivery, or an online payment's state. */
+/** The payment a server keeps on an order: cash on delivery, or an online payment's state. */
 export type OrderPayment = "cash" | "pending" | "paid" | "failed";
 
-/** Only an open order paid online and not yet paid can be paid, and only then. */
-export const orderIsPayable = (status: unknown, payment: OrderPayment): boolean =>
-  orderIsOpen(status) && (payment === "pending" || payment === "failed");
+/**
+ * Placed to be paid online, still open and not paid yet: the only order that can be paid, on the
+ * customer's screens and on the server's payment page alike. Servers name the payment state in
+ * either letter case ("Paid", "paid").
+ */
+export const awaitsOnlinePayment = (order: {
+  payment_id?: unknown;
+  payment_status?: unknown;
+  status?: unknown;
+}) =>
+  numericReading(order.payment_id) === 2 &&
+  String(order.payment_status ?? "").toLowerCase() !== "paid" &&
+  orderIsOpen(order.status);
