@@ -62,7 +62,7 @@ describe("the operations no screen calls", () => {
     expect((await get(salonVendor, `/registrationPaymentUpdate/${salonVendor.userId}`)).body).toEqual({
       status: "success",
     });
-    const paid = t.db.prepare<[number]>("UPDATE users SET registration_paid = ? WHERE user_id = ?");
+    const paid = t.db.prepare<[number, number]>("UPDATE users SET registration_paid = ? WHERE user_id = ?");
     paid.run(0, salonVendor.userId);
     expect((await get(salonVendor, `/registrationPaymentUpdate/${salonVendor.userId}`)).body).toEqual({
       status: "pending",
