@@ -41,6 +41,8 @@ export default defineConfig({
     isMobile: true,
     baseURL: `http://${e2eHost}:9999/`,
     trace: "retain-on-failure",
+    // the app opens from a service worker once it has been visited; only the journey about that lets it
+    serviceWorkers: "block",
     launchOptions: {
       ...(chromium ? { executablePath: chromium } : {}),
       args: [

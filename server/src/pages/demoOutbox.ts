@@ -1,8 +1,8 @@
 import { isIPv4 } from "node:net";
 import type { FastifyInstance, FastifyRequest } from "fastify";
 import type { OtpSender } from "../auth";
+import type { ContactMessage, MailSender } from "../mail";
 import { Problem, problemBody } from "../problems";
-import type { ContactMessage, MailSender } from "../routes/contact";
 
 /**
  * The demo mode's way of "texting" a code: it prints the code in the server's terminal and

@@ -2,8 +2,8 @@ import type { UserProfile } from "../../../src/api/records";
 import { idPattern } from "../../../src/api/rules/ids";
 import type { OtpBody, ResendBody } from "../../../src/api/wire";
 import type { CodeRefusal } from "../auth";
-import { userQueries } from "../db/users";
-import { Problem } from "../problems";
+import { type Refused, userQueries } from "../db/users";
+import { Problem, type ProblemName } from "../problems";
 import type { Api } from "./api";
 
 const phone = { type: "string", maxLength: 20 };
@@ -106,6 +106,19 @@ function ownProfile(userId: number, record: UserProfile): UserProfile {
   return record;
 }
 
+const refusals: Record<Refused["refused"], ProblemName> = {
+  unknownPlace: "badShape",
+  unknownBusiness: "badShape",
+  // a session whose account has gone may not write anybody's profile
+  noAccount: "notYours",
+};
+
+/** The data layer's outcome as the reply, or its refusal as the HTTP problem that names it. */
+function answered<T extends object>(outcome: T | Refused): T {
+  if ("refused" in outcome) throw new Problem(refusals[outcome.refused]);
+  return outcome;
+}
+
 export function accountRoutes(api: Api): void {
   const users = userQueries(api.db);
 
@@ -132,10 +145,14 @@ export function accountRoutes(api: Api): void {
 
   // Open to anybody, so counted per address like sign-in: it must not become a way to list
   // which phones have accounts, nor to fill the database.
-  api.public("userRegistration", ({ body }) => users.register(body, new Date(api.now()).toISOString()), {
-    body: registrationBody,
-    rateLimited: true,
-  });
+  api.public(
+    "userRegistration",
+    ({ body }) => answered(users.register(body, new Date(api.now()).toISOString())),
+    {
+      body: registrationBody,
+      rateLimited: true,
+    },
+  );
 
   api.session(
     "logOut",
@@ -171,7 +188,7 @@ export function accountRoutes(api: Api): void {
 
   api.session(
     "updateUserByID",
-    ({ caller, body }) => users.updateUser(caller.userId, ownProfile(caller.userId, body)),
+    ({ caller, body }) => answered(users.updateUser(caller.userId, ownProfile(caller.userId, body))),
     {
       body: profile,
     },
@@ -182,7 +199,7 @@ export function accountRoutes(api: Api): void {
     "updateVendorByID",
     ({ caller, body: [record, details] }) => {
       if (caller.role === "user") throw new Problem("notYours");
-      return users.updateVendor(caller.userId, ownProfile(caller.userId, record), details);
+      return answered(users.updateVendor(caller.userId, ownProfile(caller.userId, record), details));
     },
     { body: vendorBody },
   );
