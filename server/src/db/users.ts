@@ -55,6 +55,9 @@ export function userQueries(db: Db) {
   const bank = db.prepare<[number], VendorDetails>(
     "SELECT bank_name, bank_branch, account_no, ifsc_code FROM vendor_bank_details WHERE user_id = ?",
   );
+  const feeOwed = db
+    .prepare<[number], number>("SELECT registration_paid = 0 FROM users WHERE user_id = ?")
+    .pluck();
   const phoneOwner = db.prepare<[string], number>("SELECT user_id FROM users WHERE phone = ?").pluck();
   const known = {
     country: db.prepare<[number], number>("SELECT 1 FROM countries WHERE country_id = ?").pluck(),
@@ -156,6 +159,8 @@ export function userQueries(db: Db) {
   return {
     profiles: (userId: number) => profile.all(userId),
     bankDetails: (userId: number) => bank.all(userId),
+    /** Whether a vendor's registration fee is still to be paid. */
+    owesFee: (userId: number): boolean => feeOwed.get(userId) === 1,
 
     /**
      * A new account. Salon businesses get a salon without services yet; a business with a fee

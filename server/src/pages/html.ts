@@ -16,8 +16,10 @@ export function rupees(amount: number): string {
   return `₹ ${Math.round(amount).toLocaleString("en-IN")}`;
 }
 
-// Pages carry their own styles; nothing else may load, and forms may only post back here.
-export const pageSecurityPolicy = "default-src 'none'; style-src 'unsafe-inline'; form-action 'self'";
+// Pages carry their own styles; nothing else may load, forms may only post back here, and only
+// the app may show them in its frame.
+export const pageSecurityPolicy =
+  "default-src 'none'; style-src 'unsafe-inline'; form-action 'self'; frame-ancestors 'self'";
 
 /** A phone-sized page in the brand's colours; `body` must already be escaped. */
 export function page(title: string, body: string): string {

@@ -130,14 +130,12 @@ export function orderRoutes(api: Api): void {
   };
 
   // A customer sees the orders they placed; a product vendor those placed with their shop.
-  api.session(
-    "getOrdersByUserID",
-    ({ caller }) =>
-      listReply(
-        caller.role === "productadmin" ? orders.ofVendor(caller.userId) : orders.ofCustomer(caller.userId),
-      ),
-    { self: true },
-  );
+  const callersOrders = ({ caller }: { caller: Caller }) =>
+    listReply(
+      caller.role === "productadmin" ? orders.ofVendor(caller.userId) : orders.ofCustomer(caller.userId),
+    );
+  api.session("getOrdersByUserID", callersOrders, { self: true });
+  api.session("getOrders", callersOrders);
 
   // An id that names no order finds nothing, as a lookup by id does elsewhere.
   api.session("getOrdersByID", ({ caller, arg }) => {
