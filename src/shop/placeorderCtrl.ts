@@ -53,6 +53,12 @@ const paymentPageDelayMs = 200;
 
 const thanks = "Your Order with Velmora Cosmetics is Success!.";
 
+/**
+ * Drafts the server has taken, for the run. The draft outlives the screen, so stepping back to
+ * checkout through the history must not offer the same bag as a new order.
+ */
+const placedDrafts = new WeakSet<object>();
+
 export const placeorderCtrl: Controller<PlaceorderState> = (ctx) => {
   const { api, cart, ui, nav, session, clock } = ctx;
   // The record is edited in place, since the draft sends this very object; `edits` tells the
@@ -150,6 +156,7 @@ export const placeorderCtrl: Controller<PlaceorderState> = (ctx) => {
           ui.overlay.hide();
           // the bag behind it may be emptied or kept; either way this order exists now
           placed.value = true;
+          if (order) placedDrafts.add(order);
           if (online) return paidOnline(body.data?.orderID);
           cart.clearItems();
           ui.popup("Thank You", thanks, [
@@ -163,6 +170,7 @@ export const placeorderCtrl: Controller<PlaceorderState> = (ctx) => {
 
   if (!session.guard("popup")) return state;
   order = api.placeOrdersTemp();
+  placed.value = order !== undefined && placedDrafts.has(order);
   if (!order) {
     // nothing to order: the overlay the cart raised must not stay up
     ui.overlay.hide();
