@@ -77,7 +77,7 @@ type ClientOperation<O> =
       ? (argument: A, options?: SendOptions) => Pending<R>
       : F extends "arg"
         ? (argument: A, options?: SendOptions) => Pending<R>
-        : () => Pending<R>
+        : (options?: SendOptions) => Pending<R>
     : never;
 
 type Catalogued = { [K in OperationName]: ClientOperation<EndpointCatalogue[K]> };
@@ -208,9 +208,9 @@ export function createSalonService(deps: SalonServiceDeps): SalonService {
         return (argument: Id | null | undefined, options?: SendOptions) =>
           send("GET", `${name}/${pathSegment(argument)}`, undefined, undefined, options);
       case "slash":
-        return () => send("GET", `${name}/`);
+        return (options?: SendOptions) => send("GET", `${name}/`, undefined, undefined, options);
       case "bare":
-        return () => send("GET", name);
+        return (options?: SendOptions) => send("GET", name, undefined, undefined, options);
       case "post":
         return (body: unknown, options?: SendOptions) => send("POST", name, body, undefined, options);
     }
