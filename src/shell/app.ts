@@ -49,6 +49,7 @@ export interface ActiveScreen {
 export type ScrollReader = () => number;
 
 export const failureToast = "Something went wrong. Please check your connection and try again.";
+export const sessionEndedToast = "Your session has ended. Please sign in again.";
 const brandBlue = "#00a9e0";
 
 export function startApp(ports: Ports) {
@@ -117,6 +118,16 @@ export function startApp(ports: Ports) {
       ui.toast(failureToast, "bottom");
     },
     onPassedOver: () => ui.overlay.hide(),
+    onSessionRefused: (token) => {
+      // A late refusal of a token that a sign-in has already replaced, or that an earlier
+      // refusal ended, is no news. The bag stays: it is the same customer who signs in again.
+      if (session.token() !== token) return;
+      session.end();
+      ui.overlay.hide();
+      ui.closeAll();
+      nav.go("/login");
+      ui.toast(sessionEndedToast, "bottom");
+    },
   });
   const { cart } = new DataService(store, device.onUnload ?? (() => {}));
 

@@ -1,5 +1,6 @@
 import type { Booking, Product, ServiceOffer, Supplier, Timeslot } from "../../../src/api/records";
 import { readId } from "../../../src/api/rules/ids";
+import { lastOpenStatus } from "../../../src/api/rules/orderStatus";
 import type { Db } from "./open";
 
 export type SalonList = "services" | "timeslot";
@@ -64,7 +65,7 @@ export function vendorQueries(db: Db) {
     )
     .pluck();
   const moveOrder = db.prepare<[number, number]>(
-    "UPDATE orders SET status = ? WHERE order_id = ? AND status <= 5",
+    `UPDATE orders SET status = ? WHERE order_id = ? AND status <= ${lastOpenStatus}`,
   );
 
   const known = (ids: readonly number[], all: readonly number[]) => ids.every((id) => all.includes(id));
