@@ -12,7 +12,7 @@ import type { Log } from "../platform/log";
 import type { RandomKey } from "../platform/random";
 import { type KeyValueStore, safeStore } from "../platform/store";
 import { DataService } from "../shop/DataService";
-import { createBackButton, navigationPriority } from "./backButton";
+import { createBackButton, navigationPriority, popupPriority } from "./backButton";
 import type { AppValues, Controller, Ctx, Nav, RouteParams } from "./context";
 import { createFeedback } from "./feedback";
 import { loginScreenCheck, runGuard } from "./guard";
@@ -103,6 +103,22 @@ export function startApp(ports: Ports) {
         { label: "Ok", kind: "btn-proceed", action: exitApp },
       ]);
     } else nav.back();
+  });
+
+  /** A page opened over the app is a sheet like a popup: back closes it, as a phone's back does. */
+  const closedByBack = (browser: InAppBrowserPort): InAppBrowserPort => ({
+    open(address, handlers) {
+      let release: (() => void) | undefined;
+      const opened = browser.open(address, {
+        onLoad: handlers.onLoad,
+        onClose: () => {
+          release?.();
+          handlers.onClose();
+        },
+      });
+      release = backButton.register(popupPriority, () => opened.close());
+      return opened;
+    },
   });
 
   const settings = settingsFor(ports.page);
@@ -217,7 +233,7 @@ export function startApp(ports: Ports) {
     pictures: pictureFolders(settings),
     openPaymentPage: (kind, id) =>
       openPaymentPage(
-        { settings, browser: ports.browser, systemAlert: ui.systemAlert, go: nav.go },
+        { settings, browser: closedByBack(ports.browser), systemAlert: ui.systemAlert, go: nav.go },
         kind,
         id,
       ),
