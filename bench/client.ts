@@ -11,6 +11,7 @@
 // that time to the bench through a CDP binding, so nothing of the driver runs in the page.
 import { type Browser, type BrowserContextOptions, chromium, devices, type Page } from "playwright-core";
 import journeys from "../playwright.config";
+import type { FloorLayout } from "./floor";
 import { median } from "./stats";
 
 export const runsPerFigure = 7;
@@ -172,11 +173,15 @@ export const vendorHomeStart = (browser: Browser, origin: string, session: Recor
     target: { name: "the first booking", selector: salonHomeEntry, text: "" },
   });
 
-/** The plain list of the salon home's bookings that `bench/floor.ts` serves, opened as the home is. */
-export const plainListStart = (browser: Browser, url: string) =>
+/** A plain list that `bench/floor.ts` serves, opened as the screen it stands beside is. */
+export const plainListStart = (browser: Browser, url: string, layout: FloorLayout) =>
   coldStarts(browser, {
     url,
-    target: { name: "the first plain booking", selector: salonHomeEntry, text: "" },
+    target: {
+      name: `the first plain entry of ${layout.list}`,
+      selector: `:is(ul, ol, [role="list"])[aria-label="${layout.list}"] a[href^="${layout.link}"]`,
+      text: "",
+    },
   });
 
 /** A signed-in product vendor opening the app on the home screen, which lists the shop's orders. */

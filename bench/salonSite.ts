@@ -22,6 +22,7 @@ export type StoredSession = Record<string, string>;
 
 export interface SalonSite {
   origin: string;
+  received: Received[];
   /** The salon vendor's. */
   session: StoredSession;
   productVendor: StoredSession;
@@ -169,9 +170,18 @@ export async function storedSession(db: Db, origin: string, phone: string): Prom
   };
 }
 
+/** A request the server received: its address, when it came and the bytes of its reply. */
+export interface Received {
+  url: string;
+  at: number;
+  bytes: number;
+}
+
 export interface DemoSite {
   origin: string;
   db: Db;
+  /** Every request so far, in the order they were answered. */
+  received: Received[];
   close(): Promise<void>;
 }
 
@@ -186,6 +196,16 @@ export async function serveDemo(
   seedDemo(db, now);
   prepare(db, now);
   const app = buildApp(db, { demo: true, print: () => {}, logger: false });
+  const received: Received[] = [];
+  // one request at a time on a connection, so what its socket wrote meanwhile is this reply, headers and all
+  const written = new WeakMap<object, number>();
+  app.addHook("onRequest", async (request) => {
+    written.set(request, request.raw.socket.bytesWritten);
+  });
+  app.addHook("onResponse", async (request, reply) => {
+    const bytes = request.raw.socket.bytesWritten - (written.get(request) ?? 0);
+    received.push({ url: request.url, at: Date.now() - reply.elapsedTime, bytes });
+  });
   const close = async () => {
     await app.close();
     db.close();
@@ -199,18 +219,19 @@ export async function serveDemo(
     }
     throw error;
   }
-  return { origin: `http://${host}:${port}`, db, close };
+  return { origin: `http://${host}:${port}`, db, received, close };
 }
 
 /** The demo data with `records` more bookings at the demo salon and as many more orders at the demo shop. */
 export async function startSalonSite(host: string, port: number, records: number): Promise<SalonSite> {
-  const { origin, db, close } = await serveDemo(host, port, (db, now) => {
+  const { origin, db, received, close } = await serveDemo(host, port, (db, now) => {
     addSalonBookings(db, records, now);
     addShopOrders(db, records, now);
   });
   try {
     return {
       origin,
+      received,
       session: await storedSession(db, origin, demoUsers.salonVendor.phone),
       productVendor: await storedSession(db, origin, demoUsers.productVendor.phone),
       customer: await storedSession(db, origin, demoUsers.customer.phone),

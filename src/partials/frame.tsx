@@ -1,12 +1,42 @@
-import type { App } from "../shell/app";
+import { useEffect, useState } from "preact/hooks";
+import type { ActiveScreen, App } from "../shell/app";
 import { FeedbackLayer } from "./feedback";
 import { type Template, templates } from "./index";
 import { MenuView } from "./menu";
 import { NavigateContext } from "./widgets/Link";
 
+/**
+ * How long the screen a tap left stays in view while the next one's first replies are out. With
+ * them in hand the next screen is built, laid out and painted once, records and all, instead of
+ * as an empty frame first; a slower server gets that empty frame (and the overlay) after this.
+ */
+export const firstRepliesWaitMs = 120;
+
+/** The screen to draw: the active one once its first replies are in, until then the one before. */
+function useDrawnScreen(active: ActiveScreen | undefined): ActiveScreen | undefined {
+  const [drawn, setDrawn] = useState(active);
+  const waiting = drawn !== undefined && active !== undefined && drawn !== active;
+  useEffect(() => {
+    if (!waiting) {
+      if (drawn !== active) setDrawn(active);
+      return;
+    }
+    let live = true;
+    // a macrotask, so that the controller's own continuations of those replies have run first
+    const draw = () => setTimeout(() => live && setDrawn(active));
+    const deadline = setTimeout(draw, firstRepliesWaitMs);
+    active.firstReplies.then(draw);
+    return () => {
+      live = false;
+      clearTimeout(deadline);
+    };
+  }, [active, drawn, waiting]);
+  return waiting ? drawn : active;
+}
+
 /** The page: the view area with the current screen, the role's menu, and the feedback layer. */
 export function Frame({ app }: { app: App }) {
-  const active = app.active.value;
+  const active = useDrawnScreen(app.active.value);
   const withMenu = app.menu.block.value !== undefined;
   return (
     <NavigateContext.Provider value={app.ctx.nav.go}>

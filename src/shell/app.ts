@@ -40,6 +40,12 @@ export interface ActiveScreen {
   /** Changes with every start of a controller, so the view rebuilds even on the same path. */
   readonly key: number;
   readonly path: string;
+  /**
+   * Settles once every request the controller sent as it started has its reply or has failed: a
+   * view that waits for it draws the screen once, with its first records, instead of an empty
+   * frame and then the records.
+   */
+  readonly firstReplies: Promise<void>;
   visit<R>(visitor: ScreenVisitor<R>): R;
 }
 
@@ -90,9 +96,19 @@ export function startApp(ports: Ports) {
     } else nav.back();
   });
 
+  // The requests a starting controller sends, so that its screen can be drawn with their replies.
+  let startRequests: Promise<unknown>[] | undefined;
+  const http: HttpPort = {
+    send(request) {
+      const reply = ports.http.send(request);
+      startRequests?.push(reply);
+      return reply;
+    },
+  };
+
   const settings = settingsFor(ports.page);
   const api = createSalonService({
-    http: ports.http,
+    http,
     clock,
     log: ports.log,
     settings,
@@ -123,10 +139,18 @@ export function startApp(ports: Ports) {
     currentPath.value = path;
     currentTab.value = resolved.route.tab;
     const name = resolved.route.screen;
-    const state = startScreen(name, resolved.params);
+    const sent: Promise<unknown>[] = [];
+    startRequests = sent;
+    let state: ScreenState<typeof name>;
+    try {
+      state = startScreen(name, resolved.params);
+    } finally {
+      startRequests = undefined;
+    }
     // A controller that navigated while starting has already put another screen in its place.
     if (key !== starts) return;
-    active.value = { key, path, visit: (visitor) => visitor(name, state) };
+    const firstReplies = Promise.allSettled(sent).then(() => {});
+    active.value = { key, path, firstReplies, visit: (visitor) => visitor(name, state) };
   }
 
   const nav: Nav = {
