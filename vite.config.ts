@@ -2,7 +2,12 @@ import preact from "@preact/preset-vite";
 import { defineConfig } from "vite";
 import { compressedCopies } from "./scripts/compressedCopies";
 import { serviceWorker } from "./scripts/serviceWorker";
-import { eagerStartupCompile, inlineIconSprite, preloadFirstTiles } from "./scripts/startupPlugins";
+import {
+  eagerStartupCompile,
+  inlineIconSprite,
+  inlineStartupStyles,
+  preloadFirstTiles,
+} from "./scripts/startupPlugins";
 import { homeTiles, tilesPerRow } from "./src/shell/homeTiles";
 
 export default defineConfig({
@@ -12,6 +17,7 @@ export default defineConfig({
     inlineIconSprite(new URL("./src/partials/widgets/icons.svg", import.meta.url)),
     preloadFirstTiles(homeTiles.slice(0, tilesPerRow).map((tile) => tile.picture)),
     eagerStartupCompile(),
+    inlineStartupStyles(),
     serviceWorker(),
     compressedCopies(),
   ],

@@ -9,7 +9,14 @@
 // PerformanceElementTiming entry whose renderTime is when the frame with that text was
 // presented, counted, like performance.now(), from the start of the navigation. The page hands
 // that time to the bench through a CDP binding, so nothing of the driver runs in the page.
-import { type Browser, type BrowserContextOptions, chromium, devices, type Page } from "playwright-core";
+import {
+  type Browser,
+  type BrowserContext,
+  type BrowserContextOptions,
+  chromium,
+  devices,
+  type Page,
+} from "playwright-core";
 import journeys from "../playwright.config";
 import type { FloorLayout } from "./floor";
 import { median } from "./stats";
@@ -52,6 +59,8 @@ export interface ColdStart {
   target: PaintTarget;
   /** Local storage entries in place before the app's first line runs. */
   storage?: Record<string, string>;
+  /** Readies the browser context before the page opens, such as answering some requests itself. */
+  prepare?: (context: BrowserContext) => Promise<void>;
 }
 
 const paintTimeoutMs = 30_000;
@@ -101,9 +110,10 @@ export function inPage<T>(run: (argument: T) => void, argument: T): string {
 }
 
 /** Milliseconds from navigation start to the frame that first showed the target. */
-async function coldStartOnce(browser: Browser, start: ColdStart): Promise<number> {
+export async function coldStart(browser: Browser, start: ColdStart): Promise<number> {
   const context = await browser.newContext(phone);
   try {
+    await start.prepare?.(context);
     if (start.storage !== undefined) {
       // the first document of a page is about:blank, whose storage is not the app's
       const origin = JSON.stringify(new URL(start.url).origin);
@@ -148,10 +158,29 @@ export interface Figure {
 
 /** The median over fresh contexts; runs one after another so they do not share the CPU. */
 export async function coldStarts(browser: Browser, start: ColdStart): Promise<Figure> {
-  const runsMs: number[] = [];
-  for (let run = 0; run < runsPerFigure; run += 1) runsMs.push(await coldStartOnce(browser, start));
-  return { medianMs: median(runsMs), runsMs };
+  const [figure] = await runsSideBySide([() => coldStart(browser, start)]);
+  if (figure === undefined) throw new Error("no cold start was run");
+  return figure;
 }
+
+/**
+ * Each measurement `count` times, taken in turns (a, b, a, b, ...), so that figures read
+ * against each other share whatever else the machine was doing meanwhile.
+ */
+export async function runsSideBySide(
+  measures: readonly (() => Promise<number>)[],
+  count = runsPerFigure,
+): Promise<Figure[]> {
+  const runs = measures.map(() => [] as number[]);
+  for (let run = 0; run < count; run += 1) {
+    for (const [index, measure] of measures.entries()) runs[index]?.push(await measure());
+  }
+  return runs.map((runsMs) => ({ medianMs: median(runsMs), runsMs }));
+}
+
+/** `coldStarts` of several starts, taken in turns. */
+export const coldStartsSideBySide = (browser: Browser, starts: readonly ColdStart[]) =>
+  runsSideBySide(starts.map((start) => () => coldStart(browser, start)));
 
 /** A launch without a session, which lands on the login screen. */
 export const loginStart = (browser: Browser, origin: string) =>

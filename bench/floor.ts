@@ -9,6 +9,9 @@ import { build } from "esbuild";
 
 const root = fileURLToPath(new URL("..", import.meta.url));
 
+/** Where the plain lists are served, beside the app's port 9999. */
+export const floorPort = 9998;
+
 /** What the plain list shows of each record, and how it is found. */
 export interface FloorLayout {
   /** The list's accessible name. */

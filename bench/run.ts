@@ -19,7 +19,7 @@ import {
   type Transfers,
   vendorHomeStart,
 } from "./client";
-import { bookingsLayout, type FloorLayout, ordersLayout, startFloorSite } from "./floor";
+import { bookingsLayout, type FloorLayout, floorPort, ordersLayout, startFloorSite } from "./floor";
 import { type LighthouseFigures, lighthouseFigures, lighthouseScreens } from "./lighthouse";
 import { listReport } from "./lists";
 import { offlineStart, type SecondStart, secondStart } from "./offline";
@@ -34,8 +34,6 @@ const distDir = fileURLToPath(new URL("../dist", import.meta.url));
 // BENCH_HOST picks another loopback address, so that a running server need not be stopped.
 const host = process.env.BENCH_HOST ?? "127.0.0.1";
 const port = 9999;
-/** Where the plain list that the salon home is read against is served. */
-const floorPort = 9998;
 /** More bookings at the demo salon, and as many more orders at the demo shop. */
 const extraRecords = 2000;
 /** Lighthouse's runs of the customer's home, of which the median paint is shown. */

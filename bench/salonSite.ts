@@ -1,6 +1,7 @@
 // The built app served by the reference server on a fresh memory database whose demo salon has
 // thousands of bookings and whose demo shop thousands of orders, and the sessions of its vendors
 // and of a customer, obtained through the real sign-in.
+import type { FastifyInstance } from "fastify";
 import { buildApp } from "../server/src/app";
 import type { Db } from "../server/src/db/open";
 import { openDatabase } from "../server/src/db/open";
@@ -185,11 +186,15 @@ export interface DemoSite {
   close(): Promise<void>;
 }
 
-/** The built app and the reference server on a fresh demo database that `prepare` adds to. */
+/**
+ * The built app and the reference server on a fresh demo database that `prepare` adds to;
+ * `configure` may add hooks to the server before it listens.
+ */
 export async function serveDemo(
   host: string,
   port: number,
   prepare: (db: Db, now: number) => void,
+  configure?: (app: FastifyInstance, db: Db) => void,
 ): Promise<DemoSite> {
   const { db } = openDatabase(":memory:");
   const now = Date.now();
@@ -206,6 +211,7 @@ export async function serveDemo(
     const bytes = request.raw.socket.bytesWritten - (written.get(request) ?? 0);
     received.push({ url: request.url, at: Date.now() - reply.elapsedTime, bytes });
   });
+  configure?.(app, db);
   const close = async () => {
     await app.close();
     db.close();

@@ -4,7 +4,7 @@
 // page that has opened the screen before the tap and had a moment of idle time; the CPU is slowed
 // for the tap only.
 import type { Browser, Locator, Page } from "playwright-core";
-import { cpuSlowdown, inPage, phone, putInStorage } from "./client";
+import { cpuSlowdown, inPage, phone, putInStorage, runsSideBySide } from "./client";
 import type { SalonSite, StoredSession } from "./salonSite";
 import { median } from "./stats";
 
@@ -198,16 +198,14 @@ export interface TapFigure {
   runsMs: number[];
 }
 
-/** Every tap, each `tapRuns` times in fresh pages, the taps interleaved so a noisy moment is shared. */
+/** Every tap, each `tapRuns` times in fresh pages, the taps taken in turns so a noisy moment is shared. */
 export async function tapFigures(browser: Browser, site: SalonSite): Promise<TapFigure[]> {
-  const runs = tapSteps.map(() => [] as number[]);
-  for (let run = 0; run < tapRuns; run += 1) {
-    for (const [index, step] of tapSteps.entries()) {
-      runs[index]?.push(await tapOnce(browser, site.origin, site[step.person], step));
-    }
-  }
+  const figures = await runsSideBySide(
+    tapSteps.map((step) => () => tapOnce(browser, site.origin, site[step.person], step)),
+    tapRuns,
+  );
   return tapSteps.map((step, index) => {
-    const runsMs = runs[index] ?? [];
+    const runsMs = figures[index]?.runsMs ?? [];
     return { name: step.name, medianMs: median(runsMs), worstMs: Math.max(...runsMs), runsMs };
   });
 }

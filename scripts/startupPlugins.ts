@@ -68,3 +68,33 @@ export function preloadFirstTiles(pictures: readonly string[]): Plugin {
     },
   };
 }
+
+/**
+ * Writes the start-up stylesheet into index.html instead of linking it: a linked stylesheet holds
+ * back the first paint, splash included, until it has arrived. The file itself is then not
+ * written, so that nothing asks for it. Stylesheets of later chunks stay files of their own.
+ */
+export function inlineStartupStyles(): Plugin {
+  return {
+    name: "inline-startup-styles",
+    apply: "build",
+    transformIndexHtml: {
+      order: "post",
+      handler(html, { bundle }) {
+        if (bundle === undefined) return html;
+        return html.replace(
+          /<link rel="stylesheet"[^>]*href="\.\/([^"]+\.css)"[^>]*>/g,
+          (tag, fileName: string) => {
+            const asset = bundle[fileName];
+            if (asset?.type !== "asset") return tag;
+            const css = String(asset.source);
+            // the rules cannot close the element they are written into
+            if (/<\/style/i.test(css)) return tag;
+            delete bundle[fileName];
+            return `<style>${css}</style>`;
+          },
+        );
+      },
+    },
+  };
+}
