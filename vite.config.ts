@@ -7,6 +7,7 @@ import {
   inlineIconSprite,
   inlineStartupStyles,
   preloadFirstTiles,
+  preloadScreensChunk,
 } from "./scripts/startupPlugins";
 import { homeTiles, tilesPerRow } from "./src/shell/homeTiles";
 
@@ -16,6 +17,7 @@ export default defineConfig({
     preact(),
     inlineIconSprite(new URL("./src/partials/widgets/icons.svg", import.meta.url)),
     preloadFirstTiles(homeTiles.slice(0, tilesPerRow).map((tile) => tile.picture)),
+    preloadScreensChunk("/src/partials/screens.ts"),
     eagerStartupCompile(),
     inlineStartupStyles(),
     serviceWorker(),
