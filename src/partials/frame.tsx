@@ -4,6 +4,7 @@ import { FeedbackLayer } from "./feedback";
 import { type Template, templates } from "./index";
 import { MenuView } from "./menu";
 import { NavigateContext } from "./widgets/Link";
+import { Picture } from "./widgets/Picture";
 
 /**
  * How long the screen a tap left stays in view while the next one's first replies are out. With
@@ -43,7 +44,7 @@ export function Frame({ app }: { app: App }) {
       <div class={withMenu ? "frame with-menu" : "frame"}>
         {withMenu ? (
           <header class="app-bar">
-            <img src="Assets/images/logo.png" alt="" width={32} height={32} />
+            <Picture eager src="Assets/images/logo.png" alt="" width={32} height={32} />
             <span class="app-bar-title">Velmora Cosmetics</span>
           </header>
         ) : null}
