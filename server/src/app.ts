@@ -8,24 +8,27 @@ import Fastify, {
   type FastifyRequest,
   LogController,
 } from "fastify";
-import { createAuth, type OtpSender } from "./auth";
+import { type CodeLimits, codeLimits, createAuth, type OtpSender } from "./auth";
 import type { Db } from "./db/open";
 import { idempotency } from "./idempotency";
-import { DemoOtpSender, demoOutboxRoute } from "./pages/demoOutbox";
+import type { MailSender } from "./mail";
+import { DemoMailSender, DemoOtpSender, demoMailRoute, demoOutboxRoute } from "./pages/demoOutbox";
 import { paymentPages } from "./pages/payment";
+import type { PaymentProvider } from "./payments/provider";
 import { Problem, type ProblemName, problemBody, problems } from "./problems";
 import { createLimiter, type RateLimit } from "./rateLimit";
 import { accountRoutes } from "./routes/account";
 import { createApi } from "./routes/api";
 import { bookingRoutes } from "./routes/bookings";
 import { catalogueRoutes } from "./routes/catalogue";
-import { contactMail, contactRoutes, type MailSender } from "./routes/contact";
+import { contactRoutes } from "./routes/contact";
 import { finderRoutes } from "./routes/finder";
 import { orderRoutes } from "./routes/orders";
 import { placeRoutes } from "./routes/places";
 import { salonRoutes } from "./routes/salons";
 import { vendorRoutes } from "./routes/vendor";
-import { staticFiles } from "./static";
+import { inlineParts, securityHeaders } from "./security";
+import { builtIndex, staticFiles } from "./static";
 
 export interface AppOptions {
   /** Demo mode: codes go to the terminal and the demo outbox instead of to phones. */
@@ -34,12 +37,16 @@ export interface AppOptions {
   otpSender?: OtpSender;
   /** Delivers contact messages; required outside demo mode. */
   mailSender?: MailSender;
+  /** Takes online payments; required outside demo mode, where the payment pages stand in for one. */
+  paymentProvider?: PaymentProvider;
   /** Where the demo senders print codes and messages; the terminal by default. */
   print?: (line: string) => void;
   /** The clock, in epoch milliseconds; tests move it instead of waiting. */
   now?: () => number;
   /** false for silence, or a stream for the request log; stdout by default. */
   logger?: false | { write(line: string): void };
+  /** Sign-in codes a phone may be sent; one per 45 s and five an hour by default. */
+  codeLimits?: CodeLimits;
   /** Sign-in requests allowed per client address; 30 a minute by default. */
   signInRateLimit?: RateLimit;
   distDir?: string;
@@ -117,7 +124,18 @@ export function buildApp(db: Db, options: AppOptions = {}): FastifyInstance {
   if (sender === undefined) {
     throw new Error("No OTP sender: outside demo mode the server needs a real way to send sign-in codes.");
   }
+  const demoMail = options.demo ? new DemoMailSender(options.print ?? console.log) : undefined;
+  const mailSender = demoMail ?? options.mailSender;
+  if (mailSender === undefined) {
+    throw new Error(
+      "No mail sender: outside demo mode the server needs a real way to deliver contact messages.",
+    );
+  }
+  if (!options.demo && options.paymentProvider === undefined) {
+    throw new Error("No payment provider: outside demo mode the server needs a real way to take payments.");
+  }
 
+  const distDir = options.distDir ?? repoPath("dist");
   const app = Fastify({
     logger: options.logger === false ? false : { level: "info", stream: options.logger ?? process.stdout },
     logController: new OneLinePerRequest(),
@@ -126,6 +144,8 @@ export function buildApp(db: Db, options: AppOptions = {}): FastifyInstance {
     // a phone number sent as a JSON number is a wrong shape, not something to fix up quietly
     ajv: { customOptions: { coerceTypes: false } },
   });
+
+  securityHeaders(app, inlineParts(builtIndex(distDir) ?? ""));
 
   // The app signs requests with a header, never a cookie, so any origin may call.
   app.addHook("onRequest", async (_request, reply) => {
@@ -150,32 +170,34 @@ export function buildApp(db: Db, options: AppOptions = {}): FastifyInstance {
   });
   app.setNotFoundHandler((_request, reply) => reply.code(404).send(problemBody("notFound")));
 
-  const mail = contactMail(options);
-  const auth = createAuth(db, sender, now);
+  const auth = createAuth(db, sender, now, options.codeLimits ?? codeLimits);
   const limiter = createLimiter(options.signInRateLimit ?? { max: 30, windowMs: 60_000 }, now);
   // The operations in a scope of their own, so that only their replies are compressed on the fly
   // and marked as not to be stored; the app's own files go out as the build compressed them.
+  // They skip the page headers, which the plugin builds afresh for every request (two thirds more
+  // time for the busiest list), and take the one of them that a JSON reply needs.
   app.register(async (rest) => {
     await rest.register(fastifyCompress, restCompression);
     rest.addHook("onSend", async (_request, reply) => {
-      reply.header("cache-control", "no-store");
+      reply.header("cache-control", "no-store").header("x-content-type-options", "nosniff");
     });
     const api = createApi(rest, { db, auth, now, idempotency: idempotency(db, now) }, limiter);
     accountRoutes(api);
     bookingRoutes(api);
     orderRoutes(api);
     placeRoutes(api);
-    contactRoutes(rest, api, mail);
+    contactRoutes(api, mailSender);
+    if (demoMail !== undefined) demoMailRoute(rest, demoMail);
     catalogueRoutes(api);
     finderRoutes(api);
     salonRoutes(api);
     vendorRoutes(api);
   });
 
-  app.register(async (pages) => paymentPages(pages, db, now));
+  app.register(async (pages) => paymentPages(pages, db, now, options.paymentProvider));
   if (demoSender !== undefined) demoOutboxRoute(app, demoSender);
   staticFiles(app, {
-    distDir: options.distDir ?? repoPath("dist"),
+    distDir,
     filesDir: options.filesDir ?? repoPath("server/files"),
   });
   return app;

@@ -1,8 +1,8 @@
-import { existsSync, mkdirSync } from "node:fs";
+import { existsSync, mkdirSync, readFileSync } from "node:fs";
 import { join, relative, resolve, sep } from "node:path";
 import fastifyStatic, { type SetHeadersResponse } from "@fastify/static";
 import type { FastifyInstance, FastifyRequest } from "fastify";
-import { compressedKinds } from "../../scripts/compressedKinds";
+import { compressedKinds } from "./compressedKinds";
 
 export interface StaticFolders {
   /** The built app (index.html and its assets). */
@@ -56,6 +56,12 @@ function preferWebp(root: string, prefix: string) {
     if (!file.startsWith(root + sep) || !existsSync(`${file}.webp`)) return;
     request.raw.url = `${path}.webp${query === undefined ? "" : `?${query}`}`;
   };
+}
+
+/** The built index.html, or nothing before the app is built. */
+export function builtIndex(distDir: string): string | undefined {
+  const path = join(distDir, "index.html");
+  return existsSync(path) ? readFileSync(path, "utf8") : undefined;
 }
 
 /**

@@ -2,6 +2,7 @@ import type { FastifyInstance } from "fastify";
 import { type AppOptions, buildApp } from "../src/app";
 import { type Db, openDatabase } from "../src/db/open";
 import { demoUsers, seedDemo } from "../src/db/seed/index";
+import type { PaymentProvider } from "../src/payments/provider";
 import { type DemoSession, demoSignIn, injectSend, type Send } from "../testing/demoSignIn";
 
 /** The people the tests most often act as: the demo accounts and a second customer. */
@@ -31,6 +32,8 @@ export interface TestApp {
   code(phone: string): Promise<string>;
 }
 
+export const unlimitedCodes = { gapMs: 0, perHour: Number.POSITIVE_INFINITY };
+
 /** Where the server's clock starts; the demo data is spread around it. */
 export const startTime = Date.UTC(2026, 0, 15, 6, 30);
 
@@ -44,7 +47,15 @@ export function demoDatabase(): Db {
 /** The demo server on `db` (by default fresh demo data), with a clock the test moves. */
 export async function testApp(options: AppOptions = {}, db: Db = demoDatabase()): Promise<TestApp> {
   let time = startTime;
-  const app = buildApp(db, { demo: true, print: () => {}, logger: false, now: () => time, ...options });
+  const app = buildApp(db, {
+    demo: true,
+    print: () => {},
+    logger: false,
+    now: () => time,
+    // the tests sign the same people in many times a second; the code limit's own tests set it
+    codeLimits: unlimitedCodes,
+    ...options,
+  });
   await app.ready();
   const send = injectSend(app);
   const signIn = (phone: string) => demoSignIn(send, phone);
@@ -74,6 +85,14 @@ export async function testApp(options: AppOptions = {}, db: Db = demoDatabase())
 /** The phone of the one customer (user 1, Asha) that `productionApp` knows. */
 export const productionPhone = "9123456789";
 
+/** A provider as tests see one: its checkout is an address of its own, its secret a test one. */
+export const testProvider: PaymentProvider = {
+  secret: "test-secret-of-the-fake-provider-0123456789",
+  origin: "https://pay.test",
+  checkoutAddress: ({ reference, amount }) =>
+    `https://pay.test/checkout?reference=${reference}&amount=${amount}`,
+};
+
 /** The server outside demo mode, with the given senders, on a database holding one customer. */
 export function productionApp(
   otpSender: NonNullable<AppOptions["otpSender"]>,
@@ -83,5 +102,5 @@ export function productionApp(
   db.prepare(
     "INSERT INTO users (user_id, phone, role, firstname, created_at) VALUES (1, ?, 'user', 'Asha', '')",
   ).run(productionPhone);
-  return buildApp(db, { logger: false, otpSender, mailSender });
+  return buildApp(db, { logger: false, otpSender, mailSender, paymentProvider: testProvider });
 }

@@ -1,7 +1,9 @@
+import { formatMoney } from "../lib/money";
 import { text } from "../lib/text";
 import type {
   DeliverTo,
   NumberMember,
+  OrderSummary,
   PaymentMode,
   PlaceorderState,
   TextMember,
@@ -145,6 +147,23 @@ function MyAddress({ ctrl }: { ctrl: PlaceorderState }) {
   );
 }
 
+function Summary({ summary }: { summary: OrderSummary }) {
+  return (
+    <section class="card checkout-summary" aria-label="Order summary">
+      <dl>
+        <div>
+          <dt>Items</dt>
+          <dd>{summary.items}</dd>
+        </div>
+        <div class="checkout-payable">
+          <dt>Total Payable</dt>
+          <dd>{formatMoney(summary.totalPayable, { decimals: 2 })}</dd>
+        </div>
+      </dl>
+    </section>
+  );
+}
+
 export function PlaceOrderView({ ctrl }: { ctrl: PlaceorderState }) {
   if (!ctrl.hasDraft) {
     return (
@@ -159,6 +178,7 @@ export function PlaceOrderView({ ctrl }: { ctrl: PlaceorderState }) {
     );
   }
   const deliverTo = ctrl.deliverTo.value;
+  const hint = ctrl.addressHint.value;
   return (
     <ScreenSection id="checkout-heading" heading="Checkout">
       <RadioGroup
@@ -170,6 +190,7 @@ export function PlaceOrderView({ ctrl }: { ctrl: PlaceorderState }) {
       />
       <h2 class="section-title">Delivery Address:</h2>
       {deliverTo === "me" ? <MyAddress ctrl={ctrl} /> : <OtherAddress ctrl={ctrl} />}
+      {ctrl.summary ? <Summary summary={ctrl.summary} /> : null}
       <h2 class="section-title">Payment Method:</h2>
       <RadioGroup
         name="paymentMode"
@@ -182,10 +203,18 @@ export function PlaceOrderView({ ctrl }: { ctrl: PlaceorderState }) {
         type="button"
         class="btn btn-proceed btn-block place-order"
         disabled={!ctrl.canPlace.value}
+        aria-describedby={hint && !ctrl.placed.value ? "address-hint" : undefined}
         onClick={ctrl.checkOutOrder}
       >
         Place Order
       </button>
+      {ctrl.placed.value ? (
+        <p class="order-placed">This order has been placed.</p>
+      ) : hint ? (
+        <p id="address-hint" class="address-hint">
+          {hint}
+        </p>
+      ) : null}
     </ScreenSection>
   );
 }

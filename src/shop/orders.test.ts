@@ -84,6 +84,13 @@ describe("the order detail", () => {
     expect([detail.isCancelled(order), detail.isCancelled({ status: 10 })]).toEqual([true, false]);
   });
 
+  it("asks the customer to pay the grand total, or the subtotal of a server that keeps none", async () => {
+    const t = await open("/vieworders/1001");
+    const detail = t.screen("vieworders");
+    expect(detail.amountToPay({ subtotal: 717, grandtotal: 727 })).toBe(727);
+    expect(detail.amountToPay({ subtotal: 717 })).toBe(717);
+  });
+
   it("a malformed reply shows nothing", async () => {
     const t = await open("/vieworders/1001");
     await t.http.pending("getOrdersByID").respond(200, { data: "nope", priceData: null });
@@ -101,5 +108,45 @@ describe("the order detail", () => {
     // a customer never gets it
     const customer = await open("/vieworders/1001");
     expect(customer.screen("vieworders").canUpdateStatus({ status: 1 })).toBe(false);
+  });
+
+  it.each([
+    ["an online order still to be paid", { payment_id: 2, payment_status: "Pending", status: 1 }, true],
+    [
+      "an online order whose payment was cancelled",
+      { payment_id: "2", payment_status: "Failed", status: 1 },
+      true,
+    ],
+    // only an open order can be paid: the server's payment page has nothing to take for it
+    ["an online order on its way, unpaid", { payment_id: 2, payment_status: "Pending", status: 7 }, false],
+    ["a paid online order", { payment_id: 2, payment_status: "Paid", status: 1 }, false],
+    ["a cancelled online order", { payment_id: 2, payment_status: "Pending", status: 11 }, false],
+    ["a cash order", { payment_id: 1, payment_status: "Pending", status: 1 }, false],
+  ] as const)("offers Pay Now on %s: %s", async (_case, order, offered) => {
+    const t = await open("/vieworders/1001");
+    expect(t.screen("vieworders").canPayNow(order)).toBe(offered);
+  });
+
+  it("Pay Now opens the order's payment page, which closes to the home screen", async () => {
+    const t = await open("/vieworders/1017");
+    await t.http.pending("getOrdersByID/1017").respond(200, {
+      data: [{ order_id: 1017, status: 1, payment_id: 2, payment_status: "Failed" }],
+      priceData: [],
+      productInfo: [],
+    });
+    const detail = t.screen("vieworders");
+    const [order] = detail.orderData.value;
+    if (!order || !detail.canPayNow(order)) throw new Error("no Pay Now");
+    detail.payNow(order.order_id);
+    const page = t.browser.opened[0];
+    expect(page?.address).toMatch(/orderPayment\/index\.php\?orderID=1017$/);
+    page?.handlers.onLoad("http://shop.test:9999/vc_dashboard/server/server/payment/failure?id=1017");
+    expect(t.device.alerts).toEqual(["Order Payment with Velmora Cosmetics was not completed."]);
+    await t.device.dismissAlert();
+    expect(t.path()).toBe("/home");
+    // the shop's vendor looks at the same order and is not asked to pay it
+    expect((await open("/vieworders/1017", "productadmin")).screen("vieworders").canPayNow(order)).toBe(
+      false,
+    );
   });
 });

@@ -7,6 +7,7 @@ import { emailValue, numberValue } from "../lib/fields";
 import { numericReading } from "../lib/numbers";
 import { text } from "../lib/text";
 import type { Controller } from "../shell/context";
+import { canDeliverTo, missingAddressHint } from "./deliveryAddress";
 
 export type DeliverTo = "me" | "other";
 export type PaymentMode = "Cash On Delivery" | "Pay Online";
@@ -17,6 +18,12 @@ export type TextMember =
 export type NumberMember = "b_phone" | "b_pincode";
 export type FormMember = TextMember | NumberMember | "email";
 
+/** What the customer is about to pay, as the bag's totals table showed it. */
+export interface OrderSummary {
+  readonly items: number;
+  readonly totalPayable: number;
+}
+
 export interface PlaceorderState {
   /** false after a full reload, which loses the draft the cart left: there is nothing to order. */
   readonly hasDraft: boolean;
@@ -24,7 +31,12 @@ export interface PlaceorderState {
   readonly userData: ReadonlySignal<UserProfile | undefined>;
   readonly deliverTo: ReadonlySignal<DeliverTo>;
   readonly checkOut: { readonly paymentMode: ReadonlySignal<PaymentMode | undefined> };
+  readonly summary: OrderSummary | undefined;
   readonly canPlace: ReadonlySignal<boolean>;
+  /** Why "Place Order" waits although a payment choice is made; nothing when it does not. */
+  readonly addressHint: ReadonlySignal<string | undefined>;
+  /** True once the server has taken the order: this draft is never sent again. */
+  readonly placed: ReadonlySignal<boolean>;
   setDeliverTo(choice: DeliverTo): void;
   setPaymentMode(choice: PaymentMode): void;
   /** What a field of the other form shows: the text typed into it, or its member's value. */
@@ -40,6 +52,19 @@ export interface PlaceorderState {
 const paymentPageDelayMs = 200;
 
 const thanks = "Your Order with Velmora Cosmetics is Success!.";
+
+/**
+ * Drafts the server has taken, for the run. The draft outlives the screen, so stepping back to
+ * checkout through the history must not offer the same bag as a new order.
+ */
+const placedDrafts = new WeakSet<object>();
+
+const priceChanged = "Prices in your cart have changed. Please check your cart.";
+const outOfStock = "Some items in your cart are no longer in stock. Please check your cart.";
+
+/** The outcome word of a refused order, when its reply carries one. */
+const refusalWord = (body: unknown): unknown =>
+  typeof body === "object" && body !== null && "status" in body ? body.status : undefined;
 
 export const placeorderCtrl: Controller<PlaceorderState> = (ctx) => {
   const { api, cart, ui, nav, session, clock } = ctx;
@@ -78,6 +103,7 @@ export const placeorderCtrl: Controller<PlaceorderState> = (ctx) => {
   const userData = signal<UserProfile | undefined>(undefined);
   const deliverTo = signal<DeliverTo>("me");
   const paymentMode = signal<PaymentMode | undefined>(undefined);
+  const placed = signal(false);
   let order: OrderBody | undefined;
   // One key for this draft: a second tap after a lost reply is the same order, not another.
   let orderKey = "";
@@ -97,16 +123,24 @@ export const placeorderCtrl: Controller<PlaceorderState> = (ctx) => {
     ]);
   };
 
+  const billingAddress = computed(() => {
+    edits.value;
+    return { ...record };
+  });
+  const addressHint = computed(() => (canDeliverTo(billingAddress.value) ? undefined : missingAddressHint));
+
   const state: PlaceorderState = {
     hasDraft: false,
-    billingAddress: computed(() => {
-      edits.value;
-      return { ...record };
-    }),
+    billingAddress,
     userData,
     deliverTo,
     checkOut: { paymentMode },
-    canPlace: computed(() => paymentMode.value !== undefined),
+    summary: undefined,
+    canPlace: computed(
+      () => paymentMode.value !== undefined && addressHint.value === undefined && !placed.value,
+    ),
+    addressHint,
+    placed,
     setDeliverTo: (choice) => {
       deliverTo.value = choice;
     },
@@ -119,14 +153,29 @@ export const placeorderCtrl: Controller<PlaceorderState> = (ctx) => {
     setEmail: (entered) => type("email", entered, emailValue(entered)),
     checkOutOrder() {
       const mode = paymentMode.value;
-      if (!order || mode === undefined) return;
+      if (!order || !state.canPlace.value || mode === undefined) return;
       const online = mode === "Pay Online";
       change({ payment_id: online ? 2 : 1 });
       // up while the order is on its way, so that a second tap cannot send it again
       ui.overlay.show();
-      api.placeOrders(order, { idempotencyKey: orderKey }).then((reply) =>
+      // The server prices the bag itself and holds its stock: a bag it will not take as it stands
+      // goes back to the cart, which looks every product up afresh. Nothing was stored.
+      const refusal = {
+        status: 409,
+        handle: (body: unknown) => {
+          ui.overlay.hide();
+          const title = refusalWord(body) === "priceChanged" ? "Prices Changed" : "Out of Stock";
+          ui.popup(title, title === "Prices Changed" ? priceChanged : outOfStock, [
+            { label: "Go to Cart", kind: "btn-proceed", action: () => nav.go("/cart") },
+          ]);
+        },
+      };
+      api.placeOrders(order, { idempotencyKey: orderKey, refusal }).then((reply) =>
         api.onOk(reply, (body) => {
           ui.overlay.hide();
+          // the bag behind it may be emptied or kept; either way this order exists now
+          placed.value = true;
+          if (order) placedDrafts.add(order);
           if (online) return paidOnline(body.data?.orderID);
           cart.clearItems();
           ui.popup("Thank You", thanks, [
@@ -140,6 +189,7 @@ export const placeorderCtrl: Controller<PlaceorderState> = (ctx) => {
 
   if (!session.guard("popup")) return state;
   order = api.placeOrdersTemp();
+  placed.value = order !== undefined && placedDrafts.has(order);
   if (!order) {
     // nothing to order: the overlay the cart raised must not stay up
     ui.overlay.hide();
@@ -174,5 +224,6 @@ export const placeorderCtrl: Controller<PlaceorderState> = (ctx) => {
       });
     }),
   );
-  return { ...state, hasDraft: true };
+  const { details } = order;
+  return { ...state, hasDraft: true, summary: { items: details.quantity, totalPayable: details.grandtotal } };
 };

@@ -1,7 +1,6 @@
 import { businessType } from "../../../src/api/businessTypes";
 import type { Id, Role, UserProfile, VendorDetails } from "../../../src/api/records";
 import type { RegistrationBody } from "../../../src/api/wire";
-import { Problem } from "../problems";
 import type { Db } from "./open";
 
 /** The one country whose places the app offers; every account it registers lives there. */
@@ -24,8 +23,14 @@ const bankMembers = ["bank_name", "bank_branch", "account_no", "ifsc_code"] as c
 type ProfileRow = Pick<UserProfile, (typeof profileMembers)[number]> & { phone: string };
 type BankRow = Record<(typeof bankMembers)[number], string>;
 
-export type Registered = { status: "success"; userID?: number } | { status: "ExistingUser" };
-export type Updated = { status: "success" } | { status: "ExistingUser" };
+/**
+ * A change this layer turned down before writing anything: a place id that names no place, a
+ * business type that is not on offer, an account that is not there. The route picks the answer.
+ */
+export type Refused = { refused: "unknownPlace" | "unknownBusiness" | "noAccount" };
+
+export type Registered = { status: "success"; userID?: number } | { status: "ExistingUser" } | Refused;
+export type Updated = { status: "success" } | { status: "ExistingUser" } | Refused;
 
 /** A place id as the app sends it: a number or a text of digits; "" and null name no place. */
 function placeId(value: Id | null | undefined): number | null {
@@ -50,6 +55,9 @@ export function userQueries(db: Db) {
   const bank = db.prepare<[number], VendorDetails>(
     "SELECT bank_name, bank_branch, account_no, ifsc_code FROM vendor_bank_details WHERE user_id = ?",
   );
+  const feeOwed = db
+    .prepare<[number], number>("SELECT registration_paid = 0 FROM users WHERE user_id = ?")
+    .pluck();
   const phoneOwner = db.prepare<[string], number>("SELECT user_id FROM users WHERE phone = ?").pluck();
   const known = {
     country: db.prepare<[number], number>("SELECT 1 FROM countries WHERE country_id = ?").pluck(),
@@ -75,14 +83,15 @@ export function userQueries(db: Db) {
         business_type: string | null;
         image_count: string | null;
         registration_paid: number | null;
+        registration_fee: number | null;
         created_at: string;
       },
     ]
   >(
     `INSERT INTO users (phone, role, active, firstname, lastname, email, country, state, city, area, pincode,
-       landmark, business_type, image_count, registration_paid, created_at)
+       landmark, business_type, image_count, registration_paid, registration_fee, created_at)
      VALUES (@phone, @role, @active, @firstname, @lastname, @email, @country, @state, @city, @area, @pincode,
-       @landmark, @business_type, @image_count, @registration_paid, @created_at)`,
+       @landmark, @business_type, @image_count, @registration_paid, @registration_fee, @created_at)`,
   );
   const insertBank = db.prepare<[number]>("INSERT INTO vendor_bank_details (user_id) VALUES (?)");
   const insertSalon = db.prepare<[string, string, number]>(
@@ -104,7 +113,7 @@ export function userQueries(db: Db) {
        account_no = excluded.account_no, ifsc_code = excluded.ifsc_code`,
   );
 
-  /** The place ids of a record, each one known; an unknown place is a malformed request. */
+  /** The place ids of a record, or undefined when one of them names no place. */
   function knownPlaces(record: {
     country?: Id | null;
     state?: Id | null;
@@ -119,7 +128,7 @@ export function userQueries(db: Db) {
     };
     for (const kind of ["country", "state", "city", "area"] as const) {
       const id = ids[kind];
-      if (id !== null && known[kind].get(id) === undefined) throw new Problem("badShape");
+      if (id !== null && known[kind].get(id) === undefined) return undefined;
     }
     return ids;
   }
@@ -131,13 +140,15 @@ export function userQueries(db: Db) {
 
   function updateProfile(userId: number, body: UserProfile, phoneMayChange: boolean): Updated {
     const stored = profile.get(userId);
-    if (stored === undefined) throw new Problem("notYours");
+    if (stored === undefined) return { refused: "noAccount" };
     const next = merged(stored as ProfileRow, body, profileMembers);
     const phone = phoneMayChange && typeof body.phone === "string" ? body.phone : (stored.phone ?? "");
     if (takenByOther(phone, userId)) return { status: "ExistingUser" };
+    const places = knownPlaces(next);
+    if (places === undefined) return { refused: "unknownPlace" };
     saveProfile.run({
       ...next,
-      ...knownPlaces(next),
+      ...places,
       pincode: next.pincode === null || next.pincode === undefined ? null : String(next.pincode),
       phone,
       user_id: userId,
@@ -148,6 +159,8 @@ export function userQueries(db: Db) {
   return {
     profiles: (userId: number) => profile.all(userId),
     bankDetails: (userId: number) => bank.all(userId),
+    /** Whether a vendor's registration fee is still to be paid. */
+    owesFee: (userId: number): boolean => feeOwed.get(userId) === 1,
 
     /**
      * A new account. Salon businesses get a salon without services yet; a business with a fee
@@ -157,9 +170,10 @@ export function userQueries(db: Db) {
       const phone = body.phone ?? "";
       if (phoneOwner.get(phone) !== undefined) return { status: "ExistingUser" };
       const places = knownPlaces(body);
+      if (places === undefined) return { refused: "unknownPlace" };
       const vendor = body.type === "vendor";
       const type = vendor ? businessType(body.role) : undefined;
-      if (vendor && type === undefined) throw new Problem("badShape");
+      if (vendor && type === undefined) return { refused: "unknownBusiness" };
       const pays = type?.fee !== undefined;
       const { lastInsertRowid } = insertUser.run({
         phone,
@@ -175,6 +189,8 @@ export function userQueries(db: Db) {
         business_type: type?.value ?? null,
         image_count: vendor ? (body.count ?? null) : null,
         registration_paid: pays ? 0 : null,
+        // the fee is fixed now: a later change of the price list does not change what is owed
+        registration_fee: type?.fee?.amount ?? null,
         created_at: createdAt,
       });
       const userId = Number(lastInsertRowid);
@@ -190,7 +206,7 @@ export function userQueries(db: Db) {
     /** A vendor's profile and bank details together; a new phone must be nobody else's. */
     updateVendor: db.transaction((userId: number, body: UserProfile, details: VendorDetails): Updated => {
       const outcome = updateProfile(userId, body, true);
-      if (outcome.status !== "success") return outcome;
+      if (!("status" in outcome) || outcome.status !== "success") return outcome;
       const stored = bank.get(userId) ?? { bank_name: "", bank_branch: "", account_no: "", ifsc_code: "" };
       saveBank.run({ ...merged(stored as BankRow, details, bankMembers), user_id: userId });
       return outcome;

@@ -1,4 +1,6 @@
 import type { Booking, Product, ServiceOffer, Supplier, Timeslot } from "../../../src/api/records";
+import { readId } from "../../../src/api/rules/ids";
+import { lastOpenStatus } from "../../../src/api/rules/orderStatus";
 import type { Db } from "./open";
 
 export type SalonList = "services" | "timeslot";
@@ -14,11 +16,7 @@ export interface ProductFigures {
 
 /** The ids of an id list as the salon rows keep them ("1, 3,5"); pieces that are no id are dropped. */
 export function idsOf(list: string): number[] {
-  return list
-    .split(",")
-    .map((piece) => piece.trim())
-    .filter((piece) => /^\d{1,9}$/.test(piece))
-    .map(Number);
+  return list.split(",").flatMap((piece) => readId(piece.trim()) ?? []);
 }
 
 export function vendorQueries(db: Db) {
@@ -67,7 +65,7 @@ export function vendorQueries(db: Db) {
     )
     .pluck();
   const moveOrder = db.prepare<[number, number]>(
-    "UPDATE orders SET status = ? WHERE order_id = ? AND status <= 5",
+    `UPDATE orders SET status = ? WHERE order_id = ? AND status <= ${lastOpenStatus}`,
   );
 
   const known = (ids: readonly number[], all: readonly number[]) => ids.every((id) => all.includes(id));
