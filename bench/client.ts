@@ -13,6 +13,7 @@ import {
   type Browser,
   type BrowserContext,
   type BrowserContextOptions,
+  type CDPSession,
   chromium,
   devices,
   type Page,
@@ -97,6 +98,28 @@ function markPaint({ target, binding }: { target: PaintTarget; binding: string }
   observer.observe(document, { childList: true, subtree: true, characterData: true });
 }
 
+/** The time in milliseconds that the page hands to `binding`, once; `what` names it in an error. */
+export function reportedTime(
+  cdp: CDPSession,
+  binding: string,
+  what: string,
+  timeoutMs: number,
+): Promise<number> {
+  return new Promise<number>((resolve, reject) => {
+    const timer = setTimeout(
+      () => reject(new Error(`${what}: nothing was reported within ${timeoutMs / 1000} s`)),
+      timeoutMs,
+    );
+    cdp.on("Runtime.bindingCalled", (event) => {
+      if (event.name !== binding) return;
+      clearTimeout(timer);
+      const value = Number(event.payload);
+      if (Number.isFinite(value)) resolve(value);
+      else reject(new Error(`${what}: no time reported`));
+    });
+  });
+}
+
 export function putInStorage(entries: Record<string, string>): void {
   for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
 }
@@ -131,19 +154,7 @@ export async function coldStart(browser: Browser, start: ColdStart): Promise<num
     // into the page while it starts, which costs the app some 40 ms of its main thread.
     await cdp.send("Runtime.enable");
     await cdp.send("Runtime.addBinding", { name: paintBinding });
-    const painted = new Promise<number>((resolve, reject) => {
-      const timer = setTimeout(
-        () => reject(new Error(`${start.target.name} was not painted within ${paintTimeoutMs / 1000} s`)),
-        paintTimeoutMs,
-      );
-      cdp.on("Runtime.bindingCalled", (event) => {
-        if (event.name !== paintBinding) return;
-        clearTimeout(timer);
-        const value = Number(event.payload);
-        if (Number.isFinite(value)) resolve(value);
-        else reject(new Error(`${start.target.name}: no paint time reported`));
-      });
-    });
+    const painted = reportedTime(cdp, paintBinding, start.target.name, paintTimeoutMs);
     await page.goto(start.url, { waitUntil: "commit" });
     return await painted;
   } finally {

@@ -4,7 +4,7 @@
 // page that has opened the screen before the tap and had a moment of idle time; the CPU is slowed
 // for the tap only.
 import type { Browser, Locator, Page } from "playwright-core";
-import { cpuSlowdown, inPage, phone, putInStorage, runsSideBySide } from "./client";
+import { cpuSlowdown, inPage, phone, putInStorage, reportedTime, runsSideBySide } from "./client";
 import type { SalonSite, StoredSession } from "./salonSite";
 import { median } from "./stats";
 
@@ -169,19 +169,7 @@ async function tapOnce(browser: Browser, origin: string, session: StoredSession,
     const box = await target.boundingBox();
     if (box === null) throw new Error(`${step.name}: the tap target has no box`);
     await page.evaluate((selector) => Reflect.get(window, "benchAwaitContent")(selector), step.content);
-    const shown = new Promise<number>((resolve, reject) => {
-      const timer = setTimeout(
-        () => reject(new Error(`${step.name}: no content within ${paintTimeoutMs / 1000} s`)),
-        paintTimeoutMs,
-      );
-      cdp.on("Runtime.bindingCalled", (event) => {
-        if (event.name !== tapBinding) return;
-        clearTimeout(timer);
-        const value = Number(event.payload);
-        if (Number.isFinite(value)) resolve(value);
-        else reject(new Error(`${step.name}: no paint time reported`));
-      });
-    });
+    const shown = reportedTime(cdp, tapBinding, step.name, paintTimeoutMs);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: cpuSlowdown });
     // a bare touch: the driver's own checks of the target would otherwise run in the page's events
     await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
