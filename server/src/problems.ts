@@ -11,6 +11,7 @@ export const problems = {
   notOnSale: [409, "A product in this order is no longer on sale."],
   // an order or booking asked to move (confirm, ship, cancel) from a state that does not allow it
   notNow: [409, "This order or booking has moved on and can no longer take that step."],
+  tooEarly: [409, "A booking can be completed only on its day or after it.", "tooEarly"],
   tooLarge: [413, "The request body is larger than 64 kB."],
   notJson: [415, "Send the request body as JSON."],
   tooMany: [429, "Too many requests. Please wait a minute and try again."],

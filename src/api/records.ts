@@ -119,6 +119,18 @@ export interface Order extends OtherMembers {
   mrp?: number;
   quantity?: number;
   reason?: string | null;
+  /** What the customer pays in all, tax included; cash on delivery collects this. */
+  grandtotal?: number;
+  /** 1 cash on delivery, 2 online. */
+  payment_id?: number;
+  // where the order goes, from the billing record checkout sent
+  b_phone?: string;
+  b_address1?: string;
+  b_address?: string;
+  b_area?: string;
+  b_city?: string;
+  b_state?: string;
+  b_pincode?: string;
 }
 
 export interface OrderLine extends OtherMembers {

@@ -101,10 +101,17 @@ function ownProfile(userId: number, record: UserProfile): UserProfile {
 export function accountRoutes(api: Api): void {
   const users = userQueries(api.db);
 
-  api.public("userLogin", async ({ body }) => ({ status: await api.auth.login(body.Phone ?? "") }), {
-    body: loginBody,
-    rateLimited: true,
-  });
+  api.public(
+    "userLogin",
+    async ({ body }) => {
+      const phone = body.Phone ?? "";
+      const status = await api.auth.login(phone);
+      // the one closed account its owner can open: by paying the fee its registration left due
+      const due = status === "userInactive" ? users.feeDueFor(phone) : undefined;
+      return due === undefined ? { status } : { status, feeDue: true, userID: due };
+    },
+    { body: loginBody, rateLimited: true },
+  );
 
   api.public(
     "verifyOTP",

@@ -38,12 +38,18 @@ const cancellationBody = {
  * The local day a moment falls on, as the bounds stored dates are compared with. Days are the
  * server's own, the marketplace's time zone; the app counts them in the phone's, which is the same.
  */
-function dayOf(moment: Date): { from: string; until: string } {
+export function dayOf(moment: Date): { from: string; until: string } {
   const start = new Date(moment);
   start.setHours(0, 0, 0, 0);
   const end = new Date(start);
   end.setDate(end.getDate() + 1);
   return { from: start.toISOString(), until: end.toISOString() };
+}
+
+/** Whether a booking's day is still to come at `now`; a day that is no date-time is not. */
+export function dayIsAhead(onDate: unknown, now: number): boolean {
+  const day = new Date(String(onDate));
+  return !Number.isNaN(day.getTime()) && dayOf(day).from > dayOf(new Date(now)).from;
 }
 
 const idOf = (value: string | number | undefined): number | undefined =>
