@@ -103,6 +103,10 @@ export interface Booking extends OtherMembers {
   payments_status?: string;
   reason?: string | null;
   time?: unknown;
+  /** The booked services' names, ", " between them. */
+  service_names?: string | null;
+  /** What the booking costs in all. */
+  total_amount?: number;
 }
 
 export interface Order extends OtherMembers {
