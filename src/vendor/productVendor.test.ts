@@ -248,6 +248,16 @@ describe("the product vendor's orders", () => {
     expect(t.shownScreen()).toBe("viewOrders");
   });
 
+  it.each([
+    ["an empty reply", 200, { data: [], priceData: [], productInfo: [] }],
+    ["another shop's order", 403, { status: "error" }],
+  ])("%s says the order is not available", async (_case, status, body) => {
+    const t = productVendor("/viewAdminOrders/5");
+    await t.http.pending("getOrdersByID/5").respond(status, body);
+    expect(t.screen("view_admin_orders").missing.value).toBe(true);
+    expect(t.toast()).toBeUndefined();
+  });
+
   it("a refused update keeps the screen and the choice", async () => {
     const t = productVendor("/viewAdminOrders/1001");
     await t.http.pending("getOrdersByID").respond(200, { data: [{ order_id: 1001, status: 1 }] });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { bootApp, returning, signedIn } from "../testing/kit";
-import { bookingStep } from "./viewBookingCtrl";
+import { bookingStep, bookingStepAt, paymentFailed } from "./viewBookingCtrl";
 import { offeredIds } from "./viewServicesCtrl";
 
 const salonVendor = (path: string) => bootApp({ store: returning(signedIn.serviceadmin), path });
@@ -64,6 +64,49 @@ describe("a salon vendor's booking", () => {
       choice: label ? { label, status: next } : undefined,
       submit,
     });
+  });
+
+  // the test clock's day: 23 December 2026
+  const now = new Date(2026, 11, 23, 18, 30).getTime();
+  it.each([
+    ["Confirmed", "2026-12-24T00:00:00", undefined, true],
+    ["Confirmed", "2026-12-23T00:00:00", "Completed", undefined],
+    ["Confirmed", "2026-12-20T00:00:00", "Completed", undefined],
+    ["Confirmed", "no date", "Completed", undefined],
+    ["booked", "2026-12-30T00:00:00", "Confirmed", undefined],
+  ])("a %s booking of %s offers %s", (current_status, on_date, next, waits) => {
+    const step = bookingStepAt({ current_status, on_date }, now);
+    expect([step.choice?.status, step.waitsForDay]).toEqual([next, waits]);
+    expect(step.submit).toBe(waits ? "hidden" : "shown");
+  });
+
+  it.each([
+    [{ payment_mode: "Pay Online", payments_status: "Failed" }, true],
+    [{ payment_mode: "Pay Online", payments_status: "Paid" }, false],
+    [{ payment_mode: "Cash On Service", payments_status: "failed" }, false],
+  ])("a booking %j has a failed payment: %s", (booking, failed) => {
+    expect(paymentFailed(booking)).toBe(failed);
+  });
+
+  it("a completion the server finds too early is explained and keeps the screen", async () => {
+    const t = await opened("Confirmed");
+    const screen = t.screen("view_booking");
+    screen.choose("Completed");
+    screen.updateBooking(screen.update.value);
+    await t.http.pending("updateServiceBookingStatus").respond(409, { status: "tooEarly" });
+    expect(t.toast()?.text).toBe("A booking can be completed on its day.");
+    expect([t.path(), t.ui.overlay.shown.value]).toEqual(["/viewBooking/7", false]);
+  });
+
+  it.each([
+    ["an empty reply", 200, { data: [], services: [] }],
+    ["another salon's booking", 403, { status: "error" }],
+  ])("%s says the booking is not available, without the failure toast", async (_case, status, body) => {
+    const t = salonVendor("/viewBooking/99");
+    await t.http.pending("getBookingByBookingID/99").respond(status, body);
+    expect(t.screen("view_booking").missing.value).toBe(true);
+    expect(t.toast()).toBeUndefined();
+    expect(t.ui.overlay.shown.value).toBe(false);
   });
 
   it("a malformed reply shows no rows; without a session nothing is asked", async () => {
