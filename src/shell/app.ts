@@ -112,6 +112,17 @@ export function startApp(ports: Ports) {
     return controller ? controller(ctx, params) : (undefined as ScreenState<N>);
   }
 
+  let leaveGuard: ((leave: () => void) => boolean) | undefined;
+  /** Whether the current screen holds a move away; `leave` makes the move once it lets go. */
+  function held(leave: () => void): boolean {
+    return (
+      leaveGuard?.(() => {
+        leaveGuard = undefined;
+        leave();
+      }) ?? false
+    );
+  }
+
   function show(path: string): void {
     const resolved = resolvePath(routes, path);
     if (!resolved) {
@@ -120,6 +131,7 @@ export function startApp(ports: Ports) {
       return;
     }
     const key = ++starts;
+    leaveGuard = undefined;
     currentPath.value = path;
     currentTab.value = resolved.route.tab;
     const name = resolved.route.screen;
@@ -131,7 +143,7 @@ export function startApp(ports: Ports) {
 
   const nav: Nav = {
     go(path) {
-      if (path === currentPath.value) return;
+      if (path === currentPath.value || held(() => nav.go(path))) return;
       location.push(path);
       show(path);
     },
@@ -151,9 +163,16 @@ export function startApp(ports: Ports) {
       }
     },
     path: () => currentPath.value,
+    guardLeave(guard) {
+      leaveGuard = guard;
+    },
   };
   location.onChange((path) => {
-    if (path !== currentPath.value) show(path);
+    if (path === currentPath.value) return;
+    const shown = currentPath.value;
+    // The browser has moved already: put the screen's address back while it decides.
+    if (held(() => location.back())) location.push(shown);
+    else show(path);
   });
 
   const guardDeps = { session, ui, go: nav.go };

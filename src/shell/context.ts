@@ -26,6 +26,12 @@ export interface Nav {
   reload(): void;
   back(): void;
   path(): string;
+  /**
+   * Lets the current screen hold a move away, for instance to ask about unsaved changes. The
+   * guard answers true when it holds the move; it calls `leave` to let it go on after all. A
+   * new screen starts without a guard.
+   */
+  guardLeave(guard: (leave: () => void) => boolean): void;
 }
 
 export interface CtxSession extends Session {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { bootApp, returning, signedIn } from "../testing/kit";
 import { bookingStep, bookingStepAt, paymentFailed } from "./viewBookingCtrl";
-import { offeredIds } from "./viewServicesCtrl";
+import { offeredIds, unsavedQuestion } from "./viewServicesCtrl";
 
 const salonVendor = (path: string) => bootApp({ store: returning(signedIn.serviceadmin), path });
 
@@ -198,6 +198,85 @@ describe("a salon vendor's services and time slots", () => {
     expect(t.path()).toBe("/viewServices");
     await t.device.dismissAlert();
     expect(t.path()).toBe("/settings");
+  });
+
+  describe("changes not yet saved", () => {
+    const opened = async () => {
+      const t = salonVendor("/viewServices");
+      await t.http
+        .pending("getSupplierDetailsByUserID")
+        .respond(200, { data: [{ services: "1", timeslot: "1" }] });
+      await t.http.pending("getServices").respond(200, { data: services });
+      await t.http.pending("getTimeslots").respond(200, { data: slots });
+      const screen = t.screen("viewServices");
+      const [, spa] = screen.supplierServices.value;
+      const [, second] = screen.supplierTimeslots.value;
+      if (!spa || !second) throw new Error("missing rows");
+      return { t, screen, spa, second };
+    };
+    const answer = (t: Awaited<ReturnType<typeof opened>>["t"], label: "Save" | "Discard") => {
+      const popup = t.popup();
+      expect(popup?.title).toBe(unsavedQuestion);
+      const button = popup?.buttons.find((b) => b.label === label);
+      if (!popup || !button) throw new Error(`no ${label}`);
+      t.ui.press(popup, button);
+    };
+    const sentPaths = (t: Awaited<ReturnType<typeof opened>>["t"]) =>
+      t.http.paths().filter((path) => path.startsWith("update"));
+
+    it("Update Timeslot with service changes asks; Save sends services, then slots, then opens settings", async () => {
+      const { t, screen, spa, second } = await opened();
+      screen.toggle(spa);
+      screen.toggle(second);
+      expect(screen.unsaved.value).toBe(true);
+      screen.updateTimeslot();
+      expect(sentPaths(t)).toEqual([]);
+      answer(t, "Save");
+      const services = t.http.pending("updateServicesOnly");
+      expect(services.body).toBe('{"userID":"11","selection":"1,2"}');
+      expect(sentPaths(t)).toEqual(["updateServicesOnly"]);
+      await services.respond(200, {});
+      await t.http.pending("updateTimeslotOnly").respond(200, {});
+      expect(sentPaths(t)).toEqual(["updateServicesOnly", "updateTimeslotOnly"]);
+      expect(t.device.alerts).toEqual(["Timeslot Updated"]);
+      await t.device.dismissAlert();
+      expect(t.path()).toBe("/settings");
+    });
+
+    it("Discard on Update Service drops the slot changes and sends the services alone", async () => {
+      const { t, screen, spa, second } = await opened();
+      screen.toggle(second);
+      screen.toggle(spa);
+      screen.updateService();
+      answer(t, "Discard");
+      expect(ticks(screen.supplierTimeslots.value)).toEqual([1]);
+      await t.http.pending("updateServicesOnly").respond(200, {});
+      expect(sentPaths(t)).toEqual(["updateServicesOnly"]);
+      expect(t.device.alerts).toEqual(["Services Updated"]);
+      expect(screen.unsaved.value).toBe(false);
+    });
+
+    it("leaving asks only while something is unsaved; Save sends both before the move, Discard just moves", async () => {
+      const first = await opened();
+      first.t.app.ctx.nav.go("/home");
+      expect(first.t.path()).toBe("/home");
+
+      const { t, screen, spa } = await opened();
+      screen.toggle(spa);
+      t.app.ctx.nav.go("/settings");
+      expect(t.path()).toBe("/viewServices");
+      answer(t, "Save");
+      await t.http.pending("updateServicesOnly").respond(200, {});
+      expect(t.path()).toBe("/viewServices");
+      await t.http.pending("updateTimeslotOnly").respond(200, {});
+      expect(t.path()).toBe("/settings");
+
+      const again = await opened();
+      again.screen.toggle(again.second);
+      again.t.app.ctx.nav.go("/settings");
+      answer(again.t, "Discard");
+      expect([again.t.path(), sentPaths(again.t)]).toEqual(["/settings", []]);
+    });
   });
 
   it("without the salon record nothing is ticked and a failed update keeps the ticks for another try", async () => {
