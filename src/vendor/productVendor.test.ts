@@ -111,6 +111,19 @@ describe("updating a product", () => {
     expect(t.http.pending("getProductsBySupplier")).toBeDefined();
   });
 
+  it("switching to another product and back shows the stored figures, not the unsaved edits", async () => {
+    const { t, screen } = await chosen();
+    screen.setFigure("selling_cost", "150");
+    screen.setFigure("selling_cost", "155");
+    screen.setFigure("in_stock", "");
+    screen.choose("Velvet Matte Lipstick");
+    expect(screen.figures.map((f) => f.text.value)).toEqual(["499", "499", "100", "60"]);
+    screen.choose("Smudge Proof Kajal");
+    expect(screen.figures.map((f) => f.text.value)).toEqual(["199", "199", "", "120"]);
+    screen.updateProduct(screen.products.value as Product);
+    expect(t.http.pending("updateSupplierProduct").json).toEqual(kajal());
+  });
+
   it("an answer other than success keeps the edits and says so", async () => {
     const { t, screen } = await chosen();
     screen.setFigure("in_stock", "7");
