@@ -69,6 +69,14 @@ export function LoginView({ ctrl }: { ctrl: LoginState }) {
             Login
           </button>
         </form>
+        {ctrl.feeDue.value === undefined ? null : (
+          <div class="fee-due" role="status">
+            <p>The registration fee of this account has not been paid yet.</p>
+            <button type="button" class="btn btn-proceed-out btn-block" onClick={ctrl.payFee}>
+              Pay registration fee
+            </button>
+          </div>
+        )}
       </div>
       <TabPanel ctrl={ctrl} tab={2}>
         <CustomerForm ctrl={ctrl} />

@@ -192,7 +192,14 @@ export function startApp(ports: Ports) {
     pictures: pictureFolders(settings),
     openPaymentPage: (kind, id) =>
       openPaymentPage(
-        { settings, browser: ports.browser, systemAlert: ui.systemAlert, go: nav.go },
+        {
+          settings,
+          browser: ports.browser,
+          systemAlert: ui.systemAlert,
+          // the exit screen is shown afresh even where it is already on view, so it shows what
+          // the payment changed (the login screen its Login tab)
+          go: (path) => (path === currentPath.value ? nav.rerun() : nav.go(path)),
+        },
         kind,
         id,
       ),
