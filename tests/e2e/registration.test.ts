@@ -116,7 +116,7 @@ test("a vendor registers, pays the fee in the payment frame, lands on /login and
 
   // before the fee is paid the account stays closed
   const inactive = await page.request.post("userLogin", { data: { Phone: phone } });
-  expect(await inactive.json()).toEqual({ status: "userInactive" });
+  expect(await inactive.json()).toEqual({ status: "userInactive", feeDue: true, userID: expect.any(Number) });
 
   const sheet = page.getByRole("dialog", { name: "Payment" });
   const frame = page.frameLocator('iframe[title="Payment page"]');
