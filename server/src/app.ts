@@ -8,10 +8,11 @@ import Fastify, {
   type FastifyRequest,
   LogController,
 } from "fastify";
-import { createAuth, type OtpSender } from "./auth";
+import { type CodeLimits, codeLimits, createAuth, type OtpSender } from "./auth";
 import type { Db } from "./db/open";
 import { idempotency } from "./idempotency";
-import { DemoOtpSender, demoOutboxRoute } from "./pages/demoOutbox";
+import type { MailSender } from "./mail";
+import { DemoMailSender, DemoOtpSender, demoMailRoute, demoOutboxRoute } from "./pages/demoOutbox";
 import { paymentPages } from "./pages/payment";
 import { Problem, type ProblemName, problemBody, problems } from "./problems";
 import { createLimiter, type RateLimit } from "./rateLimit";
@@ -19,7 +20,7 @@ import { accountRoutes } from "./routes/account";
 import { createApi } from "./routes/api";
 import { bookingRoutes } from "./routes/bookings";
 import { catalogueRoutes } from "./routes/catalogue";
-import { contactMail, contactRoutes, type MailSender } from "./routes/contact";
+import { contactRoutes } from "./routes/contact";
 import { finderRoutes } from "./routes/finder";
 import { orderRoutes } from "./routes/orders";
 import { placeRoutes } from "./routes/places";
@@ -40,6 +41,8 @@ export interface AppOptions {
   now?: () => number;
   /** false for silence, or a stream for the request log; stdout by default. */
   logger?: false | { write(line: string): void };
+  /** Sign-in codes a phone may be sent; one per 45 s and five an hour by default. */
+  codeLimits?: CodeLimits;
   /** Sign-in requests allowed per client address; 30 a minute by default. */
   signInRateLimit?: RateLimit;
   distDir?: string;
@@ -117,6 +120,13 @@ export function buildApp(db: Db, options: AppOptions = {}): FastifyInstance {
   if (sender === undefined) {
     throw new Error("No OTP sender: outside demo mode the server needs a real way to send sign-in codes.");
   }
+  const demoMail = options.demo ? new DemoMailSender(options.print ?? console.log) : undefined;
+  const mailSender = demoMail ?? options.mailSender;
+  if (mailSender === undefined) {
+    throw new Error(
+      "No mail sender: outside demo mode the server needs a real way to deliver contact messages.",
+    );
+  }
 
   const app = Fastify({
     logger: options.logger === false ? false : { level: "info", stream: options.logger ?? process.stdout },
@@ -150,8 +160,7 @@ export function buildApp(db: Db, options: AppOptions = {}): FastifyInstance {
   });
   app.setNotFoundHandler((_request, reply) => reply.code(404).send(problemBody("notFound")));
 
-  const mail = contactMail(options);
-  const auth = createAuth(db, sender, now);
+  const auth = createAuth(db, sender, now, options.codeLimits ?? codeLimits);
   const limiter = createLimiter(options.signInRateLimit ?? { max: 30, windowMs: 60_000 }, now);
   // The operations in a scope of their own, so that only their replies are compressed on the fly
   // and marked as not to be stored; the app's own files go out as the build compressed them.
@@ -165,7 +174,8 @@ export function buildApp(db: Db, options: AppOptions = {}): FastifyInstance {
     bookingRoutes(api);
     orderRoutes(api);
     placeRoutes(api);
-    contactRoutes(rest, api, mail);
+    contactRoutes(api, mailSender);
+    if (demoMail !== undefined) demoMailRoute(rest, demoMail);
     catalogueRoutes(api);
     finderRoutes(api);
     salonRoutes(api);

@@ -125,8 +125,10 @@ export interface Order extends OtherMembers {
   reason?: string | null;
   /** What the customer pays in all, tax included; cash on delivery collects this. */
   grandtotal?: number;
-  /** 1 cash on delivery, 2 online. */
-  payment_id?: number;
+  /** 1 cash on delivery, 2 paid online. */
+  payment_id?: number | string;
+  /** "Paid", "Pending" or "Failed". */
+  payment_status?: string;
   // where the order goes, from the billing record checkout sent
   b_phone?: string;
   b_address1?: string;
