@@ -2,7 +2,7 @@ import { computed, type ReadonlySignal, signal } from "@preact/signals-core";
 import type { Id } from "../api/records";
 import { firstOf } from "../api/replies";
 import type { LoginBody, OtpBody } from "../api/wire";
-import { phoneLength } from "../lib/fields";
+import { digitsOnly, phoneLength } from "../lib/fields";
 import { text } from "../lib/text";
 import type { TimerHandle } from "../platform/clock";
 import type { Controller } from "../shell/context";
@@ -137,7 +137,7 @@ export const loginCtrl: Controller<LoginState> = (ctx) => {
     },
     isSet: (candidate) => tab.value === candidate,
     setPhone(typed) {
-      phoneText.value = typed;
+      phoneText.value = digitsOnly(typed);
       // the fee belongs to the phone it was asked for
       feeDue.value = undefined;
     },

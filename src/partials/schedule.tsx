@@ -45,6 +45,7 @@ export function ScheduleView({ ctrl }: { ctrl: ScheduleState }) {
   if (!ctrl.handedOn) return <NotHandedOn />;
   return (
     <form
+      noValidate
       class="schedule-screen"
       onSubmit={(event) => {
         event.preventDefault();

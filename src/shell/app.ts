@@ -10,11 +10,11 @@ import type { InAppBrowserPort } from "../platform/inAppBrowser";
 import type { LocationPort } from "../platform/location";
 import type { Log } from "../platform/log";
 import type { RandomKey } from "../platform/random";
-import { type KeyValueStore, safeStore } from "../platform/store";
+import { type KeyValueStore, type SafeStore, safeStore } from "../platform/store";
 import { DataService } from "../shop/DataService";
 import { createBackButton, navigationPriority } from "./backButton";
-import type { AppValues, Controller, Ctx, Nav, RouteParams } from "./context";
-import { createFeedback } from "./feedback";
+import type { AppValues, CarriedToast, Controller, Ctx, Nav, RouteParams } from "./context";
+import { createFeedback, type Feedback } from "./feedback";
 import { loginScreenCheck, runGuard } from "./guard";
 import { menuCtrl } from "./menuCtrl";
 import { fallbackPath, resolvePath } from "./router";
@@ -153,7 +153,10 @@ export function startApp(ports: Ports) {
         if (currentPath.value === path) show(path);
       });
     },
-    reload: () => device.reload(),
+    reload(toast) {
+      if (toast) store.set(carriedToastKey, JSON.stringify(toast));
+      device.reload();
+    },
     back() {
       if (location.earlier() > 0) location.back();
       else if (currentPath.value !== fallbackPath) {
@@ -208,6 +211,7 @@ export function startApp(ports: Ports) {
   const menu = menuCtrl(ctx, { tab: currentTab, path: currentPath, backButton });
   // Unless the menu has already sent the user elsewhere, show the path the app was launched on.
   if (starts === 0) show(location.path());
+  showCarriedToast(store, ui);
 
   return {
     ctx,
@@ -220,3 +224,20 @@ export function startApp(ports: Ports) {
 }
 
 export type App = ReturnType<typeof startApp>;
+
+const carriedToastKey = "carriedToast";
+
+/** The toast the run before the reload left; an entry that is not one is dropped unread. */
+function showCarriedToast(store: SafeStore, ui: Feedback): void {
+  const entry = store.get(carriedToastKey);
+  if (entry === undefined) return;
+  store.remove(carriedToastKey);
+  let toast: Partial<CarriedToast> | undefined;
+  try {
+    toast = JSON.parse(entry) as Partial<CarriedToast>;
+  } catch {
+    return;
+  }
+  if (typeof toast?.text === "string" && (toast.position === "middle" || toast.position === "bottom"))
+    ui.toast(toast.text, toast.position);
+}

@@ -5,7 +5,7 @@ import type { SalonService } from "../api/salonService";
 import type { Clock } from "../platform/clock";
 import type { Log } from "../platform/log";
 import type { shoppingCart } from "../shop/shoppingCart";
-import type { Feedback } from "./feedback";
+import type { Feedback, ToastPosition } from "./feedback";
 import type { GuardVariant } from "./guard";
 import type { Session } from "./session";
 
@@ -17,13 +17,19 @@ export interface AppValues {
   userID: Signal<string>;
 }
 
+/** A toast that outlives a full reload, so an outcome is seen on the screen that follows it. */
+export interface CarriedToast {
+  text: string;
+  position: ToastPosition;
+}
+
 export interface Nav {
   /** Shows the path's screen with a fresh controller; the current path changes nothing. */
   go(path: string): void;
   /** Builds the current screen again on the same path, once the current step has finished. */
   rerun(): void;
-  /** Restarts the whole app on the current path. */
-  reload(): void;
+  /** Restarts the whole app on the current path; a toast given is shown once it has restarted. */
+  reload(toast?: CarriedToast): void;
   back(): void;
   path(): string;
   /**

@@ -78,7 +78,10 @@ export function TypeaheadInput<T extends object>({
         }}
         onKeyDown={onKeyDown}
         // suggestions left open over the page would catch the next tap meant for something else
-        onBlur={() => setClosed(true)}
+        onBlur={() => {
+          setClosed(true);
+          model.leave();
+        }}
         onFocus={() => setClosed(false)}
       />
       <div id={listId} role="listbox" class="typeahead-list" hidden={!open} aria-label={label ?? placeholder}>
