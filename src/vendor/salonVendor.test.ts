@@ -271,6 +271,22 @@ describe("a salon vendor's services and time slots", () => {
       await t.http.pending("updateTimeslotOnly").respond(200, {});
       expect(t.path()).toBe("/settings");
 
+      // the browser's own back: the screen stays on view, its entry back in the history, until answered
+      const backed = salonVendor("/home");
+      backed.app.ctx.nav.go("/viewServices");
+      await backed.http.pending("getSupplierDetailsByUserID").respond(200, { data: [{ services: "1" }] });
+      await backed.http.pending("getServices").respond(200, { data: services });
+      const [, spaRow] = backed.screen("viewServices").supplierServices.value;
+      if (!spaRow) throw new Error("missing row");
+      backed.screen("viewServices").toggle(spaRow);
+      backed.browserHistory.browserBack();
+      expect([backed.path(), backed.browserHistory.history.at(-1)]).toEqual([
+        "/viewServices",
+        "/viewServices",
+      ]);
+      answer(backed, "Discard");
+      expect(backed.path()).toBe("/home");
+
       const again = await opened();
       again.screen.toggle(again.second);
       again.t.app.ctx.nav.go("/settings");

@@ -16,6 +16,8 @@ export interface Typeahead<T extends object> {
   leave(): void;
   /** Empties the input, as on a new form. */
   clear(): void;
+  /** Takes the suggestions away, as Enter does, until the text is edited again. */
+  close(): void;
 }
 
 export interface TypeaheadOptions<T extends object> {
@@ -35,9 +37,10 @@ export function typeahead<T extends object>(options: TypeaheadOptions<T>): Typea
   const text = signal("");
   const picked = signal<T | undefined>(undefined);
   let lastPick: T | undefined;
+  const closed = signal(false);
   // Nothing is offered before the first character, nor once a pick fills the input.
   const suggestions = computed(() =>
-    text.value === "" || picked.value !== undefined
+    text.value === "" || picked.value !== undefined || closed.value
       ? []
       : matchRecords(options.records.value, text.value, options.limit),
   );
@@ -49,6 +52,7 @@ export function typeahead<T extends object>(options: TypeaheadOptions<T>): Typea
     type(typed) {
       text.value = typed;
       picked.value = undefined;
+      closed.value = false;
       options.onType?.(typed);
     },
     pick(record) {
@@ -66,6 +70,10 @@ export function typeahead<T extends object>(options: TypeaheadOptions<T>): Typea
       text.value = "";
       picked.value = undefined;
       lastPick = undefined;
+      closed.value = false;
+    },
+    close() {
+      closed.value = true;
     },
   };
 }
