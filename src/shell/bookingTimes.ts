@@ -1,9 +1,9 @@
-import type { Booking } from "../api/records";
+import type { Booking, Timeslot } from "../api/records";
 import { formatDate, moment, sameDay } from "../lib/dates";
 
-/** The booked slot as the salon reads it: "10:00 AM - 11:00 AM". */
-export const slotTimes = (booking: Booking): string =>
-  `${formatDate(booking.time_from, "hh:mm a")} - ${formatDate(booking.time_to, "hh:mm a")}`;
+/** A slot, or the slot of a booking, as people read it: "10:00 AM - 11:00 AM". */
+export const slotTimes = (slot: Pick<Timeslot, "time_from" | "time_to">): string =>
+  `${formatDate(slot.time_from, "hh:mm a")} - ${formatDate(slot.time_to, "hh:mm a")}`;
 
 /** Minutes into the day a slot starts; a slot without a time sorts last. */
 function startMinute(booking: Booking): number {
