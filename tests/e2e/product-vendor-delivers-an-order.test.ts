@@ -7,7 +7,12 @@ test("a product vendor takes a new order step by step to Delivered from the orde
   await expect(page).toHaveURL(/#\/viewOrders$/);
 
   const orders = page.getByRole("list", { name: "Orders" });
-  const card = orders.getByRole("listitem").filter({ hasText: "New Order" }).first();
+  // the journeys share one server: order 1001 is left open for the one that opens it from home
+  const card = orders
+    .getByRole("listitem")
+    .filter({ hasText: "New Order" })
+    .filter({ hasNot: page.locator('a[href="#/viewAdminOrders/1001"]') })
+    .first();
   const link = card.getByRole("link").first();
   const href = (await link.getAttribute("href")) ?? "";
   const id = href.split("/").pop() ?? "";
