@@ -119,12 +119,12 @@ export interface Order extends OtherMembers {
   time?: unknown;
   total?: number;
   subtotal?: number;
+  /** What the customer is charged for it: `subtotal` and the fixed tax on a checkout's first order. */
+  grandtotal?: number;
   discount?: number;
   mrp?: number;
   quantity?: number;
   reason?: string | null;
-  /** What the customer pays in all, tax included; cash on delivery collects this. */
-  grandtotal?: number;
   /** 1 cash on delivery, 2 paid online. */
   payment_id?: number | string;
   /** "Paid", "Pending" or "Failed". */
@@ -183,12 +183,3 @@ export interface Area extends OtherMembers {
   area_name?: string;
   pincode?: string | number;
 }
-
-/** Order status codes the product vendor may set; 5 or less is open, above 10 cancelled. */
-export const orderStatusNames: Readonly<Record<number, string>> = {
-  6: "Ready to Ship",
-  7: "Shipped",
-  8: "In Transit",
-  9: "Out For Delivery",
-  10: "Delivered",
-};

@@ -200,12 +200,14 @@ export function PlaceOrderView({ ctrl }: { ctrl: PlaceorderState }) {
         type="button"
         class="btn btn-proceed btn-block place-order"
         disabled={!ctrl.canPlace.value}
-        aria-describedby={hint ? "address-hint" : undefined}
+        aria-describedby={hint && !ctrl.placed.value ? "address-hint" : undefined}
         onClick={ctrl.checkOutOrder}
       >
         Place Order
       </button>
-      {hint ? (
+      {ctrl.placed.value ? (
+        <p class="order-placed">This order has been placed.</p>
+      ) : hint ? (
         <p id="address-hint" class="address-hint">
           {hint}
         </p>

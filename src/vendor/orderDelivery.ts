@@ -1,4 +1,5 @@
-import { type Order, orderStatusNames } from "../api/records";
+import type { Order } from "../api/records";
+import { lastDeliveryStatus, orderIsOpen, orderStatusNames } from "../api/rules/orderStatus";
 import { formatMoney } from "../lib/money";
 import { numericReading } from "../lib/numbers";
 import { text } from "../lib/text";
@@ -16,7 +17,6 @@ export interface Delivery {
 }
 
 const cashOnDelivery = 1;
-const delivered = 10;
 
 const joined = (parts: readonly unknown[], separator: string) =>
   parts
@@ -40,6 +40,8 @@ export function deliveryOf(order: Order): Delivery {
   };
 }
 
+const firstDeliveryStatus = 6;
+
 /** The next delivery state of an order, with the label of its button. */
 export interface NextStep {
   code: string;
@@ -53,9 +55,9 @@ export interface NextStep {
  */
 export function nextStep(order: Order): NextStep | undefined {
   const status = numericReading(order.status);
-  if (!Number.isFinite(status) || status >= delivered) return undefined;
+  if (!Number.isFinite(status) || status >= lastDeliveryStatus) return undefined;
   if (order.status_name === "Payment Cancelled") return undefined;
-  const code = status <= 5 ? 6 : Math.floor(status) + 1;
+  const code = orderIsOpen(status) ? firstDeliveryStatus : Math.floor(status) + 1;
   const name = orderStatusNames[code];
   return name === undefined ? undefined : { code: String(code), label: `Mark as ${name}` };
 }

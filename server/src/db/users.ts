@@ -55,6 +55,9 @@ export function userQueries(db: Db) {
   const bank = db.prepare<[number], VendorDetails>(
     "SELECT bank_name, bank_branch, account_no, ifsc_code FROM vendor_bank_details WHERE user_id = ?",
   );
+  const feeOwed = db
+    .prepare<[number], number>("SELECT registration_paid = 0 FROM users WHERE user_id = ?")
+    .pluck();
   const phoneOwner = db.prepare<[string], number>("SELECT user_id FROM users WHERE phone = ?").pluck();
   const feeDue = db
     .prepare<[string], number>(
@@ -85,14 +88,15 @@ export function userQueries(db: Db) {
         business_type: string | null;
         image_count: string | null;
         registration_paid: number | null;
+        registration_fee: number | null;
         created_at: string;
       },
     ]
   >(
     `INSERT INTO users (phone, role, active, firstname, lastname, email, country, state, city, area, pincode,
-       landmark, business_type, image_count, registration_paid, created_at)
+       landmark, business_type, image_count, registration_paid, registration_fee, created_at)
      VALUES (@phone, @role, @active, @firstname, @lastname, @email, @country, @state, @city, @area, @pincode,
-       @landmark, @business_type, @image_count, @registration_paid, @created_at)`,
+       @landmark, @business_type, @image_count, @registration_paid, @registration_fee, @created_at)`,
   );
   const insertBank = db.prepare<[number]>("INSERT INTO vendor_bank_details (user_id) VALUES (?)");
   const insertSalon = db.prepare<[string, string, number]>(
@@ -162,6 +166,8 @@ export function userQueries(db: Db) {
     /** The account of a phone that stays closed only until its registration fee is paid. */
     feeDueFor: (phone: string) => feeDue.get(phone),
     bankDetails: (userId: number) => bank.all(userId),
+    /** Whether a vendor's registration fee is still to be paid. */
+    owesFee: (userId: number): boolean => feeOwed.get(userId) === 1,
 
     /**
      * A new account. Salon businesses get a salon without services yet; a business with a fee
@@ -194,6 +200,8 @@ export function userQueries(db: Db) {
         business_type: type?.value ?? null,
         image_count: vendor ? (body.count ?? null) : null,
         registration_paid: pays ? 0 : null,
+        // the fee is fixed now: a later change of the price list does not change what is owed
+        registration_fee: type?.fee?.amount ?? null,
         created_at: createdAt,
       });
       const userId = Number(lastInsertRowid);

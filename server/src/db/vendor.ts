@@ -1,5 +1,6 @@
 import type { Booking, Product, ServiceOffer, Supplier, Timeslot } from "../../../src/api/records";
 import { readId } from "../../../src/api/rules/ids";
+import { lastDeliveryStatus } from "../../../src/api/rules/orderStatus";
 import type { Db } from "./open";
 
 export type SalonList = "services" | "timeslot";
@@ -67,7 +68,8 @@ export function vendorQueries(db: Db) {
     )
     .pluck();
   const moveOrder = db.prepare<{ order_id: number; from: number; to: number }>(
-    "UPDATE orders SET status = @to WHERE order_id = @order_id AND status = @from AND @from < @to AND @to <= 10",
+    `UPDATE orders SET status = @to
+     WHERE order_id = @order_id AND status = @from AND @from < @to AND @to <= ${lastDeliveryStatus}`,
   );
 
   const known = (ids: readonly number[], all: readonly number[]) => ids.every((id) => all.includes(id));

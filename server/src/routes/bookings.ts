@@ -75,16 +75,14 @@ export function bookingRoutes(api: Api): void {
   }
 
   // A customer sees the bookings they made; a salon vendor those made with their salon.
-  api.session(
-    "getServiceBookingUserData",
-    ({ caller }) =>
-      listReply(
-        caller.role === "serviceadmin"
-          ? bookings.ofSalonOwner(caller.userId)
-          : bookings.ofCustomer(caller.userId),
-      ),
-    { self: true },
-  );
+  const callersBookings = ({ caller }: { caller: Caller }) =>
+    listReply(
+      caller.role === "serviceadmin"
+        ? bookings.ofSalonOwner(caller.userId)
+        : bookings.ofCustomer(caller.userId),
+    );
+  api.session("getServiceBookingUserData", callersBookings, { self: true });
+  api.session("getServiceBooking", callersBookings);
 
   api.session("getServiceBookingBySupplierID", ({ arg }) => {
     const salon = readId(arg);

@@ -1,5 +1,6 @@
 import type { Role } from "../../../src/api/records";
 import { idPattern, readId } from "../../../src/api/rules/ids";
+import { orderStatusNames } from "../../../src/api/rules/orderStatus";
 import { figureClashes } from "../../../src/api/rules/productFigures";
 import type { SelectionBody } from "../../../src/api/wire";
 import { type Caller, isCaller } from "../auth";
@@ -57,7 +58,7 @@ const productBody = {
 const orderStatusBody = {
   type: "object",
   required: ["orderID", "update"],
-  properties: { orderID: idValue, update: { enum: ["6", "7", "8", "9", "10"] } },
+  properties: { orderID: idValue, update: { enum: Object.keys(orderStatusNames) } },
 };
 
 const success = { status: "success" };
