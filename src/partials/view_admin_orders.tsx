@@ -68,6 +68,7 @@ export function ViewAdminOrdersView({ ctrl }: { ctrl: ViewAdminOrderState }) {
         width={358}
         height={120}
       />
+      {ctrl.missing.value ? <p class="empty-note">This order is not available.</p> : null}
       {ctrl.orderData.value.map((order, index) => (
         <OrderCard key={text(order.order_id) || index} order={order} ctrl={ctrl} />
       ))}
