@@ -60,7 +60,7 @@ export const viewBookingCtrl: Controller<ViewBookingState> = (ctx, params) => {
       update.value = { ...update.value, currentStatus: status };
     },
     updateBooking({ booking_id, currentStatus }) {
-      if (currentStatus === undefined) return;
+      if (currentStatus === undefined || booking_id === undefined) return;
       ui.overlay.show();
       api.updateServiceBookingStatus({ booking_id, currentStatus }).then((reply) =>
         api.onOk(reply, () => {

@@ -71,12 +71,15 @@ export const viewServicesCtrl: Controller<ViewServicesState> = (ctx) => {
       ticked.value = !ticked.value;
     },
     updateService() {
+      // signed out on another screen meanwhile: the guard of the next screen says so
+      if (userID === undefined) return;
       const selection = selectionOf(supplierServices.value, serviceId);
       api
         .updateServicesOnly({ userID, selection })
         .then((reply) => api.onOk(reply, () => void ui.systemAlert("Services Updated")));
     },
     updateTimeslot() {
+      if (userID === undefined) return;
       const selection = selectionOf(supplierTimeslots.value, timeslotId);
       api
         .updateTimeslotOnly({ userID, selection })
