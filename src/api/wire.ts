@@ -36,9 +36,13 @@ export type BillingDraft = Omit<BillingAddress, "user_id" | "payment_id"> & {
   payment_id: BillingAddress["payment_id"] | "";
 };
 
-/** The registration forms' record: no member holds a value until its field does; no type until sent. */
-export type RegistrationDraft = Partial<Omit<RegistrationBody, "type">> & {
+/**
+ * The registration forms' record: no member holds a value until its field does, and no kind until
+ * a form is sent; the e-mail is what was typed, which the server would take as null too.
+ */
+export type RegistrationDraft = Partial<Omit<RegistrationBody, "type" | "email">> & {
   type?: RegistrationBody["type"] | "";
+  email?: string;
 };
 
 /** The usual reply: records in `data`, an outcome word in `status`. */
@@ -57,6 +61,12 @@ export interface OtpReply extends Reply {
 }
 
 export interface RegistrationReply extends Reply {
+  userID?: Id;
+}
+
+/** A vendor whose registration fee is still due is told so, with the account to pay it for. */
+export interface LoginReply extends Reply {
+  feeDue?: boolean;
   userID?: Id;
 }
 

@@ -10,9 +10,10 @@ import { addFromAyurvedicShelf, checkOutWith, openFromSideMenu } from "./support
 async function audit(page: Page, what: string) {
   // Let entrance animations finish, so colours are measured as they settle.
   await page.waitForTimeout(400);
+  // the rule is set before the tags: the builder's options would replace the tags' choice of rules
   const { violations } = await new AxeBuilder({ page })
-    .withTags(["wcag2a", "wcag2aa", "wcag21a", "wcag21aa", "wcag22aa"])
     .options({ rules: { "label-content-name-mismatch": { enabled: true } } })
+    .withTags(["wcag2a", "wcag2aa", "wcag21a", "wcag21aa", "wcag22aa"])
     .analyze();
   expect(
     violations.map((v) => `${what}: ${v.id} ${v.nodes.map((n) => n.target.join(" ")).join(", ")}`),

@@ -45,7 +45,9 @@ test("back from a product returns to the list at the same place, with the same s
   const products = page.getByRole("list", { name: "Products" });
   // the product shown in the middle of the phone's screen, well down the list
   const name = await page.evaluate(
-    () => document.elementFromPoint(195, 560)?.closest("a")?.getAttribute("aria-label") ?? "",
+    () =>
+      document.elementFromPoint(195, 560)?.closest("article")?.querySelector(".product-name")?.textContent ??
+      "",
   );
   expect(name).not.toBe("");
   await products.getByRole("link", { name, exact: true }).click();

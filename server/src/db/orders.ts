@@ -30,7 +30,9 @@ const order = `json_object(
   'subtotal', o.subtotal, 'discount', o.discount, 'mrp', o.mrp, 'quantity', o.quantity,
   'reason', o.reason, 'grandtotal', o.grandtotal, 'payment_id', o.payment_id,
   'payment_status', ${paymentStatus},
-  'supplier_id', o.supplier_id, 'user_id', o.user_id)`;
+  'supplier_id', o.supplier_id, 'user_id', o.user_id, 'b_phone', o.b_phone, 'b_address1', o.b_address1,
+  'b_address', o.b_address, 'b_area', o.b_area, 'b_city', o.b_city, 'b_state', o.b_state,
+  'b_pincode', o.b_pincode)`;
 
 /** The orders a query selects from `o`, newest first, as one JSON array. */
 const orderList = (from: string) => `SELECT json_group_array(${order} ORDER BY o.time DESC) ${from}`;

@@ -291,6 +291,10 @@ export function seedActivity(db: Db, now: number): void {
       email,
       b_phone: phone,
       b_address1: "Flat 12, Sai Krupa Apartments",
+      b_area: "Andheri West",
+      b_city: "Mumbai",
+      b_state: "Maharashtra",
+      b_pincode: "400053",
     });
   });
   insertRows(db, "orders", orderRows);
