@@ -1,7 +1,7 @@
 import { computed, type ReadonlySignal, signal } from "@preact/signals-core";
 import type { Id } from "../api/records";
-import type { RegistrationBody } from "../api/wire";
-import { emailValue, exactValue, phoneLength, requiredValue } from "../lib/fields";
+import type { RegistrationDraft } from "../api/wire";
+import { digitsOnly, emailValue, exactValue, lengthProblem, phoneLength, requiredValue } from "../lib/fields";
 import type { Ctx } from "../shell/context";
 import { homeCountry, type PlaceCascade, placeCascade } from "./placeCascade";
 
@@ -9,6 +9,8 @@ import { homeCountry, type PlaceCascade, placeCascade } from "./placeCascade";
 const settleMs = 500;
 /** The payment page opens this long after the popup's "Ok". */
 const paymentDelayMs = 200;
+/** The vendor form's e-mail field takes at most this many characters. */
+export const vendorEmailLimit = 25;
 
 /** The fields typed into the forms, by the member each one fills. */
 export type RegistrationField =
@@ -16,19 +18,21 @@ export type RegistrationField =
 
 export interface RegistrationState {
   /** What the fields of both forms show: one record serves both tabs. */
-  readonly entries: ReadonlySignal<RegistrationBody>;
+  readonly entries: ReadonlySignal<RegistrationDraft>;
   /** The record as it is sent: a field that breaks its rule leaves its member out. */
-  readonly user: ReadonlySignal<RegistrationBody>;
+  readonly user: ReadonlySignal<RegistrationDraft>;
   readonly places: PlaceCascade;
   readonly vendorReady: ReadonlySignal<boolean>;
+  /** Said under the vendor form's e-mail while its text runs past the limit. */
+  readonly vendorEmailProblem: ReadonlySignal<string | undefined>;
   setEntry(field: RegistrationField, typed: string): void;
   chooseRole(role: string): void;
   chooseCount(count: string): void;
-  registerUser(user: RegistrationBody): void;
-  registerVendor(user: RegistrationBody): void;
+  registerUser(user: RegistrationDraft): void;
+  registerVendor(user: RegistrationDraft): void;
 }
 
-const initialRecord = (): RegistrationBody => ({
+const initialRecord = (): RegistrationDraft => ({
   country: homeCountry,
   type: "",
   state: "",
@@ -39,9 +43,9 @@ const initialRecord = (): RegistrationBody => ({
 /** The customer and vendor registration of the login screen. */
 export function registration(ctx: Ctx): RegistrationState {
   const { api, ui, clock, nav } = ctx;
-  const entries = signal<RegistrationBody>(initialRecord());
+  const entries = signal<RegistrationDraft>(initialRecord());
   // Members keep the place they first took, as the fields fill in the order the user types.
-  const put = (member: keyof RegistrationBody, value: RegistrationBody[typeof member]) => {
+  const put = (member: keyof RegistrationDraft, value: RegistrationDraft[typeof member]) => {
     entries.value = { ...entries.value, [member]: value };
   };
   const places = placeCascade(ctx, {
@@ -53,7 +57,7 @@ export function registration(ctx: Ctx): RegistrationState {
     },
   });
 
-  const user = computed<RegistrationBody>(() => {
+  const user = computed<RegistrationDraft>(() => {
     const record = entries.value;
     return {
       ...record,
@@ -74,25 +78,38 @@ export function registration(ctx: Ctx): RegistrationState {
     places.clear();
   };
 
+  // A refused registration says which way to look, instead of blaming the connection.
+  const refusal = {
+    status: 400,
+    handle: () => {
+      ui.overlay.hide();
+      ui.toast("Please check the details you entered.", "bottom");
+    },
+  };
   const send = (
-    record: RegistrationBody,
+    record: RegistrationDraft,
     onSuccess: (userID: Id | undefined) => void,
     onExisting: () => void,
-  ) =>
-    api.userRegistration(record).then((reply) =>
+  ) => {
+    const { type, phone } = record;
+    // the buttons wait for a phone; a record without one or without its kind is not sent
+    if (phone === undefined || type === undefined || type === "") return ui.overlay.hide();
+    api.userRegistration({ ...record, type, phone }, { refusal }).then((reply) =>
       api.onOk(reply, (body) => {
         ui.overlay.hide();
         if (body.status === "success") onSuccess(body.userID);
         else if (body.status === "ExistingUser") onExisting();
       }),
     );
+  };
 
   return {
     entries,
     user,
     places,
     vendorReady,
-    setEntry: (field, typed) => put(field, typed),
+    vendorEmailProblem: computed(() => lengthProblem(entries.value.email, vendorEmailLimit)),
+    setEntry: (field, typed) => put(field, field === "phone" ? digitsOnly(typed) : typed),
     chooseRole: (role) => put("role", role),
     chooseCount: (count) => put("count", count),
     registerUser(record) {
@@ -116,7 +133,8 @@ export function registration(ctx: Ctx): RegistrationState {
       put("type", "vendor");
       ui.overlay.show();
       send(
-        { ...record, type: "vendor" },
+        // the one record serves both forms; only the vendor's e-mail field has a limit
+        { ...record, type: "vendor", email: emailValue(record.email, vendorEmailLimit) },
         (userID) =>
           ui.popup(
             "Thank You",

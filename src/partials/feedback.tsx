@@ -1,6 +1,7 @@
 import { useEffect, useRef } from "preact/hooks";
 import type { Feedback, Popup } from "../shell/feedback";
 import { Icon } from "./widgets/Icon";
+import { Picture } from "./widgets/Picture";
 
 function PopupDialog({ popup, ui }: { popup: Popup; ui: Feedback }) {
   const dialog = useRef<HTMLDivElement>(null);
@@ -52,6 +53,7 @@ function ReasonDialogView({ ui }: { ui: Feedback }) {
     <div class="scrim">
       <div class="popup reason-dialog" role="dialog" aria-modal="true" aria-labelledby="reason-label">
         <form
+          noValidate
           onSubmit={(event) => {
             event.preventDefault();
             dialog.submit();
@@ -101,7 +103,8 @@ export function FeedbackLayer({ ui }: { ui: Feedback }) {
       {ui.overlay.visible.value ? (
         <div class="loading-overlay" role="alert" aria-busy="true">
           <div class="loading-box">
-            <img
+            <Picture
+              eager
               src="Assets/images/loader.png"
               alt="loading"
               width={56}

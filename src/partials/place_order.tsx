@@ -9,7 +9,7 @@ import type {
   TextMember,
 } from "../shop/placeorderCtrl";
 import { ScreenSection } from "./widgets/ScreenSection";
-import { FormField, TextField } from "./widgets/TextField";
+import { type FieldKind, FormField, TextField } from "./widgets/TextField";
 import "./orders.css";
 
 interface Choice<V extends string> {
@@ -71,6 +71,12 @@ const fields: readonly Field[] = [
   { member: "b_pincode", label: "Pincode: ", placeholder: "pincode", number: true },
 ];
 
+const fieldKind = (field: Field): FieldKind => {
+  if (field.member === "email") return "email";
+  if (field.member === "b_phone") return "phone";
+  return "number" in field ? "digits" : "text";
+};
+
 /** Each field hands what is typed to the rule of its member. */
 function typedInto(ctrl: PlaceorderState, field: Field): (typed: string) => void {
   if (field.member === "email") return ctrl.setEmail;
@@ -102,7 +108,7 @@ function OtherAddress({ ctrl }: { ctrl: PlaceorderState }) {
             id={id}
             label={field.label}
             placeholder={field.placeholder}
-            type={field.member === "email" ? "email" : "number" in field ? "digits" : "text"}
+            type={fieldKind(field)}
             value={value}
             onText={onText}
           />
@@ -111,6 +117,11 @@ function OtherAddress({ ctrl }: { ctrl: PlaceorderState }) {
     </div>
   );
 }
+
+/** The lines whose names are looked up after the profile has come: they keep their place meanwhile. */
+const placeLines = new Set([5, 6, 7]);
+/** Address and area come only from the form for another person; a profile leaves them empty. */
+const formLines = new Set([3, 4]);
 
 function MyAddress({ ctrl }: { ctrl: PlaceorderState }) {
   const billing = ctrl.billingAddress.value;
@@ -125,15 +136,19 @@ function MyAddress({ ctrl }: { ctrl: PlaceorderState }) {
     text(billing.b_country),
     `Postal Code: ${text(billing.b_pincode)}`,
   ];
+  // Until the profile is in, the lines it fills hold their place, so the choices below stay put.
+  const loading = ctrl.userData.value === undefined;
   return (
     <address class="card my-address">
-      {lines.map((line, index) =>
-        line.trim() === "" ? null : (
+      {lines.map((line, index) => {
+        const holdsPlace = (loading && !formLines.has(index)) || placeLines.has(index);
+        if (line.trim() === "" && !holdsPlace) return null;
+        return (
           <span key={index} class={index === 0 ? "address-name" : undefined}>
-            {line}
+            {loading ? "" : line}
           </span>
-        ),
-      )}
+        );
+      })}
     </address>
   );
 }

@@ -10,11 +10,11 @@ import type { InAppBrowserPort } from "../platform/inAppBrowser";
 import { asKept, type Kept, type LocationPort } from "../platform/location";
 import type { Log } from "../platform/log";
 import type { RandomKey } from "../platform/random";
-import { type KeyValueStore, safeStore } from "../platform/store";
+import { type KeyValueStore, type SafeStore, safeStore } from "../platform/store";
 import { DataService } from "../shop/DataService";
 import { createBackButton, navigationPriority, popupPriority } from "./backButton";
-import type { AppValues, Controller, Ctx, Nav, RouteParams } from "./context";
-import { createFeedback } from "./feedback";
+import type { AppValues, CarriedToast, Controller, Ctx, Nav, RouteParams } from "./context";
+import { createFeedback, type Feedback } from "./feedback";
 import { loginScreenCheck, runGuard } from "./guard";
 import { menuCtrl } from "./menuCtrl";
 import { fallbackPath, resolvePath } from "./router";
@@ -40,6 +40,12 @@ export interface ActiveScreen {
   /** Changes with every start of a controller, so the view rebuilds even on the same path. */
   readonly key: number;
   readonly path: string;
+  /**
+   * Settles once every request the controller sent as it started has its reply or has failed: a
+   * view that waits for it draws the screen once, with its first records, instead of an empty
+   * frame and then the records.
+   */
+  readonly firstReplies: Promise<void>;
   /** Where the view was scrolled when the customer left this entry, to show it there again. */
   readonly scroll: number | undefined;
   visit<R>(visitor: ScreenVisitor<R>): R;
@@ -121,9 +127,19 @@ export function startApp(ports: Ports) {
     },
   });
 
+  // The requests a starting controller sends, so that its screen can be drawn with their replies.
+  let startRequests: Promise<unknown>[] | undefined;
+  const http: HttpPort = {
+    send(request) {
+      const reply = ports.http.send(request);
+      startRequests?.push(reply);
+      return reply;
+    },
+  };
+
   const settings = settingsFor(ports.page);
   const api = createSalonService({
-    http: ports.http,
+    http,
     clock,
     log: ports.log,
     settings,
@@ -153,6 +169,17 @@ export function startApp(ports: Ports) {
     return controller ? controller(ctx, params) : (undefined as ScreenState<N>);
   }
 
+  let leaveGuard: ((leave: () => void) => boolean) | undefined;
+  /** Whether the current screen holds a move away; `leave` makes the move once it lets go. */
+  function held(leave: () => void): boolean {
+    return (
+      leaveGuard?.(() => {
+        leaveGuard = undefined;
+        leave();
+      }) ?? false
+    );
+  }
+
   function show(path: string): void {
     const resolved = resolvePath(routes, path);
     if (!resolved) {
@@ -161,17 +188,26 @@ export function startApp(ports: Ports) {
       return;
     }
     const key = ++starts;
+    leaveGuard = undefined;
     currentPath.value = path;
     currentTab.value = resolved.route.tab;
     keepScreen = undefined;
     const name = resolved.route.screen;
-    const state = startScreen(name, resolved.params);
+    const sent: Promise<unknown>[] = [];
+    startRequests = sent;
+    let state: ScreenState<typeof name>;
+    try {
+      state = startScreen(name, resolved.params);
+    } finally {
+      startRequests = undefined;
+    }
     // A controller that navigated while starting has already put another screen in its place.
     if (key !== starts) return;
     const scroll = location.kept()?.scroll;
     active.value = {
       key,
       path,
+      firstReplies: Promise.allSettled(sent).then(() => {}),
       scroll: typeof scroll === "number" && scroll > 0 ? scroll : undefined,
       visit: (visitor) => visitor(name, state),
     };
@@ -179,7 +215,7 @@ export function startApp(ports: Ports) {
 
   const nav: Nav = {
     go(path) {
-      if (path === currentPath.value) return;
+      if (path === currentPath.value || held(() => nav.go(path))) return;
       keepOnLeaving();
       location.push(path);
       show(path);
@@ -190,7 +226,10 @@ export function startApp(ports: Ports) {
         if (currentPath.value === path) show(path);
       });
     },
-    reload: () => device.reload(),
+    reload(toast) {
+      if (toast) store.set(carriedToastKey, JSON.stringify(toast));
+      device.reload();
+    },
     back() {
       if (location.earlier() > 0) location.back();
       else if (currentPath.value !== fallbackPath) {
@@ -200,6 +239,9 @@ export function startApp(ports: Ports) {
       }
     },
     path: () => currentPath.value,
+    guardLeave(guard) {
+      leaveGuard = guard;
+    },
     kept: () => asKept(location.kept()?.screen),
     keepOnLeave(snapshot) {
       keepScreen = snapshot;
@@ -213,7 +255,10 @@ export function startApp(ports: Ports) {
       backButton.press();
       return;
     }
-    if (path !== currentPath.value) show(path);
+    if (path === currentPath.value) return;
+    // The browser has moved already: the screen's entry comes back while the screen decides.
+    if (held(() => location.back())) location.stay();
+    else show(path);
   });
 
   const guardDeps = { session, ui, go: nav.go };
@@ -233,7 +278,14 @@ export function startApp(ports: Ports) {
     pictures: pictureFolders(settings),
     openPaymentPage: (kind, id) =>
       openPaymentPage(
-        { settings, browser: closedByBack(ports.browser), systemAlert: ui.systemAlert, go: nav.go },
+        {
+          settings,
+          browser: closedByBack(ports.browser),
+          systemAlert: ui.systemAlert,
+          // the exit screen is shown afresh even where it is already on view, so it shows what
+          // the payment changed (the login screen its Login tab)
+          go: (path) => (path === currentPath.value ? nav.rerun() : nav.go(path)),
+        },
         kind,
         id,
       ),
@@ -242,6 +294,7 @@ export function startApp(ports: Ports) {
   const menu = menuCtrl(ctx, { tab: currentTab, path: currentPath, backButton });
   // Unless the menu has already sent the user elsewhere, show the path the app was launched on.
   if (starts === 0) show(location.path());
+  showCarriedToast(store, ui);
 
   return {
     ctx,
@@ -258,3 +311,20 @@ export function startApp(ports: Ports) {
 }
 
 export type App = ReturnType<typeof startApp>;
+
+const carriedToastKey = "carriedToast";
+
+/** The toast the run before the reload left; an entry that is not one is dropped unread. */
+function showCarriedToast(store: SafeStore, ui: Feedback): void {
+  const entry = store.get(carriedToastKey);
+  if (entry === undefined) return;
+  store.remove(carriedToastKey);
+  let toast: Partial<CarriedToast> | undefined;
+  try {
+    toast = JSON.parse(entry) as Partial<CarriedToast>;
+  } catch {
+    return;
+  }
+  if (typeof toast?.text === "string" && (toast.position === "middle" || toast.position === "bottom"))
+    ui.toast(toast.text, toast.position);
+}

@@ -30,7 +30,9 @@ const order = `json_object(
   'subtotal', o.subtotal, 'discount', o.discount, 'mrp', o.mrp, 'quantity', o.quantity,
   'reason', o.reason, 'grandtotal', o.grandtotal, 'payment_id', o.payment_id,
   'payment_status', ${paymentStatus},
-  'supplier_id', o.supplier_id, 'user_id', o.user_id)`;
+  'supplier_id', o.supplier_id, 'user_id', o.user_id, 'b_phone', o.b_phone, 'b_address1', o.b_address1,
+  'b_address', o.b_address, 'b_area', o.b_area, 'b_city', o.b_city, 'b_state', o.b_state,
+  'b_pincode', o.b_pincode)`;
 
 /** The orders a query selects from `o`, newest first, as one JSON array. */
 const orderList = (from: string) => `SELECT json_group_array(${order} ORDER BY o.time DESC) ${from}`;
@@ -75,6 +77,23 @@ export function ordersOfBag(lines: readonly BagLine[]): ShopOrder[] {
     lines: shopLines,
     figures: orderFigures(shopLines, index === 0 ? fixedTax : 0),
   }));
+}
+
+/** A line as `order_lines` keeps it: the product's figures at the time, and the line's amounts. */
+export function lineRow(orderId: number, line: Omit<BagLine, "supplier_id">) {
+  const { total, subtotal } = lineAmounts(line);
+  return {
+    order_id: orderId,
+    product_id: line.product_id,
+    product_code: line.product_code,
+    short_description: line.short_description,
+    quantity: line.quantity,
+    selling_cost: line.selling_cost,
+    mrp: line.mrp,
+    discount: line.discount,
+    total,
+    subtotal,
+  };
 }
 
 /** A checkout as the server records it: its orders, who placed it and where it goes. */
@@ -163,12 +182,7 @@ export function orderQueries(db: Db) {
           payment_status: online ? "pending" : "cash",
           ordered_at: new Date(at).toISOString(),
           time: at,
-          quantity: figures.quantity,
-          total: figures.total,
-          subtotal: figures.subtotal,
-          grandtotal: figures.grandtotal,
-          discount: figures.discount,
-          mrp: figures.mrp,
+          ...figures,
           note: column(billing.note),
           firstname: column(billing.firstname),
           lastname: column(billing.lastname),
@@ -188,21 +202,7 @@ export function orderQueries(db: Db) {
           checkoutId = orderId;
           setCheckout.run(orderId, orderId);
         }
-        for (const line of lines) {
-          const amounts = lineAmounts(line);
-          insertLine.run({
-            order_id: orderId,
-            product_id: line.product_id,
-            product_code: line.product_code,
-            short_description: line.short_description,
-            quantity: line.quantity,
-            selling_cost: line.selling_cost,
-            mrp: line.mrp,
-            discount: line.discount,
-            total: amounts.total,
-            subtotal: amounts.subtotal,
-          });
-        }
+        for (const line of lines) insertLine.run(lineRow(orderId, line));
       }
       if (checkoutId === undefined) throw new Error("a checkout needs an order");
       return checkoutId;

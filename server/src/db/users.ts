@@ -59,6 +59,11 @@ export function userQueries(db: Db) {
     .prepare<[number], number>("SELECT registration_paid = 0 FROM users WHERE user_id = ?")
     .pluck();
   const phoneOwner = db.prepare<[string], number>("SELECT user_id FROM users WHERE phone = ?").pluck();
+  const feeDue = db
+    .prepare<[string], number>(
+      "SELECT user_id FROM users WHERE phone = ? AND active = 0 AND registration_paid = 0",
+    )
+    .pluck();
   const known = {
     country: db.prepare<[number], number>("SELECT 1 FROM countries WHERE country_id = ?").pluck(),
     state: db.prepare<[number], number>("SELECT 1 FROM states WHERE state_id = ?").pluck(),
@@ -158,6 +163,8 @@ export function userQueries(db: Db) {
 
   return {
     profiles: (userId: number) => profile.all(userId),
+    /** The account of a phone that stays closed only until its registration fee is paid. */
+    feeDueFor: (phone: string) => feeDue.get(phone),
     bankDetails: (userId: number) => bank.all(userId),
     /** Whether a vendor's registration fee is still to be paid. */
     owesFee: (userId: number): boolean => feeOwed.get(userId) === 1,
@@ -168,6 +175,10 @@ export function userQueries(db: Db) {
      */
     register: db.transaction((body: RegistrationBody, createdAt: string): Registered => {
       const phone = body.phone ?? "";
+      // A vendor who left the fee page before paying registers again to get back to it; the
+      // account keeps what was registered first.
+      const unpaid = body.type === "vendor" ? feeDue.get(phone) : undefined;
+      if (unpaid !== undefined) return { status: "success", userID: unpaid };
       if (phoneOwner.get(phone) !== undefined) return { status: "ExistingUser" };
       const places = knownPlaces(body);
       if (places === undefined) return { refused: "unknownPlace" };

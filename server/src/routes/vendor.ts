@@ -1,6 +1,6 @@
+import { bookingStatusBody, orderStatusBody, productBody, selectionBody } from "../../../src/api/bodies";
 import type { Role } from "../../../src/api/records";
-import { idPattern, readId } from "../../../src/api/rules/ids";
-import { orderIsOpen, orderStatusNames } from "../../../src/api/rules/orderStatus";
+import { readId } from "../../../src/api/rules/ids";
 import { figureClashes } from "../../../src/api/rules/productFigures";
 import type { SelectionBody } from "../../../src/api/wire";
 import { type Caller, isCaller } from "../auth";
@@ -9,56 +9,7 @@ import { type SalonList, vendorQueries } from "../db/vendor";
 import { listReply } from "../json";
 import { Problem } from "../problems";
 import type { Api } from "./api";
-
-/** An id as the app sends it: a text of digits (from a route or the store) or a number (from a record). */
-const idValue = {
-  anyOf: [
-    { type: "string", pattern: idPattern },
-    { type: "integer", minimum: 1, maximum: 999_999_999_999_999 },
-  ],
-};
-
-const amount = { type: "number", minimum: 0, maximum: 1e9 };
-
-const bookingStatusBody = {
-  type: "object",
-  required: ["booking_id", "currentStatus"],
-  properties: { booking_id: idValue, currentStatus: { enum: ["Confirmed", "Completed"] } },
-};
-
-// With nothing ticked the app sends an empty array instead of a text.
-const selectionBody = {
-  type: "object",
-  required: ["userID", "selection"],
-  properties: {
-    userID: idValue,
-    selection: {
-      anyOf: [
-        { type: "string", maxLength: 4000 },
-        { type: "array", maxItems: 0 },
-      ],
-    },
-  },
-};
-
-// The product comes back whole, as the app received it; only these members are taken from it.
-const productBody = {
-  type: "object",
-  required: ["product_id", "selling_cost", "mrp", "in_stock"],
-  properties: {
-    product_id: idValue,
-    selling_cost: amount,
-    mrp: amount,
-    discount: { anyOf: [amount, { type: "null" }] },
-    in_stock: { type: "integer", minimum: 0, maximum: 1e9 },
-  },
-};
-
-const orderStatusBody = {
-  type: "object",
-  required: ["orderID", "update"],
-  properties: { orderID: idValue, update: { enum: Object.keys(orderStatusNames) } },
-};
+import { dayIsAhead } from "./bookings";
 
 const success = { status: "success" };
 
@@ -96,6 +47,14 @@ export function vendorRoutes(api: Api): void {
       const booking = vendor.bookingOf(bookingId, caller.userId);
       if (booking === undefined) throw new Problem("notYours");
       const from = String(booking.current_status);
+      // a booking is done on its day, not before it: the customer has not been served yet
+      if (
+        body.currentStatus === "Completed" &&
+        from === "Confirmed" &&
+        dayIsAhead(booking.on_date, api.now())
+      ) {
+        throw new Problem("tooEarly");
+      }
       if (
         nextBookingStatus.get(from) !== body.currentStatus ||
         !vendor.moveBooking(bookingId, from, body.currentStatus)
@@ -190,9 +149,9 @@ export function vendorRoutes(api: Api): void {
       const orderId = Number(body.orderID);
       const status = vendor.orderStatusOf(orderId, caller.userId);
       if (status === undefined) throw new Problem("notYours");
-      // Only an open order moves, and only onto a delivery state: never back, never twice.
-      if (!orderIsOpen(status) || !vendor.moveOrder(orderId, Number(body.update)))
-        throw new Problem("notNow");
+      // An order moves only forward through its delivery states, never back and never once
+      // it is delivered or cancelled.
+      if (!vendor.moveOrder(orderId, status, Number(body.update))) throw new Problem("notNow");
       return success;
     },
     { body: orderStatusBody },
