@@ -31,7 +31,9 @@ test("a customer goes from a category to a product's detail and puts it in the b
   await page.screenshot({ path: "test-results/shots/products-grid.png" });
 
   // the grid names a product by the part of its name it has room for
-  await products(page).getByRole("link", { name: /^Velvet Matte Lip/ }).click();
+  await products(page)
+    .getByRole("link", { name: /^Velvet Matte Lip/ })
+    .click();
   await expect(page).toHaveURL(/#\/productItem\/1$/);
   const tabs = page.getByRole("tablist");
   await expect(tabs.getByRole("tab", { name: "OVERVIEW" })).toHaveAttribute("aria-selected", "true");
