@@ -3,10 +3,12 @@ import { expect, type Page, test } from "@playwright/test";
 import { demoPhones, pressBack, signIn } from "./support/app";
 import { addFromAyurvedicShelf, checkOutWith, openFromSideMenu } from "./support/shop";
 
+// Entrance animations end at once for a user who asks for less motion, so the audit measures
+// colours as they settle and need not wait for them.
+test.use({ reducedMotion: "reduce" });
+
 /** Audits the page as it stands against WCAG 2.2 AA: names, roles, contrast, landmarks. */
 async function audit(page: Page, what: string) {
-  // Let entrance animations finish, so colours are measured as they settle.
-  await page.waitForTimeout(400);
   const { violations } = await new AxeBuilder({ page })
     .withTags(["wcag2a", "wcag2aa", "wcag21aa", "wcag22aa"])
     .analyze();
@@ -202,7 +204,7 @@ test("the information pages pass an accessibility audit", async ({ page }) => {
     else
       await expect(
         page
-          .locator("main")
+          .getByRole("main")
           .getByRole(path === "b2b" ? "link" : "button")
           .first(),
       ).toBeVisible();

@@ -1,12 +1,13 @@
-import { expect, type Page, test } from "@playwright/test";
+import { expect, type Locator, type Page, test } from "@playwright/test";
 import { demoPhones, loadingOverlay, signIn } from "./support/app";
+import { listDay } from "./support/booking";
 
 const bookingsList = (page: Page) => page.getByRole("list", { name: "Bookings" });
 
 /** Opens a booking from the home list and moves it one step on. */
-async function moveOn(page: Page, href: string, choice: string) {
-  await bookingsList(page).locator(`a[href="${href}"]`).click();
-  await expect(page).toHaveURL(new RegExp(`${href}$`));
+async function moveOn(page: Page, entry: Locator, choice: string) {
+  await entry.click();
+  await expect(page).toHaveURL(/#\/viewBooking\/12$/);
   const submit = page.getByRole("button", { name: "Submit" });
   await expect(submit).toBeDisabled();
   const step = page.getByRole("combobox", { name: "Update Status" });
@@ -20,14 +21,12 @@ async function moveOn(page: Page, href: string, choice: string) {
 
 test("a salon vendor confirms a new booking from the home list, then completes it", async ({ page }) => {
   await signIn(page, demoPhones.salonVendor);
-  const booked = bookingsList(page)
-    .getByRole("link")
-    .filter({ has: page.locator(".tag", { hasText: /^booked$/ }) })
-    .first();
-  const href = (await booked.getAttribute("href")) ?? "";
-  expect(href).toMatch(/^#\/viewBooking\/\d+$/);
+  // Farah's booking in four days, which no other journey touches
+  const entry = bookingsList(page).getByRole("link", { name: new RegExp(`Farah.*${listDay(4)}`) });
+  await expect(entry).toContainText(/booked$/);
 
-  await bookingsList(page).locator(`a[href="${href}"]`).click();
+  await entry.click();
+  await expect(page).toHaveURL(/#\/viewBooking\/12$/);
   for (const label of [
     "User",
     "Phone Number",
@@ -41,12 +40,12 @@ test("a salon vendor confirms a new booking from the home list, then completes i
   await page.screenshot({ path: "test-results/view-booking.png" });
   await page.goBack();
 
-  await moveOn(page, href, "Confirm");
-  await expect(bookingsList(page).locator(`a[href="${href}"] .tag`)).toHaveText("Confirmed");
-  await moveOn(page, href, "Completed");
-  await expect(bookingsList(page).locator(`a[href="${href}"] .tag`)).toHaveText("Completed");
+  await moveOn(page, entry, "Confirm");
+  await expect(entry).toContainText(/Confirmed$/);
+  await moveOn(page, entry, "Completed");
+  await expect(entry).toContainText(/Completed$/);
 
-  await bookingsList(page).locator(`a[href="${href}"]`).click();
-  await expect(page.locator(".step-badge", { hasText: "Completed" })).toBeVisible();
+  await entry.click();
+  await expect(page.getByRole("definition").filter({ hasText: /^Completed$/ })).toBeVisible();
   await expect(page.getByRole("button", { name: "Submit" })).toHaveCount(0);
 });
