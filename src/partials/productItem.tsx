@@ -1,7 +1,6 @@
 import { fallbackPictures } from "../api/pictures";
 import type { Product } from "../api/records";
 import { formatMoney } from "../lib/money";
-import { toNumber } from "../lib/numbers";
 import { text } from "../lib/text";
 import type { ProductItemState } from "../shop/productItemCtrl";
 import { DiscountBadge } from "./productList";
@@ -16,7 +15,6 @@ const tabs = [
 ] as const;
 
 function Overview({ product, ctrl }: { product: Product; ctrl: ProductItemState }) {
-  const saved = toNumber(product.mrp) - toNumber(product.selling_cost);
   return (
     <div class="detail-card">
       <h1 class="detail-name">{text(product.product)}</h1>
@@ -41,7 +39,7 @@ function Overview({ product, ctrl }: { product: Product; ctrl: ProductItemState 
         </div>
         <div>
           <dt>You Save :</dt>
-          <dd class="saving">{formatMoney(saved)}</dd>
+          <dd class="saving">{formatMoney(ctrl.saving.value)}</dd>
         </div>
       </dl>
       <p class="detail-stock">Only {text(product.in_stock)} left in stock</p>

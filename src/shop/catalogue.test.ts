@@ -155,6 +155,7 @@ describe("the product detail", () => {
     });
     const item = t.screen("productItem");
     expect(item.product.value?.product).toBe("Kajal");
+    expect(item.saving.value).toBe(500 - 169);
     expect([item.tab.value, item.isSet(1), item.isSet(2)]).toEqual([1, true, false]);
     item.setTab(2);
     expect([item.isSet(1), item.isSet(2)]).toEqual([false, true]);

@@ -1,6 +1,7 @@
 import { computed, type ReadonlySignal, signal } from "@preact/signals-core";
 import type { Product } from "../api/records";
 import { firstOf, listOf } from "../api/replies";
+import { toNumber } from "../lib/numbers";
 import type { Controller } from "../shell/context";
 import { addToBag } from "./productList";
 
@@ -8,6 +9,8 @@ export interface ProductItemState {
   readonly productData: ReadonlySignal<readonly Product[] | undefined>;
   /** The product shown: the first record of the reply. */
   readonly product: ReadonlySignal<Product | undefined>;
+  /** What the shopper saves against the MRP, once the product is there. */
+  readonly saving: ReadonlySignal<number | undefined>;
   /** 1: OVERVIEW, 2: DESCRIPTION. */
   readonly tab: ReadonlySignal<number>;
   setTab(tab: number): void;
@@ -20,10 +23,15 @@ export const productItemCtrl: Controller<ProductItemState> = (ctx, params) => {
   const { api, session, ui } = ctx;
   const productData = signal<Product[] | undefined>(undefined);
   const product = computed(() => firstOf(productData.value));
+  const saving = computed(() => {
+    const shown = product.value;
+    return shown === undefined ? undefined : toNumber(shown.mrp) - toNumber(shown.selling_cost);
+  });
   const tab = signal(1);
   const state: ProductItemState = {
     productData,
     product,
+    saving,
     tab,
     setTab(chosen) {
       tab.value = chosen;
