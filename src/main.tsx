@@ -41,7 +41,7 @@ function draw(app: App) {
   const root = document.getElementById("app");
   if (root) render(<Frame app={app} />, root);
 
-  attachCalendarsOnLoad(browserPage(), console);
+  attachCalendarsOnLoad(browserPage(), console, app.ctx.clock);
 }
 
 /**
