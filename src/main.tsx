@@ -47,7 +47,7 @@ function draw(app: App) {
 /**
  * With the early reply in hand, the first screen's request settles within the microtasks that
  * follow the controller's start. The frame is drawn after them, so it is built once, with the
- * list, instead of with a loader that is taken down a moment later.
+ * list, and no loader goes up only to be taken down a moment later.
  */
 function startWithReply() {
   const app = startUp();

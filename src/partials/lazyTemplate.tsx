@@ -20,7 +20,7 @@ export function lazyTemplate<K extends string, P extends object>(
     const [, setVersion] = useState(0);
     const [failed, setFailed] = useState(false);
     // Asked for on the first render, not after its paint: the chunk then arrives while the
-    // screen's request is still out instead of after its reply.
+    // screen's request is still out, not after its reply.
     if (!loaded && !failed) loading ??= load().then((module) => module[name]);
     useEffect(() => {
       if (loaded || !loading) return;

@@ -52,7 +52,7 @@ function startServer(parallelIndex: number): Started {
       printed += chunk.toString();
       if (!printed.includes(listening)) return;
       clearTimeout(timer);
-      // what it prints from now on (the demo codes) is read by nobody, but must not fill the pipe
+      // what it prints after that line (the demo codes) is read by nobody, but must not fill the pipe
       child.stdout?.off("data", watch);
       child.stdout?.resume();
       resolve();
