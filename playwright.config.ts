@@ -1,12 +1,20 @@
 import { existsSync } from "node:fs";
 import { defineConfig, devices } from "@playwright/test";
-import { defaultWorkers, workerOrigin } from "./tests/e2e/support/hosts";
+import { defaultWorkers, serverPort, workerHost } from "./tests/e2e/support/hosts";
 
 // The journeys run against the built app, each worker against a reference server of its own on
 // a fresh in-memory database (started by tests/e2e/support/servers.ts). The servers use their
 // own loopback addresses, so a server already running for a person on 127.0.0.1:9999 does not
 // stand in the way (the app always talks to port 9999 of its own host); E2E_HOST moves them, so
 // that two checkouts can run their journeys at once.
+
+// Every worker loads this file with its place among the workers in TEST_PARALLEL_INDEX, so each
+// one opens its own server; a worker started again after a failure takes the same place.
+const parallelIndex = Number(process.env.TEST_PARALLEL_INDEX ?? 0);
+
+/** This worker's server host; a journey that serves a page of its own listens beside it. */
+export const e2eHost = workerHost(parallelIndex);
+
 const systemChromiums = ["/usr/bin/chromium", "/usr/bin/chromium-browser"];
 const chromiumPath = process.env.CHROMIUM_PATH;
 const chromium = chromiumPath
@@ -41,10 +49,10 @@ export default defineConfig({
     viewport: { width: 390, height: 844 },
     hasTouch: true,
     isMobile: true,
-    // Every worker loads this file with its place among the workers in TEST_PARALLEL_INDEX, so
-    // each one opens its own server; a worker started again after a failure takes the same place.
-    baseURL: workerOrigin(Number(process.env.TEST_PARALLEL_INDEX ?? 0)),
+    baseURL: `http://${e2eHost}:${serverPort}/`,
     trace: "retain-on-failure",
+    // the app opens from a service worker once it has been visited; only the journey about that lets it
+    serviceWorkers: "block",
     launchOptions: {
       ...(chromium ? { executablePath: chromium } : {}),
       args: [

@@ -8,7 +8,7 @@ import Fastify, {
   type FastifyRequest,
   LogController,
 } from "fastify";
-import { createAuth, type OtpSender } from "./auth";
+import { type CodeLimits, codeLimits, createAuth, type OtpSender } from "./auth";
 import type { Db } from "./db/open";
 import { idempotency } from "./idempotency";
 import type { MailSender } from "./mail";
@@ -41,6 +41,8 @@ export interface AppOptions {
   now?: () => number;
   /** false for silence, or a stream for the request log; stdout by default. */
   logger?: false | { write(line: string): void };
+  /** Sign-in codes a phone may be sent; one per 45 s and five an hour by default. */
+  codeLimits?: CodeLimits;
   /** Sign-in requests allowed per client address; 30 a minute by default. */
   signInRateLimit?: RateLimit;
   distDir?: string;
@@ -158,7 +160,7 @@ export function buildApp(db: Db, options: AppOptions = {}): FastifyInstance {
   });
   app.setNotFoundHandler((_request, reply) => reply.code(404).send(problemBody("notFound")));
 
-  const auth = createAuth(db, sender, now);
+  const auth = createAuth(db, sender, now, options.codeLimits ?? codeLimits);
   const limiter = createLimiter(options.signInRateLimit ?? { max: 30, windowMs: 60_000 }, now);
   // The operations in a scope of their own, so that only their replies are compressed on the fly
   // and marked as not to be stored; the app's own files go out as the build compressed them.

@@ -1,3 +1,4 @@
+import { createHash } from "node:crypto";
 import type { FastifyRequest } from "fastify";
 import type { OperationName } from "../../src/api/endpoints";
 import type { Caller } from "./auth";
@@ -9,24 +10,31 @@ export const keptForMs = 24 * 60 * 60_000;
 
 const wellFormed = /^[A-Za-z0-9_-]{8,128}$/;
 
+/** A request's Idempotency-Key, with a fingerprint of the body it came with. */
+export interface RequestKey {
+  key: string;
+  fingerprint: string;
+}
+
 /** The request's Idempotency-Key, if it sent one; a malformed key is refused, not ignored. */
-export function requestKey(request: FastifyRequest): string | undefined {
+export function requestKey(request: FastifyRequest): RequestKey | undefined {
   const key = request.headers["idempotency-key"];
   if (key === undefined) return undefined;
   if (typeof key !== "string" || !wellFormed.test(key)) throw new Problem("badShape");
-  return key;
+  const fingerprint = createHash("sha256")
+    .update(JSON.stringify(request.body ?? null))
+    .digest("base64url");
+  return { key, fingerprint };
 }
 
 export function idempotency(db: Db, now: () => number) {
-  const kept = db
-    .prepare<[number, string, string, number], string>(
-      `SELECT reply FROM idempotent_replies
+  const kept = db.prepare<[number, string, string, number], { reply: string; fingerprint: string | null }>(
+    `SELECT reply, fingerprint FROM idempotent_replies
        WHERE user_id = ? AND operation = ? AND request_key = ? AND created_at > ?`,
-    )
-    .pluck();
-  const keep = db.prepare<[number, string, string, string, number]>(
-    `INSERT OR REPLACE INTO idempotent_replies (user_id, operation, request_key, reply, created_at)
-     VALUES (?, ?, ?, ?, ?)`,
+  );
+  const keep = db.prepare<[number, string, string, string, string, number]>(
+    `INSERT OR REPLACE INTO idempotent_replies (user_id, operation, request_key, fingerprint, reply, created_at)
+     VALUES (?, ?, ?, ?, ?, ?)`,
   );
   const forget = db.prepare<[number]>("DELETE FROM idempotent_replies WHERE created_at <= ?");
 
@@ -35,16 +43,22 @@ export function idempotency(db: Db, now: () => number) {
      * Runs `act` once for a caller's key and operation: a repeat within a day gets the first
      * reply and acts on nothing. `act` must be synchronous, so that the check, the work and the
      * kept reply are one transaction; a refusal it throws keeps nothing, and a retry may succeed.
+     * The key sent again with another body is a fault of the caller's, refused rather than
+     * answered with a reply to a request it did not make.
      */
-    once<R>(caller: Caller, operation: OperationName, key: string | undefined, act: () => R): R {
-      if (key === undefined) return act();
+    once<R>(caller: Caller, operation: OperationName, requestKey: RequestKey | undefined, act: () => R): R {
+      if (requestKey === undefined) return act();
+      const { key, fingerprint } = requestKey;
       return db.transaction(() => {
         const time = now();
         forget.run(time - keptForMs);
         const first = kept.get(caller.userId, operation, key, time - keptForMs);
-        if (first !== undefined) return JSON.parse(first) as R;
+        // a reply kept before fingerprints were has none to compare, and is taken as it is
+        if (first !== undefined && (first.fingerprint ?? fingerprint) !== fingerprint)
+          throw new Problem("keyReused");
+        if (first !== undefined) return JSON.parse(first.reply) as R;
         const reply = act();
-        keep.run(caller.userId, operation, key, JSON.stringify(reply), time);
+        keep.run(caller.userId, operation, key, fingerprint, JSON.stringify(reply), time);
         return reply;
       })();
     },

@@ -1,15 +1,19 @@
 import { networkInterfaces } from "node:os";
 import { parseArgs } from "node:util";
 import { buildApp } from "./app";
+import { codeLimits } from "./auth";
 import { openDatabase } from "./db/open";
 import { demoUsers, seedDemo } from "./db/seed/index";
+import { isLoopback } from "./pages/demoOutbox";
 
 const usage = `Usage: tsx server/src/main.ts [--db FILE|:memory:] [--host HOST] [--port PORT] [--demo] [--sign-in-limit N]
   --db    the SQLite database file, created when missing (default data/velmora.db)
   --host  the address to listen on (default 127.0.0.1; 0.0.0.0 lets a phone on the same network in)
   --port  the port (default 9999)
   --demo  demo mode: seed a new database and print sign-in codes in this terminal
-  --sign-in-limit N  sign-in requests allowed per client address and minute (default 30)`;
+  --sign-in-limit N  sign-in requests allowed per client address and minute (default 30)
+  --code-gap S       seconds a phone waits between two sign-in codes (default 45)
+  --codes-per-hour N sign-in codes a phone may be sent in an hour (default 5)`;
 
 function options() {
   const { values } = parseArgs({
@@ -19,18 +23,30 @@ function options() {
       port: { type: "string", default: "9999" },
       demo: { type: "boolean", default: false },
       "sign-in-limit": { type: "string", default: "30" },
+      "code-gap": { type: "string", default: String(codeLimits.gapMs / 1000) },
+      "codes-per-hour": { type: "string", default: String(codeLimits.perHour) },
       help: { type: "boolean", default: false },
     },
   });
   const port = Number(values.port);
   const signInLimit = Number(values["sign-in-limit"]);
+  const codeGap = Number(values["code-gap"]);
+  const codesPerHour = Number(values["codes-per-hour"]);
   const valid =
-    Number.isInteger(port) && port >= 0 && port <= 65_535 && Number.isInteger(signInLimit) && signInLimit > 0;
+    Number.isInteger(port) &&
+    port >= 0 &&
+    port <= 65_535 &&
+    Number.isInteger(signInLimit) &&
+    signInLimit > 0 &&
+    Number.isInteger(codeGap) &&
+    codeGap >= 0 &&
+    Number.isInteger(codesPerHour) &&
+    codesPerHour > 0;
   if (values.help || !valid) {
     console.log(usage);
     process.exit(values.help ? 0 : 2);
   }
-  return { ...values, port, signInLimit };
+  return { ...values, port, signInLimit, codeLimits: { gapMs: codeGap * 1000, perHour: codesPerHour } };
 }
 
 /** Addresses a phone on the same network can use when the server listens on every interface. */
@@ -42,13 +58,13 @@ function networkAddresses(port: number): string[] {
 }
 
 async function main(): Promise<void> {
-  const { db: file, host, port, demo, signInLimit } = options();
+  const { db: file, host, port, demo, signInLimit, codeLimits: limits } = options();
   const { db, created } = openDatabase(file);
   if (created && demo) seedDemo(db, Date.now());
 
   let app: ReturnType<typeof buildApp>;
   try {
-    app = buildApp(db, { demo, signInRateLimit: { max: signInLimit, windowMs: 60_000 } });
+    app = buildApp(db, { demo, codeLimits: limits, signInRateLimit: { max: signInLimit, windowMs: 60_000 } });
   } catch (error) {
     console.error(`Cannot start: ${error instanceof Error ? error.message : String(error)}`);
     console.error("Start the server with --demo to sign in with codes printed in the terminal.");
@@ -69,6 +85,11 @@ async function main(): Promise<void> {
       `  product vendor  ${demoUsers.productVendor.phone}`,
       created ? `Database ${file}: new, filled with demo data.` : `Database ${file}: kept as it was.`,
     );
+    // the browser tests read codes from the demo outbox, which answers this machine alone
+    if (!isLoopback(host) && host !== "localhost")
+      lines.push(
+        `Listening on a network: sign-in codes are shown only in this terminal, never to other devices.`,
+      );
   }
   console.log(`${lines.join("\n")}\n`);
 

@@ -103,6 +103,9 @@ describe("booking a slot", () => {
     ["a total that is not the sum of the costs", { total_amount: 1000 }],
     ["a day that has passed", { timestamp: new Date(Date.UTC(2026, 0, 10)).toISOString() }],
     ["a timestamp that is no date", { timestamp: "tomorrow" }],
+    // the last moment a date can hold: its day has no end
+    ["the last day a date can hold", { timestamp: "+275760-09-13T00:00:00.000Z" }],
+    ["a day beyond the dates a clock holds", { timestamp: "+275760-09-14T00:00:00.000Z" }],
     ["an unknown salon", { supplier_id: "99" }],
     ["a shop instead of a salon", { supplier_id: "9" }],
     ["a payment mode of its own", { paymentMode: "Barter" as BookingBody["paymentMode"] }],
@@ -129,7 +132,7 @@ describe("booking a slot", () => {
         const session = sessions[i % 2] as DemoSession;
         return book(
           session,
-          booking(6, { user_id: String(session.userId), booked_slot: 2, total_amount: 1250 }),
+          booking(5, { user_id: String(session.userId), booked_slot: 2, total_amount: 1250 }),
         );
       }),
     );
@@ -150,6 +153,17 @@ describe("booking a slot", () => {
     expect((await book(customer, full)).statusCode).toBe(409);
   });
 
+  it("refuses a booking on the salon's weekday off with 409 salonClosed and stores nothing", async () => {
+    const before = stored();
+    // the demo salon is closed on the weekday six days on
+    const closed = await book(customer, booking(6));
+    expect([closed.statusCode, closed.json().status]).toEqual([409, "salonClosed"]);
+    expect(stored()).toBe(before);
+    // a salon without a day off takes the same day
+    t.db.prepare("UPDATE suppliers SET holiday = 'None' WHERE supplier_id = 1").run();
+    expect((await book(customer, booking(6))).statusCode).toBe(200);
+  });
+
   it("answers a repeat of a request key with the first reply and stores one booking", async () => {
     const before = stored();
     const first = await book(customer, booking(), "visit-key-0001");
@@ -161,6 +175,15 @@ describe("booking a slot", () => {
       first.json(),
     );
     expect(stored()).toBe(before + 2);
+  });
+
+  it("refuses the key sent again with another booking, storing nothing", async () => {
+    await book(customer, booking(), "visit-key-0002");
+    const before = stored();
+    const other = await book(customer, booking(7), "visit-key-0002");
+    expect(other.statusCode).toBe(422);
+    expect(other.json()).toMatchObject({ status: "keyReused" });
+    expect(stored()).toBe(before);
   });
 });
 

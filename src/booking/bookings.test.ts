@@ -60,6 +60,44 @@ describe("the customer's bookings", () => {
     expect(ctrl.servicesText.value).toBe("Hair Cut,Facial,Spa");
   });
 
+  it.each([
+    [
+      "booked, to pay online, pending",
+      { payment_mode: "Pay Online", payments_status: "Pending", current_status: "booked" },
+      true,
+    ],
+    [
+      "confirmed, its payment failed",
+      { payment_mode: "Pay Online", payments_status: "Failed", current_status: "Confirmed" },
+      true,
+    ],
+    ["paid", { payment_mode: "Pay Online", payments_status: "Paid", current_status: "booked" }, false],
+    [
+      "cancelled",
+      { payment_mode: "Pay Online", payments_status: "Pending", current_status: "Cancelled" },
+      false,
+    ],
+    [
+      "paid at the salon",
+      { payment_mode: "Cash On Service", payments_status: "Pending", current_status: "booked" },
+      false,
+    ],
+  ])("the detail offers Pay Now for a booking %s: %s", async (_case, booking, offered) => {
+    const t = await customerOn("/viewBookingDetails/11");
+    expect(t.screen("view_booking_details").canPayNow(booking)).toBe(offered);
+  });
+
+  it("Pay Now opens the booking's payment page, which closes to the bookings", async () => {
+    const t = await customerOn("/viewBookingDetails/11");
+    t.screen("view_booking_details").payNow(11);
+    const page = t.browser.opened[0];
+    expect(page?.address).toMatch(/bookingPayment\/index\.php\?bookingID=11$/);
+    page?.handlers.onLoad("http://shop.test:9999/vc_dashboard/server/server/payment/success?id=11");
+    expect(t.device.alerts).toEqual(["Booking Payment with Velmora Cosmetics is completed!"]);
+    await t.device.dismissAlert();
+    expect(t.path()).toBe("/calendar");
+  });
+
   it("makes the booking a calendar event in local time with the salon, the services and a reminder", async () => {
     const t = await customerOn("/viewBookingDetails/11");
     const ctrl = t.screen("view_booking_details");
@@ -92,4 +130,28 @@ describe("the customer's bookings", () => {
     );
     expect(ctrl.calendarLink({ ...booking, time_from: "soon" })).toBeUndefined();
   });
+
+  it.each([
+    ["Cancelled", true],
+    ["cancelled", true],
+    ["CANCELLED", true],
+    ["booked", false],
+    [undefined, false],
+  ])(
+    "a booking whose status is %j shows its cancellation: %s, and a calendar event only if not",
+    async (status, cancelled) => {
+      const t = await customerOn("/viewBookingDetails/11");
+      const ctrl = t.screen("view_booking_details");
+      const booking = {
+        booking_id: 11,
+        on_date: new Date(2026, 11, 24).toISOString(),
+        time_from: "2000-01-01T14:00:00",
+        time_to: "2000-01-01T15:00:00",
+        current_status: status,
+        reason: "Running late",
+      };
+      expect(ctrl.isCancelled(booking)).toBe(cancelled);
+      expect(ctrl.calendarLink(booking) === undefined).toBe(cancelled);
+    },
+  );
 });

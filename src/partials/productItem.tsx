@@ -3,7 +3,7 @@ import type { Product } from "../api/records";
 import { formatMoney } from "../lib/money";
 import { text } from "../lib/text";
 import type { ProductItemState } from "../shop/productItemCtrl";
-import { DiscountBadge } from "./productList";
+import { DiscountBadge, OutOfStock } from "./productList";
 import { Icon } from "./widgets/Icon";
 import { Picture } from "./widgets/Picture";
 import { panelProps, Tabs } from "./widgets/Tabs";
@@ -42,15 +42,21 @@ function Overview({ product, ctrl }: { product: Product; ctrl: ProductItemState 
           <dd class="saving">{formatMoney(ctrl.saving.value)}</dd>
         </div>
       </dl>
+      {ctrl.extra.value === undefined ? null : (
+        <p class="detail-extra">Extra {formatMoney(ctrl.extra.value)} off in your bag</p>
+      )}
       <p class="detail-stock">Only {text(product.in_stock)} left in stock</p>
       <p class="detail-seller">
         <Icon name="store" size={18} />
         <span>Sold By:</span> <strong>Velmora Salon</strong>
       </p>
-      <button type="button" class="btn btn-proceed btn-block" onClick={ctrl.addToBag}>
-        <Icon name="bag" size={20} />
-        Add to Bag
-      </button>
+      <div class="detail-bag">
+        <OutOfStock product={product} />
+        <button type="button" class="btn btn-proceed btn-block" onClick={ctrl.addToBag}>
+          <Icon name="bag" size={20} />
+          Add to Bag
+        </button>
+      </div>
     </div>
   );
 }

@@ -2,11 +2,12 @@ import { fallbackPictures } from "../api/pictures";
 import type { Product } from "../api/records";
 import { formatMoney } from "../lib/money";
 import { text } from "../lib/text";
-import { discountBadge, type ProductListState } from "../shop/productList";
+import { discountBadge, isOutOfStock, type ProductListState } from "../shop/productList";
 import type { Layout } from "../widgets/browseList";
 import { BrowseResults, BrowseToolbar } from "./widgets/BrowseList";
 import { Icon } from "./widgets/Icon";
 import { Link, pathWith } from "./widgets/Link";
+import { ListFailure } from "./widgets/ListFailure";
 import { Picture } from "./widgets/Picture";
 
 /** What tells the product list screens apart. */
@@ -21,6 +22,11 @@ export interface ProductScreen {
 }
 
 const firstCharacters = (name: string, count: number) => Array.from(name).slice(0, count).join("");
+
+/** Beside "Add to Bag", which stays: the server, not the tile, refuses an order it cannot fill. */
+export function OutOfStock({ product }: { product: Product }) {
+  return isOutOfStock(product) ? <span class="stock-out">Out of stock</span> : null;
+}
 
 export function DiscountBadge({ product }: { product: Product }) {
   const badge = discountBadge(product);
@@ -41,8 +47,11 @@ function ProductTile({
   const name = text(product.product);
   const money = (amount: unknown) => formatMoney(amount, { prefix: screen.prefix });
   const bag = screen.bag === "both" || (screen.bag === "list" && layout === "list");
+  const shortName = firstCharacters(name, layout === "grid" ? 16 : 50);
+  const soldOut = isOutOfStock(product);
   return (
     <article class={`product-tile product-${layout}`}>
+      {/* The link holds what names the product; prices and the bag stand beside it. */}
       <Link to={pathWith("/productItem", product.product_id)} class="product-link" label={name}>
         <Picture
           class="product-picture"
@@ -52,20 +61,28 @@ function ProductTile({
           width={layout === "grid" ? 180 : 88}
           height={layout === "grid" ? 135 : 88}
         />
-        <span class="product-name">{firstCharacters(name, layout === "grid" ? 16 : 50)}</span>
-        <span class="product-badge-line">
-          <DiscountBadge product={product} />
-        </span>
-        <span class="product-prices">
-          <span class="price">{money(product.selling_cost)}</span>
-          <s class="mrp">{money(product.mrp)}</s>
+        <span class="product-name">
+          {shortName}
+          {layout === "grid" && shortName !== name ? "…" : null}
         </span>
       </Link>
-      {bag ? (
-        <button type="button" class="btn btn-proceed bag-button" onClick={() => ctrl.addToBag(product)}>
-          <Icon name="bag" size={18} />
-          Add to Bag
-        </button>
+      <span class="product-badge-line">
+        <DiscountBadge product={product} />
+      </span>
+      <span class="product-prices">
+        <span class="price">{money(product.selling_cost)}</span>
+        <s class="mrp">{money(product.mrp)}</s>
+      </span>
+      {bag || soldOut ? (
+        <div class="bag-actions">
+          <OutOfStock product={product} />
+          {bag ? (
+            <button type="button" class="btn btn-proceed bag-button" onClick={() => ctrl.addToBag(product)}>
+              <Icon name="bag" size={18} />
+              Add to Bag
+            </button>
+          ) : null}
+        </div>
       ) : null}
     </article>
   );
@@ -88,6 +105,8 @@ export function productListView(screen: ProductScreen) {
           </h1>
         ) : null}
         {products?.length === 0 ? <p class="empty-note">No Products available.</p> : null}
+        {ctrl.list.noMatch.value ? <p class="empty-note">No matching products.</p> : null}
+        <ListFailure load={ctrl.load} />
         <BrowseResults
           list={ctrl.list}
           label="Products"

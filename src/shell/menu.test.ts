@@ -62,7 +62,7 @@ describe("menu blocks", () => {
 
   it("shows the user's picture from the uploads folder, and no address without a picture name", () => {
     expect(bootApp({ store: returning(signedIn.user) }).app.menu.userPicture.value).toBe(
-      "http://shop.test:9999/vc_dashboard/server/uploads/u3%2Ejpg",
+      "http://shop.test:9999/vc_dashboard/server/uploads/u3.jpg",
     );
     expect(bootApp({ store: returning(signedIn.serviceadmin) }).app.menu.userPicture.value).toBeUndefined();
   });
@@ -85,6 +85,19 @@ describe("cart badge", () => {
     expect(t.app.menu.count.value).toBe(99);
     t.app.ctx.cart.addItem(1, "Kajal", 90, 100, 10, "k.jpg", 5, 1);
     expect(t.app.menu.count.value).toBe(100);
+  });
+
+  it("the app bar's bag names the count for a signed-in customer only", () => {
+    const t = bootApp({ store: returning(signedIn.user) });
+    expect(t.app.menu.bagLabel.value).toBe("Cart, 0 items");
+    t.app.ctx.cart.addItem(1, "Kajal", 90, 100, 10, "k.jpg", 5, 1);
+    expect(t.app.menu.bagLabel.value).toBe("Cart, 1 item");
+    t.app.ctx.cart.addItem(2, "Comb", 50, 60, 0, "c.jpg", 9, 2);
+    expect(t.app.menu.bagLabel.value).toBe("Cart, 3 items");
+    // the role's menu stays over the login screen after logout; the bag goes
+    t.app.menu.logOut();
+    expect([t.app.menu.block.value, t.app.menu.bagLabel.value]).toEqual([menuBlocks.user, undefined]);
+    expect(bootApp({ store: returning(signedIn.productadmin) }).app.menu.bagLabel.value).toBeUndefined();
   });
 });
 
@@ -138,7 +151,7 @@ describe("a login later in the run", () => {
     session.set("userID", "21");
     await t.settle();
     expect(t.app.menu.block.value).toBe(menuBlocks.productadmin);
-    expect(t.app.menu.userPicture.value).toContain("uploads/k%2Epng");
+    expect(t.app.menu.userPicture.value).toContain("uploads/k.png");
     t.app.menu.logOut();
     expect(t.http.pending("logOut/").headers.Authorization).toBe("new-token");
   });

@@ -3,7 +3,7 @@ import type { Product } from "../api/records";
 import { firstOf, listOf } from "../api/replies";
 import { toNumber } from "../lib/numbers";
 import type { Controller } from "../shell/context";
-import { addToBag } from "./productList";
+import { addToBag, extraDiscount } from "./productList";
 
 export interface ProductItemState {
   readonly productData: ReadonlySignal<readonly Product[] | undefined>;
@@ -11,6 +11,8 @@ export interface ProductItemState {
   readonly product: ReadonlySignal<Product | undefined>;
   /** What the shopper saves against the MRP, once the product is there. */
   readonly saving: ReadonlySignal<number | undefined>;
+  /** The discount the bag takes off on top of the sale price, when the product has one. */
+  readonly extra: ReadonlySignal<number | undefined>;
   /** 1: OVERVIEW, 2: DESCRIPTION. */
   readonly tab: ReadonlySignal<number>;
   setTab(tab: number): void;
@@ -27,11 +29,16 @@ export const productItemCtrl: Controller<ProductItemState> = (ctx, params) => {
     const shown = product.value;
     return shown === undefined ? undefined : toNumber(shown.mrp) - toNumber(shown.selling_cost);
   });
+  const extra = computed(() => {
+    const shown = product.value;
+    return shown === undefined ? undefined : extraDiscount(shown);
+  });
   const tab = signal(1);
   const state: ProductItemState = {
     productData,
     product,
     saving,
+    extra,
     tab,
     setTab(chosen) {
       tab.value = chosen;

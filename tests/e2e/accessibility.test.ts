@@ -173,7 +173,7 @@ test("the salon, booking and bookings screens pass an accessibility audit", asyn
   await audit(page, "salon services");
   await page.getByRole("button", { name: "Book Now" }).click();
   await page
-    .getByRole("button", { name: /^\w+day \d+ \w+$/ })
+    .getByRole("button", { name: /, \w+day \d+ \w+$/, disabled: false })
     .nth(5)
     .click();
   await page.getByRole("button", { name: "09:00 AM - 10:00 AM 4" }).click();

@@ -24,8 +24,7 @@ test("a customer finds a salon by area, books two services, pays cash and finds 
 
   await expect(page).toHaveURL(/#\/schedule$/);
   await expect(page.getByPlaceholder("User Name")).toHaveValue("Priya");
-  await expect(page.getByText("Total :")).toBeVisible();
-  await expect(page.getByText("1250", { exact: true })).toBeVisible();
+  await expect(page.getByRole("paragraph").filter({ hasText: "Total :" })).toHaveText("Total : ₹ 1,250");
   const confirm = page.getByRole("button", { name: "Confirm Booking" });
   await expect(confirm).toBeDisabled();
   await page

@@ -1,6 +1,6 @@
 import type { Category } from "../../../src/api/records";
+import { readId } from "../../../src/api/rules/ids";
 import type { Db } from "./open";
-import { recordId } from "./products";
 
 export function categoryQueries(db: Db) {
   const all = db.prepare<[], Category>(
@@ -15,7 +15,7 @@ export function categoryQueries(db: Db) {
   return {
     all: () => all.all(),
     childrenOf: (id: string): Category[] => {
-      const key = recordId(id);
+      const key = readId(id);
       return key === undefined ? [] : children.all(key, String(key));
     },
   };

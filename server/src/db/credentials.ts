@@ -24,6 +24,8 @@ export interface SessionOwner {
   role: Role;
 }
 
+const hourMs = 60 * 60_000;
+
 /** The statements behind sign-in and sessions, prepared once per database. */
 export function credentialQueries(db: Db) {
   const accountByPhone = db.prepare<[string], Account>(
@@ -41,6 +43,11 @@ export function credentialQueries(db: Db) {
   const consumeCode = db.prepare<[string]>(
     "UPDATE otps SET code_hash = NULL, failed_attempts = 0, locked_until = NULL WHERE phone = ?",
   );
+  const codesSince = db
+    .prepare<[string, number], number>("SELECT count(*) FROM code_sends WHERE phone = ? AND sent_at > ?")
+    .pluck();
+  const recordCode = db.prepare<[string, number]>("INSERT INTO code_sends (phone, sent_at) VALUES (?, ?)");
+  const forgetCodes = db.prepare<[number]>("DELETE FROM code_sends WHERE sent_at <= ?");
   const insertSession = db.prepare<[string, number, number, number]>(
     "INSERT INTO sessions (token_hash, user_id, created_at, expires_at) VALUES (?, ?, ?, ?)",
   );
@@ -59,6 +66,18 @@ export function credentialQueries(db: Db) {
     saveFailures: (phone: string, failures: number, lockedUntil: number | null) =>
       saveFailures.run(failures, lockedUntil, phone),
     consumeCode: (phone: string) => consumeCode.run(phone),
+    /**
+     * Takes one of a phone's code sends, unless it has had `perHour` in the last hour or one in
+     * the last `gapMs`; the count and the record are one transaction, so no two requests both
+     * take the last one.
+     */
+    takeCodeSend: db.transaction((phone: string, at: number, gapMs: number, perHour: number): boolean => {
+      forgetCodes.run(at - hourMs);
+      const sent = (since: number) => codesSince.get(phone, since) ?? 0;
+      if (sent(at - hourMs) >= perHour || sent(at - gapMs) > 0) return false;
+      recordCode.run(phone, at);
+      return true;
+    }),
     insertSession: (tokenHash: string, userId: number, createdAt: number, expiresAt: number) =>
       insertSession.run(tokenHash, userId, createdAt, expiresAt),
     liveSession: (tokenHash: string, now: number) => liveSession.get(tokenHash, now),

@@ -1,6 +1,6 @@
 import type { Supplier } from "../../../src/api/records";
+import { readId } from "../../../src/api/rules/ids";
 import type { Db } from "./open";
-import { recordId } from "./products";
 
 export function finderQueries(db: Db) {
   // What a customer may read of a salon: its public face, not its owner's account.
@@ -12,7 +12,7 @@ export function finderQueries(db: Db) {
   );
   return {
     salonsIn: (areaId: string): Supplier[] => {
-      const key = recordId(areaId);
+      const key = readId(areaId);
       return key === undefined ? [] : inArea.all(key);
     },
   };

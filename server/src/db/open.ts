@@ -20,6 +20,11 @@ const upgrades: readonly ((db: Db) => void)[] = [
     if (columns(db, "order_lines").some((c) => c.name === "quantity" && c.notnull === 1))
       moveAside(db, "order_lines");
   },
+  (db) => {
+    const kept = columns(db, "idempotent_replies");
+    if (kept.length > 0 && !kept.some((c) => c.name === "fingerprint"))
+      db.exec("ALTER TABLE idempotent_replies ADD COLUMN fingerprint TEXT");
+  },
 ];
 
 // SQLite cannot drop a NOT NULL or change a CHECK in place. Such a table is moved aside with

@@ -13,11 +13,16 @@ const statusName = `CASE
     .join("\n  ")}
   ELSE 'New Order' END`;
 
+// What the customer reads of the payment, in the words bookings use: a cash order is pending
+// until it is paid at the door.
+const paymentStatus = `CASE o.payment_status WHEN 'paid' THEN 'Paid' WHEN 'failed' THEN 'Failed' ELSE 'Pending' END`;
+
 const order = `json_object(
   'order_id', o.order_id, 'firstname', o.firstname, 'lastname', o.lastname, 'timestamp', o.ordered_at,
   'status', o.status, 'status_name', ${statusName}, 'time', o.time, 'total', o.total,
   'subtotal', o.subtotal, 'discount', o.discount, 'mrp', o.mrp, 'quantity', o.quantity,
   'reason', o.reason, 'grandtotal', o.grandtotal, 'payment_id', o.payment_id,
+  'payment_status', ${paymentStatus},
   'supplier_id', o.supplier_id, 'user_id', o.user_id)`;
 
 /** The orders a query selects from `o`, newest first, as one JSON array. */

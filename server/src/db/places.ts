@@ -1,21 +1,19 @@
 import type { Area, City, State } from "../../../src/api/records";
+import { readId } from "../../../src/api/rules/ids";
 import type { Db } from "./open";
-
-/** A place id from a path: digits only, or nothing (no place has any other id). */
-const placeId = (text: string): number | undefined => (/^\d{1,9}$/.test(text) ? Number(text) : undefined);
 
 export function placeQueries(db: Db) {
   const name = (sql: string) => {
     const statement = db.prepare<[number], string>(sql).pluck();
     return (id: string): string => {
-      const key = placeId(id);
+      const key = readId(id);
       return (key === undefined ? undefined : statement.get(key)) ?? "";
     };
   };
   const list = <T>(sql: string) => {
     const statement = db.prepare<[number], T>(sql);
     return (id: string): T[] => {
-      const key = placeId(id);
+      const key = readId(id);
       return key === undefined ? [] : statement.all(key);
     };
   };

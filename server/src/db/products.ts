@@ -1,10 +1,7 @@
 import type { Product } from "../../../src/api/records";
+import { readId } from "../../../src/api/rules/ids";
 import type { Json } from "../json";
 import type { Db } from "./open";
-
-/** A record id from a path: digits only, or nothing (no record has any other id). */
-export const recordId = (text: string): number | undefined =>
-  /^\d{1,15}$/.test(text) ? Number(text) : undefined;
 
 // What the product lists show and search. A list of thousands is held whole on a phone, so it
 // carries no more than that; one product's own lookup (the cart's, the detail's) carries all.
@@ -29,12 +26,12 @@ export function productQueries(db: Db) {
   return {
     active: () => list(active.get()),
     ofCategory: (id: string) => {
-      const key = recordId(id);
+      const key = readId(id);
       return key === undefined ? none : list(inCategory.get(key));
     },
     /** A list of the one product, or an empty list. */
     byId: (id: string) => {
-      const key = recordId(id);
+      const key = readId(id);
       return key === undefined ? none : list(byId.get(key));
     },
   };

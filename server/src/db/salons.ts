@@ -1,4 +1,5 @@
 import type { ServiceOffer, Supplier, Timeslot } from "../../../src/api/records";
+import { readId } from "../../../src/api/rules/ids";
 import { splitIdList } from "../../../src/lib/ids";
 import type { Db } from "./open";
 
@@ -7,13 +8,8 @@ const supplierColumns = `supplier_id, supplier_name, supplier_type, image, image
   supplier_state, supplier_city, supplier_area, landmark, pincode, phone, email, facilities, holiday,
   company_phone, services, timeslot`;
 
-/** A record id from a path: digits only, or nothing (no record has any other id). */
-export const recordId = (text: string): number | undefined =>
-  /^\d{1,9}$/.test(text) ? Number(text) : undefined;
-
 /** The ids of a stored id list, as numbers, for a `json_each` parameter. */
-const idArray = (list: string): string =>
-  JSON.stringify(splitIdList(list).flatMap((id) => (/^\d{1,9}$/.test(id) ? [Number(id)] : [])));
+const idArray = (list: string): string => JSON.stringify(splitIdList(list).flatMap((id) => readId(id) ?? []));
 
 export function salonQueries(db: Db) {
   const byId = db.prepare<[number], Supplier>(
@@ -33,13 +29,13 @@ export function salonQueries(db: Db) {
   );
 
   const offerOf = (id: string) => {
-    const key = recordId(id);
+    const key = readId(id);
     return key === undefined ? undefined : salon.get(key);
   };
 
   return {
     supplier: (id: string): Supplier[] => {
-      const key = recordId(id);
+      const key = readId(id);
       const found = key === undefined ? undefined : byId.get(key);
       return found === undefined ? [] : [found];
     },

@@ -4,7 +4,7 @@
 // different E2E_HOSTs therefore never share an address, whatever their number of workers.
 
 /** The address that names this checkout's journeys; each worker's own address derives from it. */
-export const e2eHost = process.env.E2E_HOST ?? "127.0.0.2";
+export const e2eBaseHost = process.env.E2E_HOST ?? "127.0.0.2";
 
 /** Workers, and so servers, unless `--workers` asks for another number. */
 export const defaultWorkers = 4;
@@ -12,7 +12,7 @@ export const defaultWorkers = 4;
 export const serverPort = 9999;
 
 /** The loopback address of the server of the worker at `parallelIndex` (0 to workers - 1). */
-export function workerHost(parallelIndex: number, base = e2eHost): string {
+export function workerHost(parallelIndex: number, base = e2eBaseHost): string {
   const parts = base.split(".").map(Number);
   const [first, second, third, fourth] = parts;
   const valid =

@@ -33,9 +33,13 @@ function startServer(parallelIndex: number): Started {
       host,
       "--port",
       String(serverPort),
-      // every journey signs in from the same address; the limit is the server's own business
+      // the journeys sign the same demo people in again and again, far more often than a phone would
       "--sign-in-limit",
       "600",
+      "--code-gap",
+      "0",
+      "--codes-per-hour",
+      "1000",
     ],
     { cwd: root, stdio: ["ignore", "pipe", "pipe"] },
   );

@@ -20,7 +20,7 @@ export function seedDemo(db: Db, now: number): void {
       return place;
     };
     seedPeople(db, placeOf, new Date(now - 60 * 24 * 60 * 60 * 1000).toISOString());
-    seedSalons(db, placeOf);
+    seedSalons(db, placeOf, now);
     seedCatalogue(db);
     seedShelves(db, placeOf);
     seedStylists(db);
