@@ -5,6 +5,7 @@ import { codeLimits } from "./auth";
 import { openDatabase } from "./db/open";
 import { demoUsers, seedDemo } from "./db/seed/index";
 import { isLoopback } from "./pages/demoOutbox";
+import { providerFromSettings } from "./payments/provider";
 
 const usage = `Usage: tsx server/src/main.ts [--db FILE|:memory:] [--host HOST] [--port PORT] [--demo] [--sign-in-limit N]
   --db    the SQLite database file, created when missing (default data/velmora.db)
@@ -64,7 +65,14 @@ async function main(): Promise<void> {
 
   let app: ReturnType<typeof buildApp>;
   try {
-    app = buildApp(db, { demo, codeLimits: limits, signInRateLimit: { max: signInLimit, windowMs: 60_000 } });
+    // the provider's address and secret are settings of the machine, kept off the command line
+    const paymentProvider = providerFromSettings(process.env);
+    app = buildApp(db, {
+      demo,
+      codeLimits: limits,
+      signInRateLimit: { max: signInLimit, windowMs: 60_000 },
+      ...(paymentProvider === undefined ? {} : { paymentProvider }),
+    });
   } catch (error) {
     console.error(`Cannot start: ${error instanceof Error ? error.message : String(error)}`);
     console.error("Start the server with --demo to sign in with codes printed in the terminal.");

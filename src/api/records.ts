@@ -103,6 +103,10 @@ export interface Booking extends OtherMembers {
   payments_status?: string;
   reason?: string | null;
   time?: unknown;
+  /** The booked services' names, ", " between them. */
+  service_names?: string | null;
+  /** What the booking costs in all. */
+  total_amount?: number;
 }
 
 export interface Order extends OtherMembers {
@@ -115,6 +119,8 @@ export interface Order extends OtherMembers {
   time?: unknown;
   total?: number;
   subtotal?: number;
+  /** What the customer is charged for it: `subtotal` and the fixed tax on a checkout's first order. */
+  grandtotal?: number;
   discount?: number;
   mrp?: number;
   quantity?: number;
@@ -123,6 +129,14 @@ export interface Order extends OtherMembers {
   payment_id?: number | string;
   /** "Paid", "Pending" or "Failed". */
   payment_status?: string;
+  // where the order goes, from the billing record checkout sent
+  b_phone?: string;
+  b_address1?: string;
+  b_address?: string;
+  b_area?: string;
+  b_city?: string;
+  b_state?: string;
+  b_pincode?: string;
 }
 
 export interface OrderLine extends OtherMembers {
@@ -169,12 +183,3 @@ export interface Area extends OtherMembers {
   area_name?: string;
   pincode?: string | number;
 }
-
-/** Order status codes the product vendor may set; 5 or less is open, above 10 cancelled. */
-export const orderStatusNames: Readonly<Record<number, string>> = {
-  6: "Ready to Ship",
-  7: "Shipped",
-  8: "In Transit",
-  9: "Out For Delivery",
-  10: "Delivered",
-};

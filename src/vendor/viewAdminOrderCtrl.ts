@@ -1,10 +1,10 @@
 import { computed, type ReadonlySignal, signal } from "@preact/signals-core";
 import type { Order, OrderLine, ProductInfo } from "../api/records";
-import { orderStatusNames } from "../api/records";
 import { listOf } from "../api/replies";
-import { numericReading } from "../lib/numbers";
+import { orderHasMovedOn, orderIsCancelled, orderIsOpen, orderStatusNames } from "../api/rules/orderStatus";
 import { text } from "../lib/text";
 import type { Controller } from "../shell/context";
+import { refusedAsMissing } from "./notAvailable";
 
 /** The overlay covers the screen's first moments, whatever its request does meanwhile. */
 const overlayMs = 500;
@@ -14,15 +14,14 @@ export type OrderBadge = "green" | "blue" | "red";
 /** Each badge follows its own rule, so none, one or several can show. */
 export function orderBadges(order: Order): OrderBadge[] {
   const badges: OrderBadge[] = [];
-  if (numericReading(order.status) >= 6) badges.push("green");
+  if (orderHasMovedOn(order.status)) badges.push("green");
   if (order.status_name === "New Order") badges.push("blue");
   if (order.status_name === "Payment Cancelled") badges.push("red");
   return badges;
 }
 
-/** Codes up to 5 are orders the vendor can still move on; above 10 they were cancelled. */
-export const isOpen = (order: Order) => numericReading(order.status) <= 5;
-export const isCancelled = (order: Order) => numericReading(order.status) > 10;
+export const isOpen = (order: Order) => orderIsOpen(order.status);
+export const isCancelled = (order: Order) => orderIsCancelled(order.status);
 
 /** The codes the vendor may choose, in order, with their labels. */
 export const statusChoices = Object.entries(orderStatusNames).map(([code, label]) => ({ code, label }));
@@ -35,6 +34,8 @@ export interface ViewAdminOrderState {
   readonly productNames: ReadonlySignal<string>;
   /** The chosen code, absent until chosen. */
   readonly update: ReadonlySignal<string | undefined>;
+  /** The id names no order of this vendor's shop. */
+  readonly missing: ReadonlySignal<boolean>;
   choose(code: string | undefined): void;
   updateOrder(code: string | undefined): void;
 }
@@ -45,6 +46,7 @@ export const viewAdminOrderCtrl: Controller<ViewAdminOrderState> = (ctx, params)
   const productData = signal<OrderLine[]>([]);
   const productDetails = signal<ProductInfo[]>([]);
   const update = signal<string | undefined>(undefined);
+  const missing = signal(false);
 
   const state: ViewAdminOrderState = {
     orderData,
@@ -54,6 +56,7 @@ export const viewAdminOrderCtrl: Controller<ViewAdminOrderState> = (ctx, params)
       productData.value.map((_, index) => text(productDetails.value[index]?.product)).join(","),
     ),
     update,
+    missing,
     choose(code) {
       update.value = code;
     },
@@ -73,9 +76,10 @@ export const viewAdminOrderCtrl: Controller<ViewAdminOrderState> = (ctx, params)
   if (!ctx.session.guard("popup")) return state;
   ui.overlay.show();
   clock.setTimeout(() => ui.overlay.hide(), overlayMs);
-  api.getOrdersByID(params.order_id).then((reply) =>
+  api.getOrdersByID(params.order_id, { refusal: refusedAsMissing(ui, missing) }).then((reply) =>
     api.onOk(reply, (body) => {
       orderData.value = listOf(body.data);
+      missing.value = orderData.value.length === 0;
       productData.value = listOf(body.priceData);
       productDetails.value = listOf(body.productInfo);
     }),

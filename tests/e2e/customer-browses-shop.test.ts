@@ -1,5 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
 import { demoPhones, signIn } from "./support/app";
+import { productTile } from "./support/shop";
 
 const products = (page: Page) => page.getByRole("list", { name: "Products" });
 const badge = (page: Page) =>
@@ -30,12 +31,14 @@ test("a customer goes from a category to a product's detail and puts it in the b
   await expect(products(page).getByRole("button", { name: "Add to Bag" })).toHaveCount(0);
   await page.screenshot({ path: "test-results/shots/products-grid.png" });
 
-  await products(page).getByRole("link", { name: "Velvet Matte Lipstick - Ruby Red" }).click();
+  // the grid shows the first characters of a name
+  await productTile(page, "Velvet Matte Lipstick - Ruby Red").getByRole("link").first().click();
   await expect(page).toHaveURL(/#\/productItem\/1$/);
   const tabs = page.getByRole("tablist");
   await expect(tabs.getByRole("tab", { name: "OVERVIEW" })).toHaveAttribute("aria-selected", "true");
   await expect(page.getByRole("heading", { name: "Velvet Matte Lipstick - Ruby Red" })).toBeVisible();
-  await expect(page.getByText("Only 60 left in stock")).toBeVisible();
+  // the journey that buys this lipstick may have run first on this worker's server
+  await expect(page.getByText(/^Only \d+ left in stock$/)).toBeVisible();
   await expect(page.getByText("Velmora Salon")).toBeVisible();
   await page.screenshot({ path: "test-results/shots/product-item.png" });
   await page.getByRole("button", { name: "Add to Bag" }).click();

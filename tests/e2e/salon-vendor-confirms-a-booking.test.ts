@@ -19,7 +19,9 @@ async function moveOn(page: Page, entry: Locator, choice: string) {
   await expect(loadingOverlay(page)).toBeHidden();
 }
 
-test("a salon vendor confirms a new booking from the home list, then completes it", async ({ page }) => {
+test("a salon vendor confirms a coming booking from the home list, and completes today's one", async ({
+  page,
+}) => {
   await signIn(page, demoPhones.salonVendor);
   // Farah's booking in four days, which no other journey touches
   const entry = bookingsList(page).getByRole("link", { name: new RegExp(`Farah.*${listDay(4)}`) });
@@ -42,10 +44,23 @@ test("a salon vendor confirms a new booking from the home list, then completes i
 
   await moveOn(page, entry, "Confirm");
   await expect(entry).toContainText(/Confirmed$/);
-  await moveOn(page, entry, "Completed");
-  await expect(entry).toContainText(/Completed$/);
-
+  // the customer comes on a later day: not to be completed before it
   await entry.click();
+  await expect(page.getByText(/^It can be marked Completed from /)).toBeVisible();
+  await expect(page.getByRole("button", { name: "Submit" })).toHaveCount(0);
+  await page.goBack();
+
+  // Sneha's confirmed booking of today, which no other journey touches
+  const todays = page.getByRole("region", { name: "Today" }).getByRole("link", { name: /Sneha/ });
+  await expect(todays).toContainText("Confirmed");
+  await todays.click();
+  await expect(page).toHaveURL(/#\/viewBooking\/8$/);
+  await page.getByRole("combobox", { name: "Update Status" }).selectOption({ label: "Completed" });
+  await page.getByRole("button", { name: "Submit" }).click();
+  await expect(page.getByText("Booking status Updated")).toBeVisible();
+  await expect(todays).toContainText("Completed");
+
+  await todays.click();
   await expect(page.getByRole("definition").filter({ hasText: /^Completed$/ })).toBeVisible();
   await expect(page.getByRole("button", { name: "Submit" })).toHaveCount(0);
 });

@@ -18,6 +18,12 @@ const members: readonly [string, string][] = [
   ["payments_status", "b.payments_status"],
   ["reason", "b.reason"],
   ["time", "b.time"],
+  // what the salon will do, for the vendor's day at a glance
+  [
+    "service_names",
+    `(SELECT group_concat(sv.service_name, ', ') FROM booking_services bs
+      JOIN services sv ON sv.service_id = bs.service_id WHERE bs.booking_id = b.booking_id)`,
+  ],
   ["user_id", "b.user_id"],
   ["email", "b.email"],
   ["total_amount", "b.total_amount"],

@@ -1,6 +1,7 @@
 import { existsSync, mkdirSync, readFileSync } from "node:fs";
 import { dirname } from "node:path";
 import Database from "better-sqlite3";
+import { businessTypes } from "../../../src/api/businessTypes";
 
 export type Db = Database.Database;
 
@@ -21,11 +22,31 @@ const upgrades: readonly ((db: Db) => void)[] = [
       moveAside(db, "order_lines");
   },
   (db) => {
-    const kept = columns(db, "idempotent_replies");
-    if (kept.length > 0 && !kept.some((c) => c.name === "fingerprint"))
-      db.exec("ALTER TABLE idempotent_replies ADD COLUMN fingerprint TEXT");
+    addMissing(db, "idempotent_replies", "fingerprint", "TEXT");
+  },
+  (db) => {
+    addMissing(db, "orders", "checkout_id", "INTEGER");
+    addMissing(db, "orders", "stock_held", "INTEGER NOT NULL DEFAULT 0 CHECK (stock_held IN (0, 1))");
+    // every earlier order was a checkout of its own
+    db.exec("UPDATE orders SET checkout_id = order_id WHERE checkout_id IS NULL");
+    addMissing(db, "order_lines", "discount", "REAL NOT NULL DEFAULT 0");
+    addMissing(db, "order_lines", "total", "REAL");
+    addMissing(db, "order_lines", "subtotal", "REAL");
+    addMissing(db, "users", "registration_fee", "REAL");
+    // a fee still to be paid keeps the amount its business type had when the vendor registered
+    const fee = db.prepare<[number, string]>(
+      "UPDATE users SET registration_fee = ? WHERE business_type = ? AND registration_paid IS NOT NULL",
+    );
+    for (const type of businessTypes) if (type.fee) fee.run(type.fee.amount, type.value);
   },
 ];
+
+/** Adds a column a table lacks; a table moved aside is built whole by schema.sql instead. */
+function addMissing(db: Db, table: string, column: string, definition: string): void {
+  const present = columns(db, table);
+  if (present.length > 0 && !present.some((c) => c.name === column))
+    db.exec(`ALTER TABLE ${table} ADD COLUMN ${column} ${definition}`);
+}
 
 // SQLite cannot drop a NOT NULL or change a CHECK in place. Such a table is moved aside with
 // its indexes dropped, schema.sql builds it anew, and its rows move over.

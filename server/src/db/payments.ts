@@ -1,19 +1,31 @@
+import { randomBytes } from "node:crypto";
 import type { Statement } from "better-sqlite3";
 import { businessType } from "../../../src/api/businessTypes";
+import { awaitsOnlinePayment, type OrderPayment } from "../../../src/api/rules/orderStatus";
 import type { Db } from "./open";
+import { stockQueries } from "./stock";
 
 export type PaymentKind = "registration" | "booking" | "order";
 export type Outcome = "success" | "failure";
 
-/** What a payment page shows: what is paid for, how much, and whether it is still open. */
+/**
+ * What a payment page shows: what is paid for, to whom, how much, and whether it can still be
+ * paid. Nothing about the payer: the page's address is all it takes to open it.
+ */
 export interface Due {
   lines: [label: string, value: string][];
+  payee: string;
   amount: number | null;
   open: boolean;
 }
 
+/** How a provider's notification was taken. */
+export type Settled = "settled" | "repeated" | "unknown" | "wrongAmount";
+
 const day = (iso: string) =>
   new Date(iso).toLocaleDateString("en-IN", { day: "2-digit", month: "short", year: "numeric" });
+
+const paise = (amount: number) => Math.round(amount * 100) / 100;
 
 /** Looks the paid-for record up by id and describes what is due on it. */
 const dueOf =
@@ -23,27 +35,54 @@ const dueOf =
     return row === undefined ? undefined : describe(row, id);
   };
 
+interface CheckoutOrder {
+  order_id: number;
+  payment_id: number;
+  checkout_id: number;
+  shop: string;
+  quantity: number;
+  grandtotal: number;
+  payment_status: OrderPayment;
+  status: number;
+}
+
+class ShortOfStock extends Error {}
+
 export function paymentQueries(db: Db) {
+  const stock = stockQueries(db);
   const vendor = db.prepare<
     [number],
-    { name: string; business_type: string | null; registration_paid: number | null }
+    {
+      business: string;
+      business_type: string | null;
+      registration_fee: number | null;
+      registration_paid: number | null;
+    }
   >(
-    `SELECT firstname || ' ' || lastname AS name, business_type, registration_paid FROM users
-     WHERE user_id = ? AND role <> 'user'`,
+    // the business as the vendor registered it: its salon where it has one, else the name it gave
+    `SELECT COALESCE((SELECT supplier_name FROM suppliers s WHERE s.user_id = u.user_id ORDER BY supplier_id LIMIT 1),
+       u.firstname) AS business, business_type, registration_fee, registration_paid
+     FROM users u WHERE user_id = ? AND role <> 'user'`,
   );
   const booking = db.prepare<
     [number],
-    { salon: string; on_date: string; total_amount: number; payment_mode: string; payments_status: string }
+    {
+      salon: string;
+      on_date: string;
+      total_amount: number;
+      payment_mode: string;
+      payments_status: string;
+      current_status: string;
+    }
   >(
-    `SELECT s.supplier_name AS salon, b.on_date, b.total_amount, b.payment_mode, b.payments_status
+    `SELECT s.supplier_name AS salon, b.on_date, b.total_amount, b.payment_mode, b.payments_status, b.current_status
      FROM bookings b JOIN suppliers s ON s.supplier_id = b.supplier_id WHERE b.booking_id = ?`,
   );
-  const order = db.prepare<
-    [number],
-    { shop: string; quantity: number; grandtotal: number; payment_status: string; status: number }
-  >(
-    `SELECT s.supplier_name AS shop, o.quantity, o.grandtotal, o.payment_status, o.status
-     FROM orders o JOIN suppliers s ON s.supplier_id = o.supplier_id WHERE o.order_id = ?`,
+  // an order's payment page pays its whole checkout: the orders the bag became, one per shop
+  const checkout = db.prepare<[number], CheckoutOrder>(
+    `SELECT o.order_id, o.payment_id, o.checkout_id, s.supplier_name AS shop, o.quantity, o.grandtotal, o.payment_status, o.status
+     FROM orders o JOIN suppliers s ON s.supplier_id = o.supplier_id
+     WHERE o.checkout_id = (SELECT checkout_id FROM orders WHERE order_id = ?) ORDER BY o.order_id`,
   );
   // the fee paid opens the account, which stays closed to sign-in until then
   const markRegistration = db.prepare<[number]>(
@@ -58,17 +97,30 @@ export function paymentQueries(db: Db) {
   const log = db.prepare<[PaymentKind, number, Outcome, number | null, string]>(
     "INSERT INTO payments (kind, ref_id, outcome, amount, recorded_at) VALUES (?, ?, ?, ?, ?)",
   );
+  const newAttempt = db.prepare<[string, PaymentKind, number, number, number]>(
+    "INSERT INTO payment_attempts (reference, kind, ref_id, amount, created_at) VALUES (?, ?, ?, ?, ?)",
+  );
+  const attempt = db.prepare<
+    [string],
+    { kind: PaymentKind; ref_id: number; amount: number; outcome: Outcome | null }
+  >("SELECT kind, ref_id, amount, outcome FROM payment_attempts WHERE reference = ?");
+  const settleAttempt = db.prepare<[Outcome, number, string]>(
+    "UPDATE payment_attempts SET outcome = ?, settled_at = ? WHERE reference = ? AND outcome IS NULL",
+  );
+
+  const payable = (orders: readonly CheckoutOrder[]) => orders.filter(awaitsOnlinePayment);
 
   const dues: Record<PaymentKind, (id: number) => Due | undefined> = {
     registration: dueOf(vendor, (row) => {
-      const fee = businessType(row.business_type)?.fee;
+      const plan = businessType(row.business_type)?.fee?.period;
       return {
         lines: [
-          ["Vendor", row.name],
-          ...(fee === undefined ? [] : [["Plan", fee.period] as [string, string]]),
+          ["Business", row.business],
+          ...(plan === undefined ? [] : [["Plan", plan] as [string, string]]),
         ],
-        amount: fee?.amount ?? null,
-        open: fee !== undefined && row.registration_paid !== 1,
+        payee: row.business,
+        amount: row.registration_fee,
+        open: row.registration_fee !== null && row.registration_paid === 0,
       };
     }),
     booking: dueOf(booking, (row, id) => ({
@@ -77,18 +129,30 @@ export function paymentQueries(db: Db) {
         ["Booking", `#${id}`],
         ["Date", day(row.on_date)],
       ],
+      payee: row.salon,
       amount: row.total_amount,
-      open: row.payment_mode === "Pay Online" && row.payments_status !== "Paid",
+      open:
+        row.payment_mode === "Pay Online" &&
+        row.payments_status !== "Paid" &&
+        row.current_status.toLowerCase() !== "cancelled",
     })),
-    order: dueOf(order, (row, id) => ({
-      lines: [
-        ["Shop", row.shop],
-        ["Order", `#${id}`],
-        ["Items", String(row.quantity)],
-      ],
-      amount: row.grandtotal,
-      open: row.status <= 5 && (row.payment_status === "pending" || row.payment_status === "failed"),
-    })),
+    order: (id) => {
+      const orders = checkout.all(id);
+      const [first] = orders;
+      if (first === undefined) return undefined;
+      const due = payable(orders);
+      const shops = [...new Set(orders.map((order) => order.shop))].join(", ");
+      return {
+        lines: [
+          [orders.length > 1 ? "Shops" : "Shop", shops],
+          [orders.length > 1 ? "Orders" : "Order", orders.map((order) => `#${order.order_id}`).join(", ")],
+          ["Items", String(orders.reduce((sum, order) => sum + order.quantity, 0))],
+        ],
+        payee: shops,
+        amount: paise((due.length > 0 ? due : orders).reduce((sum, order) => sum + order.grandtotal, 0)),
+        open: due.length > 0,
+      };
+    },
   };
 
   const marks: Record<PaymentKind, (id: number, outcome: Outcome) => void> = {
@@ -96,18 +160,66 @@ export function paymentQueries(db: Db) {
       if (outcome === "success") markRegistration.run(id);
     },
     booking: (id, outcome) => markBooking.run(outcome === "success" ? "Paid" : "Failed", id),
-    order: (id, outcome) => markOrder.run(outcome === "success" ? "paid" : "failed", id),
+    // a payment that failed gives the units back; trying again takes them anew (see `prepare`)
+    order: (id, outcome) => {
+      for (const order of payable(checkout.all(id))) {
+        markOrder.run(outcome === "success" ? "paid" : "failed", order.order_id);
+        if (outcome === "failure") stock.release(order.order_id);
+      }
+    },
   };
+
+  /** Records how a payment ended, when it is still open; answers whether it was. */
+  const record = db.transaction((kind: PaymentKind, id: number, outcome: Outcome, at: string): boolean => {
+    const due = dues[kind](id);
+    if (due === undefined || !due.open) return false;
+    marks[kind](id, outcome);
+    log.run(kind, id, outcome, due.amount, at);
+    return true;
+  });
+
+  const holdAll = db.transaction((id: number) => {
+    for (const order of payable(checkout.all(id))) if (!stock.hold(order.order_id)) throw new ShortOfStock();
+  });
 
   return {
     due: (kind: PaymentKind, id: number) => dues[kind](id),
-    /** Records what the payer chose, when the payment is still open; answers whether it was. */
-    record: db.transaction((kind: PaymentKind, id: number, outcome: Outcome, at: string): boolean => {
-      const due = dues[kind](id);
-      if (due === undefined || !due.open) return false;
-      marks[kind](id, outcome);
-      log.run(kind, id, outcome, due.amount, at);
-      return true;
+    record,
+
+    /**
+     * Readies a payment to be taken: an order whose earlier payment failed gave its units back
+     * and takes them again first. False, with nothing taken, when they are no longer in stock.
+     */
+    prepare(kind: PaymentKind, id: number): boolean {
+      if (kind !== "order") return true;
+      try {
+        holdAll(id);
+        return true;
+      } catch (error) {
+        if (error instanceof ShortOfStock) return false;
+        throw error;
+      }
+    },
+
+    /** A new attempt at paying what is due, under a reference nobody can guess. */
+    startAttempt(kind: PaymentKind, id: number, amount: number, at: number): string {
+      const reference = randomBytes(18).toString("base64url");
+      newAttempt.run(reference, kind, id, amount, at);
+      return reference;
+    },
+
+    /**
+     * Takes a provider's word on how an attempt ended, once: a repeat of the notification finds
+     * the attempt settled and changes nothing.
+     */
+    settle: db.transaction((reference: string, outcome: Outcome, amount: number, at: number): Settled => {
+      const found = attempt.get(reference);
+      if (found === undefined) return "unknown";
+      if (found.outcome !== null) return "repeated";
+      if (outcome === "success" && Math.abs(amount - found.amount) > 0.005) return "wrongAmount";
+      settleAttempt.run(outcome, at, reference);
+      record(found.kind, found.ref_id, outcome, new Date(at).toISOString());
+      return "settled";
     }),
   };
 }

@@ -55,7 +55,15 @@ export function userQueries(db: Db) {
   const bank = db.prepare<[number], VendorDetails>(
     "SELECT bank_name, bank_branch, account_no, ifsc_code FROM vendor_bank_details WHERE user_id = ?",
   );
+  const feeOwed = db
+    .prepare<[number], number>("SELECT registration_paid = 0 FROM users WHERE user_id = ?")
+    .pluck();
   const phoneOwner = db.prepare<[string], number>("SELECT user_id FROM users WHERE phone = ?").pluck();
+  const feeDue = db
+    .prepare<[string], number>(
+      "SELECT user_id FROM users WHERE phone = ? AND active = 0 AND registration_paid = 0",
+    )
+    .pluck();
   const known = {
     country: db.prepare<[number], number>("SELECT 1 FROM countries WHERE country_id = ?").pluck(),
     state: db.prepare<[number], number>("SELECT 1 FROM states WHERE state_id = ?").pluck(),
@@ -80,14 +88,15 @@ export function userQueries(db: Db) {
         business_type: string | null;
         image_count: string | null;
         registration_paid: number | null;
+        registration_fee: number | null;
         created_at: string;
       },
     ]
   >(
     `INSERT INTO users (phone, role, active, firstname, lastname, email, country, state, city, area, pincode,
-       landmark, business_type, image_count, registration_paid, created_at)
+       landmark, business_type, image_count, registration_paid, registration_fee, created_at)
      VALUES (@phone, @role, @active, @firstname, @lastname, @email, @country, @state, @city, @area, @pincode,
-       @landmark, @business_type, @image_count, @registration_paid, @created_at)`,
+       @landmark, @business_type, @image_count, @registration_paid, @registration_fee, @created_at)`,
   );
   const insertBank = db.prepare<[number]>("INSERT INTO vendor_bank_details (user_id) VALUES (?)");
   const insertSalon = db.prepare<[string, string, number]>(
@@ -154,7 +163,11 @@ export function userQueries(db: Db) {
 
   return {
     profiles: (userId: number) => profile.all(userId),
+    /** The account of a phone that stays closed only until its registration fee is paid. */
+    feeDueFor: (phone: string) => feeDue.get(phone),
     bankDetails: (userId: number) => bank.all(userId),
+    /** Whether a vendor's registration fee is still to be paid. */
+    owesFee: (userId: number): boolean => feeOwed.get(userId) === 1,
 
     /**
      * A new account. Salon businesses get a salon without services yet; a business with a fee
@@ -162,6 +175,10 @@ export function userQueries(db: Db) {
      */
     register: db.transaction((body: RegistrationBody, createdAt: string): Registered => {
       const phone = body.phone ?? "";
+      // A vendor who left the fee page before paying registers again to get back to it; the
+      // account keeps what was registered first.
+      const unpaid = body.type === "vendor" ? feeDue.get(phone) : undefined;
+      if (unpaid !== undefined) return { status: "success", userID: unpaid };
       if (phoneOwner.get(phone) !== undefined) return { status: "ExistingUser" };
       const places = knownPlaces(body);
       if (places === undefined) return { refused: "unknownPlace" };
@@ -183,6 +200,8 @@ export function userQueries(db: Db) {
         business_type: type?.value ?? null,
         image_count: vendor ? (body.count ?? null) : null,
         registration_paid: pays ? 0 : null,
+        // the fee is fixed now: a later change of the price list does not change what is owed
+        registration_fee: type?.fee?.amount ?? null,
         created_at: createdAt,
       });
       const userId = Number(lastInsertRowid);

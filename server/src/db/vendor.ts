@@ -1,5 +1,6 @@
 import type { Booking, Product, ServiceOffer, Supplier, Timeslot } from "../../../src/api/records";
 import { readId } from "../../../src/api/rules/ids";
+import { lastDeliveryStatus } from "../../../src/api/rules/orderStatus";
 import type { Db } from "./open";
 
 export type SalonList = "services" | "timeslot";
@@ -22,8 +23,11 @@ export function vendorQueries(db: Db) {
   const suppliersOf = db.prepare<[number, string], Supplier>(
     "SELECT * FROM suppliers WHERE user_id = ? AND kind = ? ORDER BY supplier_id",
   );
-  const bookingOfOwner = db.prepare<[number, number], Pick<Booking, "booking_id" | "current_status">>(
-    `SELECT b.booking_id, b.current_status FROM bookings b
+  const bookingOfOwner = db.prepare<
+    [number, number],
+    Pick<Booking, "booking_id" | "current_status" | "on_date">
+  >(
+    `SELECT b.booking_id, b.current_status, b.on_date FROM bookings b
      JOIN suppliers s ON s.supplier_id = b.supplier_id
      WHERE b.booking_id = ? AND s.user_id = ?`,
   );
@@ -63,8 +67,9 @@ export function vendorQueries(db: Db) {
        WHERE o.order_id = ? AND s.user_id = ?`,
     )
     .pluck();
-  const moveOrder = db.prepare<[number, number]>(
-    "UPDATE orders SET status = ? WHERE order_id = ? AND status <= 5",
+  const moveOrder = db.prepare<{ order_id: number; from: number; to: number }>(
+    `UPDATE orders SET status = @to
+     WHERE order_id = @order_id AND status = @from AND @from < @to AND @to <= ${lastDeliveryStatus}`,
   );
 
   const known = (ids: readonly number[], all: readonly number[]) => ids.every((id) => all.includes(id));
@@ -113,7 +118,11 @@ export function vendorQueries(db: Db) {
 
     /** The status of an order placed with the owner's shop, if it was. */
     orderStatusOf: (orderId: number, ownerId: number) => orderStatusOfOwner.get(orderId, ownerId),
-    /** Moves an order on only while it is still open. */
-    moveOrder: (orderId: number, to: number) => moveOrder.run(to, orderId).changes === 1,
+    /**
+     * Moves an order forward from the status it was read with, so two taps cannot both act; a
+     * delivered or cancelled order has no later status.
+     */
+    moveOrder: (orderId: number, from: number, to: number) =>
+      moveOrder.run({ order_id: orderId, from, to }).changes === 1,
   };
 }

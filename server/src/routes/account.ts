@@ -124,11 +124,14 @@ export function accountRoutes(api: Api): void {
 
   api.public(
     "userLogin",
-    async ({ body }) => ({ status: refusedIfTooMany(await api.auth.login(body.Phone ?? "")) }),
-    {
-      body: loginBody,
-      rateLimited: true,
+    async ({ body }) => {
+      const phone = body.Phone ?? "";
+      const status = refusedIfTooMany(await api.auth.login(phone));
+      // the one closed account its owner can open: by paying the fee its registration left due
+      const due = status === "userInactive" ? users.feeDueFor(phone) : undefined;
+      return due === undefined ? { status } : { status, feeDue: true, userID: due };
     },
+    { body: loginBody, rateLimited: true },
   );
 
   api.public(
@@ -161,6 +164,17 @@ export function accountRoutes(api: Api): void {
       return { status: "success" };
     },
     { changesState: true },
+  );
+
+  // The fee is marked paid by the payment side alone; this only tells a vendor where theirs
+  // stands, so that no request the app can send marks a fee as paid.
+  api.session(
+    "registrationPaymentUpdate",
+    ({ caller }) => {
+      if (caller.role === "user") throw new Problem("notYours");
+      return { status: users.owesFee(caller.userId) ? "pending" : "success" };
+    },
+    { self: true },
   );
 
   // The app parks values between screens on its side and only checks that the session holds.

@@ -53,6 +53,13 @@ function dayOf(moment: Date): Day | undefined {
   return { from: start.toISOString(), until: end.toISOString() };
 }
 
+/** Whether a booking's day is still to come at `now`; a day that is no date-time is not. */
+export function dayIsAhead(onDate: unknown, now: number): boolean {
+  const day = dayOf(new Date(String(onDate)));
+  const today = dayOf(new Date(now));
+  return day !== undefined && today !== undefined && day.from > today.from;
+}
+
 export function bookingRoutes(api: Api): void {
   const bookings = bookingQueries(api.db);
   const salons = salonQueries(api.db);
@@ -68,16 +75,14 @@ export function bookingRoutes(api: Api): void {
   }
 
   // A customer sees the bookings they made; a salon vendor those made with their salon.
-  api.session(
-    "getServiceBookingUserData",
-    ({ caller }) =>
-      listReply(
-        caller.role === "serviceadmin"
-          ? bookings.ofSalonOwner(caller.userId)
-          : bookings.ofCustomer(caller.userId),
-      ),
-    { self: true },
-  );
+  const callersBookings = ({ caller }: { caller: Caller }) =>
+    listReply(
+      caller.role === "serviceadmin"
+        ? bookings.ofSalonOwner(caller.userId)
+        : bookings.ofCustomer(caller.userId),
+    );
+  api.session("getServiceBookingUserData", callersBookings, { self: true });
+  api.session("getServiceBooking", callersBookings);
 
   api.session("getServiceBookingBySupplierID", ({ arg }) => {
     const salon = readId(arg);

@@ -11,6 +11,8 @@ export function catalogueRoutes(api: Api): void {
   api.session("getCategories", () => ({ data: categories.all() }));
   api.session("getSubCategories", ({ arg }) => ({ data: categories.childrenOf(arg) }));
   api.session("getProductsByCategory", ({ arg }) => listReply(products.ofCategory(arg)));
-  api.session("getActiveProducts", () => listReply(products.active()));
+  const onSale = () => listReply(products.active());
+  api.session("getActiveProducts", onSale);
+  api.session("getProducts", onSale);
   api.session("getProductsByProductId", ({ arg }) => listReply(products.byId(arg)));
 }

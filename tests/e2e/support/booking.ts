@@ -3,10 +3,7 @@ import { outboxCode } from "./app";
 
 const dayMs = 86_400_000;
 
-/**
- * The date strip's name for the day `k` days from now, as the screen names its buttons: what the
- * button shows, then the whole date (a closed day also says "Closed", and cannot be picked).
- */
+/** The date strip's name for the day `k` days from now: what the button shows, then the whole date. */
 export const stripDay = (k: number) => {
   const day = new Date(Date.now() + k * dayMs);
   const weekday = (style: "long" | "short") => day.toLocaleDateString("en-US", { weekday: style });
