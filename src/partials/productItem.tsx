@@ -15,6 +15,7 @@ const tabs = [
 ] as const;
 
 function Overview({ product, ctrl }: { product: Product; ctrl: ProductItemState }) {
+  const extra = ctrl.extra(product);
   return (
     <div class="detail-card">
       <h1 class="detail-name">{text(product.product)}</h1>
@@ -39,12 +40,10 @@ function Overview({ product, ctrl }: { product: Product; ctrl: ProductItemState 
         </div>
         <div>
           <dt>You Save :</dt>
-          <dd class="saving">{formatMoney(ctrl.saving.value)}</dd>
+          <dd class="saving">{formatMoney(ctrl.saving(product))}</dd>
         </div>
       </dl>
-      {ctrl.extra.value === undefined ? null : (
-        <p class="detail-extra">Extra {formatMoney(ctrl.extra.value)} off in your bag</p>
-      )}
+      {extra === undefined ? null : <p class="detail-extra">Extra {formatMoney(extra)} off in your bag</p>}
       <p class="detail-stock">Only {text(product.in_stock)} left in stock</p>
       <p class="detail-seller">
         <Icon name="store" size={18} />

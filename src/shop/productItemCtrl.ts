@@ -9,10 +9,10 @@ export interface ProductItemState {
   readonly productData: ReadonlySignal<readonly Product[] | undefined>;
   /** The product shown: the first record of the reply. */
   readonly product: ReadonlySignal<Product | undefined>;
-  /** What the shopper saves against the MRP, once the product is there. */
-  readonly saving: ReadonlySignal<number | undefined>;
-  /** The discount the bag takes off on top of the sale price, when the product has one. */
-  readonly extra: ReadonlySignal<number | undefined>;
+  /** What the shopper saves on a product against its MRP. */
+  saving(product: Product): number;
+  /** The discount the bag takes off a product on top of its sale price, when it has one. */
+  extra(product: Product): number | undefined;
   /** 1: OVERVIEW, 2: DESCRIPTION. */
   readonly tab: ReadonlySignal<number>;
   setTab(tab: number): void;
@@ -25,20 +25,12 @@ export const productItemCtrl: Controller<ProductItemState> = (ctx, params) => {
   const { api, session, ui } = ctx;
   const productData = signal<Product[] | undefined>(undefined);
   const product = computed(() => firstOf(productData.value));
-  const saving = computed(() => {
-    const shown = product.value;
-    return shown === undefined ? undefined : toNumber(shown.mrp) - toNumber(shown.selling_cost);
-  });
-  const extra = computed(() => {
-    const shown = product.value;
-    return shown === undefined ? undefined : extraDiscount(shown);
-  });
   const tab = signal(1);
   const state: ProductItemState = {
     productData,
     product,
-    saving,
-    extra,
+    saving: (shown) => toNumber(shown.mrp) - toNumber(shown.selling_cost),
+    extra: extraDiscount,
     tab,
     setTab(chosen) {
       tab.value = chosen;
