@@ -12,7 +12,7 @@ import type { Log } from "../platform/log";
 import type { RandomKey } from "../platform/random";
 import { type KeyValueStore, type SafeStore, safeStore } from "../platform/store";
 import { DataService } from "../shop/DataService";
-import { createBackButton, navigationPriority } from "./backButton";
+import { createBackButton, navigationPriority, popupPriority } from "./backButton";
 import type { AppValues, CarriedToast, Controller, Ctx, Nav, RouteParams } from "./context";
 import { createFeedback, type Feedback } from "./feedback";
 import { loginScreenCheck, runGuard } from "./guard";
@@ -40,6 +40,12 @@ export interface ActiveScreen {
   /** Changes with every start of a controller, so the view rebuilds even on the same path. */
   readonly key: number;
   readonly path: string;
+  /**
+   * Settles once every request the controller sent as it started has its reply or has failed: a
+   * view that waits for it draws the screen once, with its first records, instead of an empty
+   * frame and then the records.
+   */
+  readonly firstReplies: Promise<void>;
   /** Where the view was scrolled when the customer left this entry, to show it there again. */
   readonly scroll: number | undefined;
   visit<R>(visitor: ScreenVisitor<R>): R;
@@ -105,9 +111,35 @@ export function startApp(ports: Ports) {
     } else nav.back();
   });
 
+  /** A page opened over the app is a sheet like a popup: back closes it, as a phone's back does. */
+  const closedByBack = (browser: InAppBrowserPort): InAppBrowserPort => ({
+    open(address, handlers) {
+      let release: (() => void) | undefined;
+      const opened = browser.open(address, {
+        onLoad: handlers.onLoad,
+        onClose: () => {
+          release?.();
+          handlers.onClose();
+        },
+      });
+      release = backButton.register(popupPriority, () => opened.close());
+      return opened;
+    },
+  });
+
+  // The requests a starting controller sends, so that its screen can be drawn with their replies.
+  let startRequests: Promise<unknown>[] | undefined;
+  const http: HttpPort = {
+    send(request) {
+      const reply = ports.http.send(request);
+      startRequests?.push(reply);
+      return reply;
+    },
+  };
+
   const settings = settingsFor(ports.page);
   const api = createSalonService({
-    http: ports.http,
+    http,
     clock,
     log: ports.log,
     settings,
@@ -161,13 +193,21 @@ export function startApp(ports: Ports) {
     currentTab.value = resolved.route.tab;
     keepScreen = undefined;
     const name = resolved.route.screen;
-    const state = startScreen(name, resolved.params);
+    const sent: Promise<unknown>[] = [];
+    startRequests = sent;
+    let state: ScreenState<typeof name>;
+    try {
+      state = startScreen(name, resolved.params);
+    } finally {
+      startRequests = undefined;
+    }
     // A controller that navigated while starting has already put another screen in its place.
     if (key !== starts) return;
     const scroll = location.kept()?.scroll;
     active.value = {
       key,
       path,
+      firstReplies: Promise.allSettled(sent).then(() => {}),
       scroll: typeof scroll === "number" && scroll > 0 ? scroll : undefined,
       visit: (visitor) => visitor(name, state),
     };
@@ -240,7 +280,7 @@ export function startApp(ports: Ports) {
       openPaymentPage(
         {
           settings,
-          browser: ports.browser,
+          browser: closedByBack(ports.browser),
           systemAlert: ui.systemAlert,
           // the exit screen is shown afresh even where it is already on view, so it shows what
           // the payment changed (the login screen its Login tab)

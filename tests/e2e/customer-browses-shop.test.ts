@@ -1,6 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
 import { demoPhones, signIn } from "./support/app";
-import { productTile } from "./support/shop";
 
 const products = (page: Page) => page.getByRole("list", { name: "Products" });
 const badge = (page: Page) =>
@@ -31,13 +30,13 @@ test("a customer goes from a category to a product's detail and puts it in the b
   await expect(products(page).getByRole("button", { name: "Add to Bag" })).toHaveCount(0);
   await page.screenshot({ path: "test-results/shots/products-grid.png" });
 
-  // the grid shows the first characters of a name
-  await productTile(page, "Velvet Matte Lipstick - Ruby Red").getByRole("link").first().click();
+  // the grid shows, and names the link by, the name's first 16 characters
+  await products(page).getByRole("link", { name: "Velvet Matte Lip…", exact: true }).click();
   await expect(page).toHaveURL(/#\/productItem\/1$/);
   const tabs = page.getByRole("tablist");
   await expect(tabs.getByRole("tab", { name: "OVERVIEW" })).toHaveAttribute("aria-selected", "true");
   await expect(page.getByRole("heading", { name: "Velvet Matte Lipstick - Ruby Red" })).toBeVisible();
-  // the journey that buys this lipstick may have run first on this worker's server
+  // the seed stocks 60; a journey run before this one may have bought some
   await expect(page.getByText(/^Only \d+ left in stock$/)).toBeVisible();
   await expect(page.getByText("Velmora Salon")).toBeVisible();
   await page.screenshot({ path: "test-results/shots/product-item.png" });

@@ -5,8 +5,8 @@ test("a product vendor opens an open order from the order list and moves it to S
   await signIn(page, demoPhones.productVendor);
   await page.goto("index.html#/viewOrders");
   const orders = page.getByRole("list", { name: "Orders" });
-  // Sneha's new order of today, which no other journey touches
-  const id = "1012";
+  // the demo customer's order of today, paid online, which no other journey touches
+  const id = "1017";
   const open = orders.getByRole("link", { name: new RegExp(`^#${id}\\b`) });
   await expect(open).toContainText("New Order");
   await page.screenshot({ path: "test-results/view-orders.png" });

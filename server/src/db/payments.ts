@@ -3,7 +3,7 @@ import type { Statement } from "better-sqlite3";
 import { businessType } from "../../../src/api/businessTypes";
 import { awaitsOnlinePayment, type OrderPayment } from "../../../src/api/rules/orderStatus";
 import type { Db } from "./open";
-import { stockQueries } from "./stock";
+import { allOrNothing, stockQueries } from "./stock";
 
 export type PaymentKind = "registration" | "booking" | "order";
 export type Outcome = "success" | "failure";
@@ -45,8 +45,6 @@ interface CheckoutOrder {
   payment_status: OrderPayment;
   status: number;
 }
-
-class ShortOfStock extends Error {}
 
 export function paymentQueries(db: Db) {
   const stock = stockQueries(db);
@@ -178,9 +176,9 @@ export function paymentQueries(db: Db) {
     return true;
   });
 
-  const holdAll = db.transaction((id: number) => {
-    for (const order of payable(checkout.all(id))) if (!stock.hold(order.order_id)) throw new ShortOfStock();
-  });
+  const holdAll = allOrNothing(db, (id: number) =>
+    payable(checkout.all(id)).every((order) => stock.hold(order.order_id)),
+  );
 
   return {
     due: (kind: PaymentKind, id: number) => dues[kind](id),
@@ -190,16 +188,7 @@ export function paymentQueries(db: Db) {
      * Readies a payment to be taken: an order whose earlier payment failed gave its units back
      * and takes them again first. False, with nothing taken, when they are no longer in stock.
      */
-    prepare(kind: PaymentKind, id: number): boolean {
-      if (kind !== "order") return true;
-      try {
-        holdAll(id);
-        return true;
-      } catch (error) {
-        if (error instanceof ShortOfStock) return false;
-        throw error;
-      }
-    },
+    prepare: (kind: PaymentKind, id: number): boolean => kind !== "order" || holdAll(id),
 
     /** A new attempt at paying what is due, under a reference nobody can guess. */
     startAttempt(kind: PaymentKind, id: number, amount: number, at: number): string {

@@ -6,7 +6,26 @@ export interface StockLine {
   quantity: number;
 }
 
-class ShortOfStock extends Error {}
+class RolledBack extends Error {}
+
+/**
+ * A step that must happen whole or not at all: it runs in a savepoint of its own, kept only when
+ * the step answers true, so a step that gives up halfway leaves nothing behind.
+ */
+export function allOrNothing<A extends unknown[]>(db: Db, step: (...args: A) => boolean) {
+  const run = db.transaction((...args: A) => {
+    if (!step(...args)) throw new RolledBack();
+  });
+  return (...args: A): boolean => {
+    try {
+      run(...args);
+      return true;
+    } catch (error) {
+      if (error instanceof RolledBack) return false;
+      throw error;
+    }
+  };
+}
 
 /**
  * Stock moves only by conditional updates whose changed-row count is checked, never by reading
@@ -28,21 +47,9 @@ export function stockQueries(db: Db) {
   );
 
   /** Takes every line's units, or none: false when a line asks for more than is left. */
-  const takeAll = (lines: readonly StockLine[]): boolean => {
-    try {
-      takeOrThrow(lines);
-      return true;
-    } catch (error) {
-      if (error instanceof ShortOfStock) return false;
-      throw error;
-    }
-  };
-  // a savepoint of its own, so that a line short of stock rolls back the lines taken before it
-  const takeOrThrow = db.transaction((lines: readonly StockLine[]) => {
-    for (const line of lines) {
-      if (take.run(line.quantity, line.product_id, line.quantity).changes !== 1) throw new ShortOfStock();
-    }
-  });
+  const takeAll = allOrNothing(db, (lines: readonly StockLine[]) =>
+    lines.every((line) => take.run(line.quantity, line.product_id, line.quantity).changes === 1),
+  );
 
   return {
     takeAll,
@@ -58,12 +65,10 @@ export function stockQueries(db: Db) {
      * Takes an order's units again (a payment tried anew after a failed one); false, with
      * nothing taken, when they are no longer there. An order that holds them already is fine.
      */
-    hold: db.transaction((orderId: number): boolean => {
-      if (held.run(1, orderId, 0).changes !== 1) return true;
-      if (takeAll(linesOf.all(orderId))) return true;
-      held.run(0, orderId, 1);
-      return false;
-    }),
+    hold: allOrNothing(
+      db,
+      (orderId: number) => held.run(1, orderId, 0).changes !== 1 || takeAll(linesOf.all(orderId)),
+    ),
   };
 }
 
