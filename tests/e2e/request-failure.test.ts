@@ -31,7 +31,10 @@ test("a product list whose request failed offers Retry, which brings the list", 
     return route.abort("connectionrefused");
   });
   await page.goto("index.html#/productsSalon");
-  const failure = page.getByText("Something went wrong. Please check your connection and try again.");
+  // in place of the list, beside the toast that says the same
+  const failure = page
+    .getByRole("paragraph")
+    .filter({ hasText: "Something went wrong. Please check your connection and try again." });
   const retry = page.getByRole("button", { name: "Retry" });
   await expect(failure).toBeVisible();
   await retry.click();
