@@ -52,7 +52,7 @@ test("back from a product returns to the list at the same place, with the same s
   expect(name).not.toBe("");
   await products.getByRole("link", { name, exact: true }).click();
   await expect(page).toHaveURL(/#\/productItem\//);
-  await expect(page.getByText(name).first()).toBeVisible();
+  await expect(page.getByRole("heading", { name, level: 1 })).toBeVisible();
 
   await page.goBack();
   await expect(page).toHaveURL(/#\/productsSalon$/);

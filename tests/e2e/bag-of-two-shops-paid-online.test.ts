@@ -32,6 +32,8 @@ test("a bag of two shops paid online ends as two orders, each seen by its own ve
   await signIn(page, customer);
   await addFromAyurvedicShelf(page, soap);
   await page.goto("index.html#/productItem/4");
+  // the shelf stays in view a moment while the product's reply is out: wait for the product
+  await expect(page.getByRole("tab", { name: "OVERVIEW" })).toBeVisible();
   await page.getByRole("button", { name: "Add to Bag" }).click();
   await expect(page.getByText("Added to cart.")).toBeVisible();
 
