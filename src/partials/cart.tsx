@@ -1,7 +1,7 @@
+import type { cartItem } from "../cart/shoppingCart";
 import { formatMoney } from "../lib/money";
 import { text } from "../lib/text";
 import type { CartState } from "../shop/cartCtrl";
-import type { cartItem } from "../shop/shoppingCart";
 import { Icon } from "./widgets/Icon";
 import { Picture } from "./widgets/Picture";
 import { ScreenSection } from "./widgets/ScreenSection";

@@ -1,12 +1,12 @@
 import { computed, type ReadonlySignal, signal } from "@preact/signals-core";
 import { firstOf } from "../api/replies";
 import { fixedTax } from "../api/rules/money";
+import type { cartItem } from "../cart/shoppingCart";
 import { numericReading } from "../lib/numbers";
 import { text } from "../lib/text";
 import { briefOverlay } from "../shell/briefOverlay";
 import type { Controller } from "../shell/context";
 import { type Lookup, orderDraft, productPart } from "./orderDraft";
-import type { cartItem } from "./shoppingCart";
 
 /** A line never holds more than this many units, whatever the stock. */
 const maxQuantity = 100;

@@ -1,8 +1,8 @@
 import type { Product } from "../api/records";
 import { fixedTax } from "../api/rules/money";
 import type { OrderDraft } from "../api/salonService";
+import type { shoppingCart } from "../cart/shoppingCart";
 import { idList } from "../lib/ids";
-import type { shoppingCart } from "./shoppingCart";
 
 /**
  * What one cart line's product lookup gave: the product, `null` for a product the server no
