@@ -1,6 +1,7 @@
 // Lets components re-render when a controller's signals change.
 import "@preact/signals";
 import { render } from "preact";
+import { type App, startApp } from "./app/app";
 import { Frame } from "./partials/frame";
 import { chunkFor } from "./partials/index";
 import { screensChunk } from "./partials/screensChunk";
@@ -14,7 +15,6 @@ import { browserPage } from "./platform/browser/page";
 import { browserRandomKey } from "./platform/browser/random";
 import { registerServiceWorker } from "./platform/browser/serviceWorker";
 import { browserStore } from "./platform/browser/store";
-import { type App, startApp } from "./shell/app";
 import "./styles.css";
 
 /**

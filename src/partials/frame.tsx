@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from "preact/hooks";
-import type { ActiveScreen, App } from "../shell/app";
+import type { ActiveScreen, App } from "../app/app";
 import { FeedbackLayer } from "./feedback";
 import { type Template, templates } from "./index";
 import { BagButton, MenuView } from "./menu";

@@ -1,7 +1,7 @@
 import type { ComponentType } from "preact";
+import type { ScreenName, ScreenState } from "../app/routes";
+import { routes } from "../app/routes";
 import { resolvePath } from "../shell/router";
-import type { ScreenName, ScreenState } from "../shell/routes";
-import { routes } from "../shell/routes";
 import { B2bView } from "./b2b";
 import { CommingSoonView } from "./commingSoon";
 import { HomeView } from "./home";

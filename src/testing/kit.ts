@@ -1,9 +1,9 @@
 // Starts the whole app on fakes, so that a test can drive screens as a user would and script
 // the server's replies.
 
+import { type App, startApp } from "../app/app";
+import type { ScreenName, ScreenState } from "../app/routes";
 import type { ListView } from "../lib/listView";
-import { type App, startApp } from "../shell/app";
-import type { ScreenName, ScreenState } from "../shell/routes";
 import {
   type FakeHistory,
   fakeBrowser,

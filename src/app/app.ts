@@ -12,14 +12,14 @@ import { asKept, type Kept, type LocationPort } from "../platform/location";
 import type { Log } from "../platform/log";
 import type { RandomKey } from "../platform/random";
 import { type KeyValueStore, type SafeStore, safeStore } from "../platform/store";
-import { createBackButton, navigationPriority, popupPriority } from "./backButton";
-import type { AppValues, CarriedToast, Controller, Ctx, Nav, RouteParams } from "./context";
-import { createFeedback, type Feedback } from "./feedback";
-import { loginScreenCheck, runGuard } from "./guard";
-import { menuCtrl } from "./menuCtrl";
-import { fallbackPath, resolvePath } from "./router";
+import { createBackButton, navigationPriority, popupPriority } from "../shell/backButton";
+import type { AppValues, CarriedToast, Controller, Ctx, Nav, RouteParams } from "../shell/context";
+import { createFeedback, type Feedback } from "../shell/feedback";
+import { loginScreenCheck, runGuard } from "../shell/guard";
+import { menuCtrl } from "../shell/menuCtrl";
+import { fallbackPath, resolvePath } from "../shell/router";
+import { createSession } from "../shell/session";
 import { routes, type ScreenName, type ScreenState, screens } from "./routes";
-import { createSession } from "./session";
 
 export interface Ports {
   http: HttpPort;

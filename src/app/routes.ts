@@ -6,6 +6,9 @@ import { salonCtrl } from "../booking/salonCtrl";
 import { salonsCtrl } from "../booking/salonsCtrl";
 import { scheduleCtrl } from "../booking/scheduleCtrl";
 import { viewBookingDetailsCtrl } from "../booking/viewBookingDetailsCtrl";
+import type { Controller } from "../shell/context";
+import { homeCtrl } from "../shell/homeCtrl";
+import type { RouteDefinition } from "../shell/router";
 import { cartCtrl } from "../shop/cartCtrl";
 import { categoryCtrl } from "../shop/categoryCtrl";
 import { ordersCtrl } from "../shop/ordersCtrl";
@@ -31,9 +34,6 @@ import { viewProductsCtrl } from "../vendor/viewProductsCtrl";
 import { viewServicesCtrl } from "../vendor/viewServicesCtrl";
 import { aboutCtrl } from "../widgets/aboutCtrl";
 import { contactCtrl } from "../widgets/contactCtrl";
-import type { Controller } from "./context";
-import { homeCtrl } from "./homeCtrl";
-import type { RouteDefinition } from "./router";
 
 /** Every screen, by its template's name, with the controller that drives it (none for plain pages). */
 export const screens = {
