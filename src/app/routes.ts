@@ -6,6 +6,8 @@ import { salonCtrl } from "../booking/salonCtrl";
 import { salonsCtrl } from "../booking/salonsCtrl";
 import { scheduleCtrl } from "../booking/scheduleCtrl";
 import { viewBookingDetailsCtrl } from "../booking/viewBookingDetailsCtrl";
+import { aboutCtrl } from "../info/aboutCtrl";
+import { contactCtrl } from "../info/contactCtrl";
 import type { Controller } from "../shell/context";
 import { homeCtrl } from "../shell/homeCtrl";
 import type { RouteDefinition } from "../shell/router";
@@ -32,8 +34,6 @@ import { viewBookingCtrl } from "../vendor/viewBookingCtrl";
 import { viewOrdersCtrl } from "../vendor/viewOrdersCtrl";
 import { viewProductsCtrl } from "../vendor/viewProductsCtrl";
 import { viewServicesCtrl } from "../vendor/viewServicesCtrl";
-import { aboutCtrl } from "../widgets/aboutCtrl";
-import { contactCtrl } from "../widgets/contactCtrl";
 
 /** Every screen, by its template's name, with the controller that drives it (none for plain pages). */
 export const screens = {

@@ -1,5 +1,5 @@
 import { contactEmail, contactPhone } from "../api/settings";
-import type { ContactState } from "../widgets/contactCtrl";
+import type { ContactState } from "../info/contactCtrl";
 import "./pages.css";
 import { FormField, TextField } from "./widgets/TextField";
 

@@ -1,5 +1,5 @@
 import { useMemo } from "preact/hooks";
-import { imageChoices, shopPhoneLength, shopSaleForm } from "../widgets/shopSaleForm";
+import { imageChoices, shopPhoneLength, shopSaleForm } from "../info/shopSaleForm";
 import "./pages.css";
 import { FormField, TextField } from "./widgets/TextField";
 
