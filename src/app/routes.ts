@@ -8,6 +8,7 @@ import { scheduleCtrl } from "../booking/scheduleCtrl";
 import { viewBookingDetailsCtrl } from "../booking/viewBookingDetailsCtrl";
 import { aboutCtrl } from "../info/aboutCtrl";
 import { contactCtrl } from "../info/contactCtrl";
+import { shopSaleCtrl } from "../info/shopSaleCtrl";
 import type { Controller } from "../shell/context";
 import { homeCtrl } from "../shell/homeCtrl";
 import type { RouteDefinition } from "../shell/router";
@@ -73,7 +74,7 @@ export const screens = {
   contact: contactCtrl,
   b2b: null,
   commingSoon: null,
-  shopsale: null,
+  shopsale: shopSaleCtrl,
 } satisfies Record<string, Controller<object> | null>;
 
 export type Screens = typeof screens;

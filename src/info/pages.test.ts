@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { bootApp, returning, signedIn } from "../testing/kit";
-import { imageChoices, shopSaleForm } from "./shopSaleForm";
+import { imageChoices } from "./shopSaleCtrl";
 
 const customer = returning(signedIn.user);
 
@@ -128,8 +128,8 @@ describe("the contact form", () => {
 });
 
 describe("the shop-sale form", () => {
-  it("shows the payable amount of the chosen image count", () => {
-    const form = shopSaleForm();
+  it("shows the payable amount of the chosen image count", async () => {
+    const form = (await open("/shopSale")).screen("shopsale");
     expect(form.payable.value).toBeUndefined();
     const [two, five] = imageChoices;
     form.chooseImages(five);
@@ -143,8 +143,8 @@ describe("the shop-sale form", () => {
     ["", "Meera", "9876500011", false],
     ["Glow Salon", "", "9876500011", false],
     ["Glow Salon", "Meera", "987650001", false],
-  ])("Register with shop %j, owner %j and phone %j is enabled: %s", (shop, owner, phone, enabled) => {
-    const form = shopSaleForm();
+  ])("Register with shop %j, owner %j and phone %j is enabled: %s", async (shop, owner, phone, enabled) => {
+    const form = (await open("/shopSale")).screen("shopsale");
     form.setShopName(shop);
     form.setOwnerName(owner);
     form.setPhone(phone);

@@ -1,5 +1,4 @@
-import { useMemo } from "preact/hooks";
-import { imageChoices, shopPhoneLength, shopSaleForm } from "../info/shopSaleForm";
+import { imageChoices, type ShopSaleForm, shopPhoneLength } from "../info/shopSaleCtrl";
 import "./pages.css";
 import { FormField, TextField } from "./widgets/TextField";
 
@@ -11,8 +10,7 @@ const placeLists = [
 ] as const;
 
 /** A sign-up form with nothing behind it yet: it sends nothing and its buttons do nothing. */
-export function ShopSaleView() {
-  const form = useMemo(shopSaleForm, []);
+export function ShopSaleView({ ctrl: form }: { ctrl: ShopSaleForm }) {
   const chosen = form.images.value;
   return (
     <article class="page">

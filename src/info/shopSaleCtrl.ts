@@ -1,4 +1,5 @@
 import { computed, type ReadonlySignal, signal } from "@preact/signals-core";
+import type { Controller } from "../shell/context";
 
 /** The image counts a shop may list, with what each would cost. */
 export const imageChoices = [
@@ -22,7 +23,7 @@ export interface ShopSaleForm {
   chooseImages(choice: ImageChoice): void;
 }
 
-export function shopSaleForm(): ShopSaleForm {
+export const shopSaleCtrl: Controller<ShopSaleForm> = () => {
   const shopName = signal("");
   const ownerName = signal("");
   const phone = signal("");
@@ -46,4 +47,4 @@ export function shopSaleForm(): ShopSaleForm {
       images.value = choice;
     },
   };
-}
+};
