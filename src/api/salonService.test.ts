@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { failureToast } from "../app/app";
+import { failureToast } from "../shell/feedback";
 import type { ScriptedRequest } from "../testing/fakes";
 import { type Booted, bootApp, returning, signedIn } from "../testing/kit";
 import { endpointCatalogue } from "./endpoints";

@@ -14,7 +14,7 @@ import type { RandomKey } from "../platform/random";
 import { type KeyValueStore, type SafeStore, safeStore } from "../platform/store";
 import { createBackButton, navigationPriority, popupPriority } from "../shell/backButton";
 import type { AppValues, CarriedToast, Controller, Ctx, Nav, RouteParams } from "../shell/context";
-import { createFeedback, type Feedback } from "../shell/feedback";
+import { createFeedback, type Feedback, failureToast } from "../shell/feedback";
 import { loginScreenCheck, runGuard } from "../shell/guard";
 import { menuCtrl } from "../shell/menuCtrl";
 import { fallbackPath, resolvePath } from "../shell/router";
@@ -54,7 +54,6 @@ export interface ActiveScreen {
 /** Reads how far the view area is scrolled; the page frame gives it. */
 export type ScrollReader = () => number;
 
-export const failureToast = "Something went wrong. Please check your connection and try again.";
 export const sessionEndedToast = "Your session has ended. Please sign in again.";
 const brandBlue = "#00a9e0";
 

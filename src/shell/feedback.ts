@@ -5,6 +5,9 @@ import { type BackButton, overlayPriority, popupPriority } from "./backButton";
 export type StyleKind = "btn-proceed" | "btn-proceed-out" | "btn-cancel" | "btn-cancel-out";
 export type ToastPosition = "middle" | "bottom";
 
+/** What a failed request tells, in its toast and in a list that could not load. */
+export const failureToast = "Something went wrong. Please check your connection and try again.";
+
 export interface PopupButton {
   label: string;
   kind: StyleKind;

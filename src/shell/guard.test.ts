@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { failureToast } from "../app/app";
 import { bootApp, returning, signedIn } from "../testing/kit";
+import { failureToast } from "./feedback";
 
 const popupGuard = { title: "Session Timeout", text: "Please Login to Continue!" };
 

@@ -1,5 +1,5 @@
 import { expect, test } from "@playwright/test";
-import { failureToast } from "../../src/app/app";
+import { failureToast } from "../../src/shell/feedback";
 import { demoPhones, signIn } from "./support/app";
 import { addFromAyurvedicShelf, checkOutWith, customerOrders } from "./support/shop";
 

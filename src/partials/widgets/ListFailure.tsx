@@ -1,4 +1,4 @@
-import { failureToast } from "../../app/app";
+import { failureToast } from "../../shell/feedback";
 import type { ListLoad } from "../../widgets/listLoad";
 
 /** In place of a list whose request failed: what happened, and a way to ask again. */
