@@ -4,7 +4,6 @@
 // to a few entries and widens back to all (key to the next frame done), the DOM's element count
 // and the JS heap once the list is shown.
 import type { Browser, Page } from "playwright-core";
-import type { Db } from "../server/src/db/open";
 import { demoUsers } from "../server/src/db/seed/index";
 import { shops } from "../server/src/db/seed/people";
 import {
@@ -16,7 +15,7 @@ import {
   putInStorage,
   runsPerFigure,
 } from "./client";
-import { type StoredSession, serveDemo, storedSession } from "./salonSite";
+import { type Db, type StoredSession, serveDemo, storedSession } from "./salonSite";
 import { median } from "./stats";
 
 const kinds = ["Lipstick", "Kajal", "Shampoo", "Hair Oil", "Face Wash", "Nail Polish", "Trimmer", "Wallet"];

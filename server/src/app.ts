@@ -42,6 +42,11 @@ export interface AppOptions {
   logger?: false | { write(line: string): void };
   /** Sign-in requests allowed per client address; 30 a minute by default. */
   signInRateLimit?: RateLimit;
+  /**
+   * The key sign-in codes are hashed with; every instance on one database needs the same. A
+   * key of this process's own when left out, which is enough for a single instance.
+   */
+  codeKey?: Buffer;
   distDir?: string;
   filesDir?: string;
 }
@@ -151,8 +156,20 @@ export function buildApp(db: Db, options: AppOptions = {}): FastifyInstance {
   app.setNotFoundHandler((_request, reply) => reply.code(404).send(problemBody("notFound")));
 
   const mail = contactMail(options);
-  const auth = createAuth(db, sender, now);
-  const limiter = createLimiter(options.signInRateLimit ?? { max: 30, windowMs: 60_000 }, now);
+  const auth = createAuth(db, sender, now, options.codeKey);
+  const limiter = createLimiter(db, "signIn", options.signInRateLimit ?? { max: 30, windowMs: 60_000 }, now);
+
+  // For a load balancer: whether this instance can answer, which needs its database.
+  app.get("/healthz", async (request, reply) => {
+    try {
+      await db.ping();
+      return reply.header("cache-control", "no-store").send({ status: "ok" });
+    } catch (error) {
+      request.log.error({ err: error }, "database unreachable");
+      return reply.code(503).header("cache-control", "no-store").send({ status: "unavailable" });
+    }
+  });
+
   // The operations in a scope of their own, so that only their replies are compressed on the fly
   // and marked as not to be stored; the app's own files go out as the build compressed them.
   app.register(async (rest) => {

@@ -1,6 +1,7 @@
 import type { FastifyRequest } from "fastify";
 import type { OperationName } from "../../src/api/endpoints";
 import type { Caller } from "./auth";
+import { isUniqueViolation } from "./db/engine";
 import type { Db } from "./db/open";
 import { Problem } from "./problems";
 
@@ -18,35 +19,45 @@ export function requestKey(request: FastifyRequest): string | undefined {
 }
 
 export function idempotency(db: Db, now: () => number) {
-  const kept = db
-    .prepare<[number, string, string, number], string>(
-      `SELECT reply FROM idempotent_replies
-       WHERE user_id = ? AND operation = ? AND request_key = ? AND created_at > ?`,
-    )
-    .pluck();
-  const keep = db.prepare<[number, string, string, string, number]>(
-    `INSERT OR REPLACE INTO idempotent_replies (user_id, operation, request_key, reply, created_at)
-     VALUES (?, ?, ?, ?, ?)`,
-  );
-  const forget = db.prepare<[number]>("DELETE FROM idempotent_replies WHERE created_at <= ?");
+  const kept = `SELECT reply FROM idempotent_replies
+    WHERE user_id = ? AND operation = ? AND request_key = ? AND created_at > ?`;
+  const keep = `INSERT INTO idempotent_replies (user_id, operation, request_key, reply, created_at)
+    VALUES (?, ?, ?, ?, ?)`;
+
+  async function attempt<R>(caller: Caller, operation: OperationName, key: string, act: () => Promise<R>) {
+    return db.transaction(async () => {
+      const time = now();
+      // expired replies go first, so that the key's row below is new or a live first reply
+      await db.run("DELETE FROM idempotent_replies WHERE created_at <= ?", [time - keptForMs]);
+      const first = await db.value<string>(kept, [caller.userId, operation, key, time - keptForMs]);
+      if (first !== undefined) return JSON.parse(first) as R;
+      const reply = await act();
+      await db.run(keep, [caller.userId, operation, key, JSON.stringify(reply), time]);
+      return reply;
+    });
+  }
 
   return {
     /**
      * Runs `act` once for a caller's key and operation: a repeat within a day gets the first
-     * reply and acts on nothing. `act` must be synchronous, so that the check, the work and the
-     * kept reply are one transaction; a refusal it throws keeps nothing, and a retry may succeed.
+     * reply and acts on nothing. The check, the work and the kept reply are one transaction, so
+     * `act` may touch nothing but the database; a refusal it throws keeps nothing, and a retry
+     * may succeed. When the same key reaches two instances at once, the second to store its
+     * reply finds the first one's row and is undone; run again, it answers the first reply.
      */
-    once<R>(caller: Caller, operation: OperationName, key: string | undefined, act: () => R): R {
+    async once<R>(
+      caller: Caller,
+      operation: OperationName,
+      key: string | undefined,
+      act: () => Promise<R>,
+    ): Promise<R> {
       if (key === undefined) return act();
-      return db.transaction(() => {
-        const time = now();
-        forget.run(time - keptForMs);
-        const first = kept.get(caller.userId, operation, key, time - keptForMs);
-        if (first !== undefined) return JSON.parse(first) as R;
-        const reply = act();
-        keep.run(caller.userId, operation, key, JSON.stringify(reply), time);
-        return reply;
-      })();
+      try {
+        return await attempt(caller, operation, key, act);
+      } catch (error) {
+        if (!isUniqueViolation(error)) throw error;
+        return attempt(caller, operation, key, act);
+      }
     },
   };
 }

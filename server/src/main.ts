@@ -1,15 +1,20 @@
 import { networkInterfaces } from "node:os";
 import { parseArgs } from "node:util";
 import { buildApp } from "./app";
+import { isPostgresUrl } from "./db/engine";
 import { openDatabase } from "./db/open";
 import { demoUsers, seedDemo } from "./db/seed/index";
 
-const usage = `Usage: tsx server/src/main.ts [--db FILE|:memory:] [--host HOST] [--port PORT] [--demo] [--sign-in-limit N]
-  --db    the SQLite database file, created when missing (default data/velmora.db)
+const usage = `Usage: tsx server/src/main.ts [--db FILE|:memory:|postgres://...] [--host HOST] [--port PORT] [--demo] [--sign-in-limit N]
+  --db    the SQLite database file, created when missing (default data/velmora.db), or a
+          PostgreSQL database: postgres://USER[:PASSWORD]@HOST:PORT/NAME
+  --db-connections N  connections to PostgreSQL this instance keeps at most (default 20)
   --host  the address to listen on (default 127.0.0.1; 0.0.0.0 lets a phone on the same network in)
   --port  the port (default 9999)
   --demo  demo mode: seed a new database and print sign-in codes in this terminal
-  --sign-in-limit N  sign-in requests allowed per client address and minute (default 30)`;
+  --sign-in-limit N  sign-in requests allowed per client address and minute (default 30)
+Environment: VELMORA_CODE_KEY, the secret sign-in codes are hashed with (at least 32 characters),
+  the same on every instance of one database; needed on PostgreSQL, where instances share one.`;
 
 function options() {
   const { values } = parseArgs({
@@ -19,18 +24,26 @@ function options() {
       port: { type: "string", default: "9999" },
       demo: { type: "boolean", default: false },
       "sign-in-limit": { type: "string", default: "30" },
+      "db-connections": { type: "string", default: "20" },
       help: { type: "boolean", default: false },
     },
   });
   const port = Number(values.port);
   const signInLimit = Number(values["sign-in-limit"]);
+  const connections = Number(values["db-connections"]);
   const valid =
-    Number.isInteger(port) && port >= 0 && port <= 65_535 && Number.isInteger(signInLimit) && signInLimit > 0;
+    Number.isInteger(port) &&
+    port >= 0 &&
+    port <= 65_535 &&
+    Number.isInteger(signInLimit) &&
+    signInLimit > 0 &&
+    Number.isInteger(connections) &&
+    connections > 0;
   if (values.help || !valid) {
     console.log(usage);
     process.exit(values.help ? 0 : 2);
   }
-  return { ...values, port, signInLimit };
+  return { ...values, port, signInLimit, connections };
 }
 
 /** Addresses a phone on the same network can use when the server listens on every interface. */
@@ -41,23 +54,49 @@ function networkAddresses(port: number): string[] {
     .map((nic) => `http://${nic?.address}:${port}/`);
 }
 
+const failure = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+/** The shared code key from the environment; instances on one PostgreSQL database need one. */
+function codeKey(shared: boolean): Buffer | undefined {
+  const key = process.env.VELMORA_CODE_KEY;
+  if (key !== undefined && key.length >= 32) return Buffer.from(key, "utf8");
+  if (!shared && key === undefined) return undefined;
+  console.error(
+    key === undefined
+      ? "Cannot start: on PostgreSQL every instance needs the same sign-in code key; set VELMORA_CODE_KEY to a secret of at least 32 characters."
+      : "Cannot start: VELMORA_CODE_KEY must be at least 32 characters long.",
+  );
+  process.exit(2);
+}
+
 async function main(): Promise<void> {
-  const { db: file, host, port, demo, signInLimit } = options();
-  const { db, created } = openDatabase(file);
-  if (created && demo) seedDemo(db, Date.now());
+  const { db: target, host, port, demo, signInLimit, connections } = options();
+  const shared = isPostgresUrl(target);
+  const key = codeKey(shared);
+  let opened: Awaited<ReturnType<typeof openDatabase>>;
+  try {
+    opened = await openDatabase(target, { connections });
+    if (opened.created && demo) await seedDemo(opened.db, Date.now());
+  } catch (error) {
+    console.error(`Cannot open the database: ${failure(error)}`);
+    process.exit(1);
+  }
+  const { db, created } = opened;
+  // a URL may carry a password; only where the database is goes to the terminal
+  const shown = shared ? new URL(target).host + new URL(target).pathname : target;
 
   let app: ReturnType<typeof buildApp>;
   try {
-    app = buildApp(db, { demo, signInRateLimit: { max: signInLimit, windowMs: 60_000 } });
+    app = buildApp(db, { demo, codeKey: key, signInRateLimit: { max: signInLimit, windowMs: 60_000 } });
   } catch (error) {
-    console.error(`Cannot start: ${error instanceof Error ? error.message : String(error)}`);
+    console.error(`Cannot start: ${failure(error)}`);
     console.error("Start the server with --demo to sign in with codes printed in the terminal.");
     process.exit(1);
   }
 
   await app.listen({ host, port });
-  const shown = host === "127.0.0.1" || host === "0.0.0.0" || host === "::" ? "localhost" : host;
-  const lines = [``, `Velmora Cosmetics is running at http://${shown}:${port}/`];
+  const where = host === "127.0.0.1" || host === "0.0.0.0" || host === "::" ? "localhost" : host;
+  const lines = [``, `Velmora Cosmetics is running at http://${where}:${port}/`];
   if (host === "0.0.0.0")
     lines.push(...networkAddresses(port).map((address) => `  on your network: ${address}`));
   if (demo) {
@@ -67,14 +106,21 @@ async function main(): Promise<void> {
       `  customer        ${demoUsers.customer.phone}`,
       `  salon vendor    ${demoUsers.salonVendor.phone}`,
       `  product vendor  ${demoUsers.productVendor.phone}`,
-      created ? `Database ${file}: new, filled with demo data.` : `Database ${file}: kept as it was.`,
+      created ? `Database ${shown}: new, filled with demo data.` : `Database ${shown}: kept as it was.`,
     );
   }
   console.log(`${lines.join("\n")}\n`);
 
+  // Stops taking connections, lets the requests in flight finish (new requests on a kept-alive
+  // connection get 503, which a load balancer retries elsewhere), then closes the database.
   const stop = async () => {
+    const late = setTimeout(() => {
+      console.error("Stopping: requests still running after 10 s are cut off.");
+      process.exit(1);
+    }, 10_000);
+    late.unref();
     await app.close();
-    db.close();
+    await db.close();
     process.exit(0);
   };
   process.once("SIGINT", stop);

@@ -64,7 +64,7 @@ const detail = async (id: number, session = customer) => {
   return { status: reply.status, body: reply.body as OrderDetailReply };
 };
 
-const orderCount = () => t.db.prepare("SELECT count(*) FROM orders").pluck().get() as number;
+const orderCount = async () => (await t.db.value<number>("SELECT count(*) FROM orders")) ?? 0;
 
 describe("placing an order", () => {
   it("records the bag's lines and the draft's totals and answers the new order's id", async () => {
@@ -109,12 +109,12 @@ describe("placing an order", () => {
     ["a bag without any product", { product_id: ", ," }, 400],
     ["another user's billing record", { user_id: "14" }, 403],
   ])("refuses %s and records nothing", async (_case, overrides, status) => {
-    t.db.prepare("UPDATE products SET active = 0 WHERE product_id = 2").run();
-    const before = orderCount();
+    await t.db.run("UPDATE products SET active = 0 WHERE product_id = 2");
+    const before = await orderCount();
     const reply = await place(draft(overrides));
     expect(reply.statusCode).toBe(status);
     expect(reply.json()).toEqual({ status: "error", message: expect.any(String) });
-    expect(orderCount()).toBe(before);
+    expect(await orderCount()).toBe(before);
   });
 
   it.each([
@@ -142,11 +142,11 @@ describe("placing an order", () => {
   it("answers a repeat with the same key with the first reply and places one order", async () => {
     const key = { "idempotency-key": "order-key-0001" };
     const first = await place(draft(), key);
-    const before = orderCount();
+    const before = await orderCount();
     const second = await place(draft(), key);
     expect(second.statusCode).toBe(200);
     expect(second.json()).toEqual(first.json());
-    expect(orderCount()).toBe(before);
+    expect(await orderCount()).toBe(before);
     // another customer's key of the same text is theirs alone
     const other = await place(draft({ user_id: "14" }), key, otherCustomer);
     expect(other.json().data.orderID).not.toBe(first.json().data.orderID);

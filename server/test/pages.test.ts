@@ -50,19 +50,19 @@ describe("payment pages", () => {
       const cancelled = await choose(url, "cancel");
       expect(cancelled.statusCode).toBe(303);
       expect(cancelled.headers.location).toContain("failure");
-      const value = () => (t.db.prepare(recorded[kind]).get() as { value: unknown }).value;
-      expect(value()).toBe(failed);
+      const value = async () => (await t.db.get<{ value: unknown }>(recorded[kind]))?.value;
+      expect(await value()).toBe(failed);
 
       const paid_ = await choose(url, "pay");
       expect(paid_.headers.location).toContain("success");
-      expect(value()).toBe(paid);
+      expect(await value()).toBe(paid);
       const end = await page(String(paid_.headers.location));
       expect(end.statusCode).toBe(200);
       expect(end.body).toContain("Payment successful");
 
       // once paid, a late Cancel changes nothing
       await choose(url, "cancel");
-      expect(value()).toBe(paid);
+      expect(await value()).toBe(paid);
     },
   );
 
@@ -75,9 +75,9 @@ describe("payment pages", () => {
   });
 
   it("escapes what it shows", async () => {
-    t.db
-      .prepare("UPDATE suppliers SET supplier_name = ? WHERE supplier_id = 1")
-      .run('<script>alert("x")</script>');
+    await t.db.run("UPDATE suppliers SET supplier_name = ? WHERE supplier_id = 1", [
+      '<script>alert("x")</script>',
+    ]);
     const shown = await page(`${base}/bookingPayment/index.php?bookingID=2`);
     expect(shown.body).not.toContain("<script>");
     expect(shown.body).toContain("&lt;script&gt;alert(&quot;x&quot;)&lt;/script&gt;");
@@ -145,13 +145,17 @@ describe("files", () => {
 });
 
 describe("outside demo mode", () => {
-  it("refuses to start without a way to send codes", () => {
-    expect(() => buildApp(openDatabase(":memory:").db, { logger: false })).toThrow(/sender/);
+  it("refuses to start without a way to send codes", async () => {
+    const { db } = await openDatabase(":memory:");
+    expect(() => buildApp(db, { logger: false })).toThrow(/sender/);
   });
 
   it("hands codes to the given sender and has no outbox", async () => {
     const sent: [string, string][] = [];
-    const app = productionApp({ send: (phone, code) => void sent.push([phone, code]) }, { send: () => {} });
+    const app = await productionApp(
+      { send: (phone, code) => void sent.push([phone, code]) },
+      { send: () => {} },
+    );
     const login = await app.inject({
       method: "POST",
       url: "/userLogin",

@@ -1,8 +1,9 @@
 import type { FastifyInstance } from "fastify";
 import { type AppOptions, buildApp } from "../src/app";
-import { type Db, openDatabase } from "../src/db/open";
+import { catchUpIds, type Db } from "../src/db/open";
 import { demoUsers, seedDemo } from "../src/db/seed/index";
 import { type DemoSession, demoSignIn, injectSend, type Send } from "../testing/demoSignIn";
+import { emptyDatabase } from "./engine";
 
 /** The people the tests most often act as: the demo accounts and a second customer. */
 const people = {
@@ -34,15 +35,16 @@ export interface TestApp {
 /** Where the server's clock starts; the demo data is spread around it. */
 export const startTime = Date.UTC(2026, 0, 15, 6, 30);
 
-/** A fresh in-memory database holding the demo data. */
-export function demoDatabase(): Db {
-  const { db } = openDatabase(":memory:");
-  seedDemo(db, startTime);
+/** A fresh database holding the demo data. */
+export async function demoDatabase(): Promise<Db> {
+  const db = await emptyDatabase();
+  await seedDemo(db, startTime);
   return db;
 }
 
 /** The demo server on `db` (by default fresh demo data), with a clock the test moves. */
-export async function testApp(options: AppOptions = {}, db: Db = demoDatabase()): Promise<TestApp> {
+export async function testApp(options: AppOptions = {}, given?: Db): Promise<TestApp> {
+  const db = given ?? (await demoDatabase());
   let time = startTime;
   const app = buildApp(db, { demo: true, print: () => {}, logger: false, now: () => time, ...options });
   await app.ready();
@@ -75,13 +77,15 @@ export async function testApp(options: AppOptions = {}, db: Db = demoDatabase())
 export const productionPhone = "9123456789";
 
 /** The server outside demo mode, with the given senders, on a database holding one customer. */
-export function productionApp(
+export async function productionApp(
   otpSender: NonNullable<AppOptions["otpSender"]>,
   mailSender: NonNullable<AppOptions["mailSender"]>,
-): FastifyInstance {
-  const { db } = openDatabase(":memory:");
-  db.prepare(
+): Promise<FastifyInstance> {
+  const db = await emptyDatabase();
+  await db.run(
     "INSERT INTO users (user_id, phone, role, firstname, created_at) VALUES (1, ?, 'user', 'Asha', '')",
-  ).run(productionPhone);
+    [productionPhone],
+  );
+  await catchUpIds(db);
   return buildApp(db, { logger: false, otpSender, mailSender });
 }

@@ -1,4 +1,3 @@
-import type { Statement } from "better-sqlite3";
 import { businessType } from "../../../src/api/businessTypes";
 import type { Db } from "./open";
 
@@ -15,52 +14,38 @@ export interface Due {
 const day = (iso: string) =>
   new Date(iso).toLocaleDateString("en-IN", { day: "2-digit", month: "short", year: "numeric" });
 
-/** Looks the paid-for record up by id and describes what is due on it. */
-const dueOf =
-  <R>(statement: Statement<[number], R>, describe: (row: R, id: number) => Due) =>
-  (id: number): Due | undefined => {
-    const row = statement.get(id);
-    return row === undefined ? undefined : describe(row, id);
-  };
-
 export function paymentQueries(db: Db) {
-  const vendor = db.prepare<
-    [number],
-    { name: string; business_type: string | null; registration_paid: number | null }
-  >(
-    `SELECT firstname || ' ' || lastname AS name, business_type, registration_paid FROM users
-     WHERE user_id = ? AND role <> 'user'`,
-  );
-  const booking = db.prepare<
-    [number],
-    { salon: string; on_date: string; total_amount: number; payment_mode: string; payments_status: string }
-  >(
-    `SELECT s.supplier_name AS salon, b.on_date, b.total_amount, b.payment_mode, b.payments_status
-     FROM bookings b JOIN suppliers s ON s.supplier_id = b.supplier_id WHERE b.booking_id = ?`,
-  );
-  const order = db.prepare<
-    [number],
-    { shop: string; quantity: number; grandtotal: number; payment_status: string; status: number }
-  >(
-    `SELECT s.supplier_name AS shop, o.quantity, o.grandtotal, o.payment_status, o.status
-     FROM orders o JOIN suppliers s ON s.supplier_id = o.supplier_id WHERE o.order_id = ?`,
-  );
-  // the fee paid opens the account, which stays closed to sign-in until then
-  const markRegistration = db.prepare<[number]>(
-    "UPDATE users SET registration_paid = 1, active = 1 WHERE user_id = ? AND registration_paid = 0",
-  );
-  const markBooking = db.prepare<[string, number]>(
-    "UPDATE bookings SET payments_status = ? WHERE booking_id = ? AND payments_status <> 'Paid'",
-  );
-  const markOrder = db.prepare<[string, number]>(
-    "UPDATE orders SET payment_status = ? WHERE order_id = ? AND payment_status IN ('pending', 'failed')",
-  );
-  const log = db.prepare<[PaymentKind, number, Outcome, number | null, string]>(
-    "INSERT INTO payments (kind, ref_id, outcome, amount, recorded_at) VALUES (?, ?, ?, ?, ?)",
-  );
+  /** Looks the paid-for record up by id and describes what is due on it. */
+  const dueOf =
+    <R>(sql: string, describe: (row: R, id: number) => Due) =>
+    async (id: number): Promise<Due | undefined> => {
+      const row = await db.get<R>(sql, [id]);
+      return row === undefined ? undefined : describe(row, id);
+    };
+  type VendorRow = { name: string; business_type: string | null; registration_paid: number | null };
+  type BookingRow = {
+    salon: string;
+    on_date: string;
+    total_amount: number;
+    payment_mode: string;
+    payments_status: string;
+  };
+  type OrderRow = {
+    shop: string;
+    quantity: number;
+    grandtotal: number;
+    payment_status: string;
+    status: number;
+  };
+  const vendor = `SELECT firstname || ' ' || lastname AS name, business_type, registration_paid FROM users
+     WHERE user_id = ? AND role <> 'user'`;
+  const booking = `SELECT s.supplier_name AS salon, b.on_date, b.total_amount, b.payment_mode, b.payments_status
+     FROM bookings b JOIN suppliers s ON s.supplier_id = b.supplier_id WHERE b.booking_id = ?`;
+  const order = `SELECT s.supplier_name AS shop, o.quantity, o.grandtotal, o.payment_status, o.status
+     FROM orders o JOIN suppliers s ON s.supplier_id = o.supplier_id WHERE o.order_id = ?`;
 
-  const dues: Record<PaymentKind, (id: number) => Due | undefined> = {
-    registration: dueOf(vendor, (row) => {
+  const dues: Record<PaymentKind, (id: number) => Promise<Due | undefined>> = {
+    registration: dueOf<VendorRow>(vendor, (row) => {
       const fee = businessType(row.business_type)?.fee;
       return {
         lines: [
@@ -71,7 +56,7 @@ export function paymentQueries(db: Db) {
         open: fee !== undefined && row.registration_paid !== 1,
       };
     }),
-    booking: dueOf(booking, (row, id) => ({
+    booking: dueOf<BookingRow>(booking, (row, id) => ({
       lines: [
         ["Salon", row.salon],
         ["Booking", `#${id}`],
@@ -80,7 +65,7 @@ export function paymentQueries(db: Db) {
       amount: row.total_amount,
       open: row.payment_mode === "Pay Online" && row.payments_status !== "Paid",
     })),
-    order: dueOf(order, (row, id) => ({
+    order: dueOf<OrderRow>(order, (row, id) => ({
       lines: [
         ["Shop", row.shop],
         ["Order", `#${id}`],
@@ -91,23 +76,40 @@ export function paymentQueries(db: Db) {
     })),
   };
 
-  const marks: Record<PaymentKind, (id: number, outcome: Outcome) => void> = {
-    registration: (id, outcome) => {
-      if (outcome === "success") markRegistration.run(id);
+  const marks: Record<PaymentKind, (id: number, outcome: Outcome) => Promise<unknown>> = {
+    // the fee paid opens the account, which stays closed to sign-in until then
+    registration: async (id, outcome) => {
+      if (outcome === "success")
+        await db.run(
+          "UPDATE users SET registration_paid = 1, active = 1 WHERE user_id = ? AND registration_paid = 0",
+          [id],
+        );
     },
-    booking: (id, outcome) => markBooking.run(outcome === "success" ? "Paid" : "Failed", id),
-    order: (id, outcome) => markOrder.run(outcome === "success" ? "paid" : "failed", id),
+    booking: (id, outcome) =>
+      db.run("UPDATE bookings SET payments_status = ? WHERE booking_id = ? AND payments_status <> 'Paid'", [
+        outcome === "success" ? "Paid" : "Failed",
+        id,
+      ]),
+    order: (id, outcome) =>
+      db.run(
+        "UPDATE orders SET payment_status = ? WHERE order_id = ? AND payment_status IN ('pending', 'failed')",
+        [outcome === "success" ? "paid" : "failed", id],
+      ),
   };
 
   return {
     due: (kind: PaymentKind, id: number) => dues[kind](id),
     /** Records what the payer chose, when the payment is still open; answers whether it was. */
-    record: db.transaction((kind: PaymentKind, id: number, outcome: Outcome, at: string): boolean => {
-      const due = dues[kind](id);
-      if (due === undefined || !due.open) return false;
-      marks[kind](id, outcome);
-      log.run(kind, id, outcome, due.amount, at);
-      return true;
-    }),
+    record: (kind: PaymentKind, id: number, outcome: Outcome, at: string): Promise<boolean> =>
+      db.transaction(async () => {
+        const due = await dues[kind](id);
+        if (due === undefined || !due.open) return false;
+        await marks[kind](id, outcome);
+        await db.run(
+          "INSERT INTO payments (kind, ref_id, outcome, amount, recorded_at) VALUES (?, ?, ?, ?, ?)",
+          [kind, id, outcome, due.amount, at],
+        );
+        return true;
+      }),
   };
 }

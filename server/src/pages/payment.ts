@@ -81,7 +81,7 @@ export function paymentPages(app: FastifyInstance, db: Db, now: () => number): v
     const { path, param } = kinds[kind];
     app.get<{ Querystring: Query }>(path, async (request, reply) => {
       const id = idIn(request.query, param);
-      const due = id === undefined ? undefined : payments.due(kind, id);
+      const due = id === undefined ? undefined : await payments.due(kind, id);
       if (id === undefined || due === undefined) return sendPage(reply, 404, notFoundPage);
       return sendPage(reply, 200, paymentPage(kind, id, due));
     });
@@ -94,10 +94,10 @@ export function paymentPages(app: FastifyInstance, db: Db, now: () => number): v
       },
       async (request, reply) => {
         const id = idIn(request.query, param);
-        if (id === undefined || payments.due(kind, id) === undefined)
+        if (id === undefined || (await payments.due(kind, id)) === undefined)
           return sendPage(reply, 404, notFoundPage);
         const outcome: Outcome = request.body.choice === "pay" ? "success" : "failure";
-        payments.record(kind, id, outcome, new Date(now()).toISOString());
+        await payments.record(kind, id, outcome, new Date(now()).toISOString());
         return reply.redirect(resultAddress(outcome, kind, id), 303);
       },
     );

@@ -123,8 +123,8 @@ export function accountRoutes(api: Api): void {
     rateLimited: true,
   });
 
-  api.session("logOut", ({ caller }) => {
-    api.auth.logOut(caller);
+  api.session("logOut", async ({ caller }) => {
+    await api.auth.logOut(caller);
     return { status: "success" };
   });
 
@@ -133,9 +133,11 @@ export function accountRoutes(api: Api): void {
 
   api.session(
     "getUserDetails",
-    ({ caller }) => {
-      const data = users.profiles(caller.userId);
-      return caller.role === "user" ? { data } : { data, vendorDetails: users.bankDetails(caller.userId) };
+    async ({ caller }) => {
+      const data = await users.profiles(caller.userId);
+      return caller.role === "user"
+        ? { data }
+        : { data, vendorDetails: await users.bankDetails(caller.userId) };
     },
     { self: true },
   );

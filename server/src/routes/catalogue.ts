@@ -8,9 +8,9 @@ export function catalogueRoutes(api: Api): void {
   const categories = categoryQueries(api.db);
   const products = productQueries(api.db);
 
-  api.session("getCategories", () => ({ data: categories.all() }));
-  api.session("getSubCategories", ({ arg }) => ({ data: categories.childrenOf(arg) }));
-  api.session("getProductsByCategory", ({ arg }) => listReply(products.ofCategory(arg)));
-  api.session("getActiveProducts", () => listReply(products.active()));
-  api.session("getProductsByProductId", ({ arg }) => listReply(products.byId(arg)));
+  api.session("getCategories", async () => ({ data: await categories.all() }));
+  api.session("getSubCategories", async ({ arg }) => ({ data: await categories.childrenOf(arg) }));
+  api.session("getProductsByCategory", async ({ arg }) => listReply(await products.ofCategory(arg)));
+  api.session("getActiveProducts", async () => listReply(await products.active()));
+  api.session("getProductsByProductId", async ({ arg }) => listReply(await products.byId(arg)));
 }

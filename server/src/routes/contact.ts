@@ -46,16 +46,16 @@ export function contactMail(options: ContactOptions): { sender: MailSender; demo
 
 export function contactRoutes(app: FastifyInstance, api: Api, mail: ReturnType<typeof contactMail>): void {
   const { sender, demo } = mail;
-  const store = api.db.prepare(
-    "INSERT INTO contact_messages (user_id, name, email, comments, sent_at) VALUES (?, ?, ?, ?, ?)",
-  );
 
   api.session(
     "sendMail",
     async ({ body, caller }) => {
       const { name, email, comments } = body ?? {};
       const message: ContactMessage = { userId: caller.userId, sentAt: api.now(), name, email, comments };
-      store.run(message.userId, name ?? null, email ?? null, comments ?? null, message.sentAt);
+      await api.db.run(
+        "INSERT INTO contact_messages (user_id, name, email, comments, sent_at) VALUES (?, ?, ?, ?, ?)",
+        [message.userId, name ?? null, email ?? null, comments ?? null, message.sentAt],
+      );
       await sender.send(message);
       return { status: "success" };
     },

@@ -86,8 +86,8 @@ export function orderRoutes(api: Api): void {
   const orders = orderQueries(api.db);
 
   /** The order, when the caller is its customer or the vendor of its shop. */
-  const readable = (caller: Caller, id: number | undefined) => {
-    const owners = id === undefined ? undefined : orders.owners(id);
+  const readable = async (caller: Caller, id: number | undefined) => {
+    const owners = id === undefined ? undefined : await orders.owners(id);
     if (owners === undefined) return undefined;
     const mine = caller.role === "productadmin" ? owners.vendor_id : owners.user_id;
     if (mine !== caller.userId) throw new Problem("notYours");
@@ -95,34 +95,38 @@ export function orderRoutes(api: Api): void {
   };
 
   // The bag's product ids, in bag order; a line the cart could not look up left an empty entry.
-  const linesOf = (product: OrderBody["product"] | undefined) => {
+  const linesOf = async (product: OrderBody["product"] | undefined) => {
     const ids = (product?.product_id ?? "")
       .split(",")
       .map((id) => id.trim())
       .filter((id) => id !== "");
     if (ids.length === 0) throw new Problem("badShape");
-    return ids.map((id) => {
+    const lines = [];
+    for (const id of ids) {
       const productId = idOf(id);
-      const line = productId === undefined ? undefined : orders.onSale(productId);
+      const line = productId === undefined ? undefined : await orders.onSale(productId);
       if (line === undefined) throw new Problem("notOnSale");
-      return line;
-    });
+      lines.push(line);
+    }
+    return lines;
   };
 
   // A customer sees the orders they placed; a product vendor those placed with their shop.
   api.session(
     "getOrdersByUserID",
-    ({ caller }) =>
+    async ({ caller }) =>
       listReply(
-        caller.role === "productadmin" ? orders.ofVendor(caller.userId) : orders.ofCustomer(caller.userId),
+        await (caller.role === "productadmin"
+          ? orders.ofVendor(caller.userId)
+          : orders.ofCustomer(caller.userId)),
       ),
     { self: true },
   );
 
   // An id that names no order finds nothing, as a lookup by id does elsewhere.
-  api.session("getOrdersByID", ({ caller, arg }) => {
+  api.session("getOrdersByID", async ({ caller, arg }) => {
     const id = idOf(arg);
-    return readable(caller, id) === undefined || id === undefined
+    return (await readable(caller, id)) === undefined || id === undefined
       ? { data: [], priceData: [], productInfo: [] }
       : orders.detail(id);
   });
@@ -132,11 +136,11 @@ export function orderRoutes(api: Api): void {
   api.session(
     "placeOrders",
     ({ caller, body, request }) =>
-      api.idempotency.once(caller, "placeOrders", requestKey(request), () => {
+      api.idempotency.once(caller, "placeOrders", requestKey(request), async () => {
         if (!isCaller(caller, body.billingAddress?.user_id ?? "")) throw new Problem("notYours");
-        const orderID = orders.place({
+        const orderID = await orders.place({
           userId: caller.userId,
-          lines: linesOf(body.product),
+          lines: await linesOf(body.product),
           details: body.details,
           billing: body.billingAddress ?? {},
           at: api.now(),
@@ -148,12 +152,12 @@ export function orderRoutes(api: Api): void {
 
   api.session(
     "cancelOrdersByStatus",
-    ({ caller, body }) => {
+    async ({ caller, body }) => {
       const id = idOf(body.ID);
-      const owners = readable(caller, id);
+      const owners = await readable(caller, id);
       if (owners === undefined || id === undefined) throw new Problem("notFound");
       if (caller.role === "productadmin") throw new Problem("notYours");
-      if (!orders.cancel(id, body.note)) throw new Problem("notNow");
+      if (!(await orders.cancel(id, body.note))) throw new Problem("notNow");
       return { status: "success" };
     },
     { body: cancellationBody },

@@ -64,7 +64,7 @@ const shopRows: readonly [number, number, string, string, string][] = [
   [shops.nairSalonSupplies, 13, "Nair Salon Supplies", "Salon Equipment & Spares", "Edappally"],
 ];
 
-export function seedPeople(db: Db, placeOf: (area: string) => Place, createdAt: string): void {
+export async function seedPeople(db: Db, placeOf: (area: string) => Place, createdAt: string): Promise<void> {
   const users: Row[] = people.map(([id, phone, role, firstname, lastname, area, businessType]) => {
     const place = placeOf(area);
     return {
@@ -89,9 +89,9 @@ export function seedPeople(db: Db, placeOf: (area: string) => Place, createdAt: 
       created_at: createdAt,
     };
   });
-  insertRows(db, "users", users);
+  await insertRows(db, "users", users);
   const vendors = people.filter(([, , role]) => role !== "user");
-  insertRows(
+  await insertRows(
     db,
     "vendor_bank_details",
     vendors.map(([id, , , , , area], index) => {
@@ -105,7 +105,7 @@ export function seedPeople(db: Db, placeOf: (area: string) => Place, createdAt: 
       };
     }),
   );
-  insertRows(
+  await insertRows(
     db,
     "suppliers",
     shopRows.map(([supplierId, userId, name, type, area]) => ({

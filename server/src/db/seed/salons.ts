@@ -162,8 +162,8 @@ export function salonRecord(salon: SalonListing): Row {
   };
 }
 
-export function seedSalons(db: Db, placeOf: (area: string) => Place): void {
-  insertRows(
+export async function seedSalons(db: Db, placeOf: (area: string) => Place): Promise<void> {
+  await insertRows(
     db,
     "services",
     services.map(([service_name, service_cost], index) => ({
@@ -172,7 +172,7 @@ export function seedSalons(db: Db, placeOf: (area: string) => Place): void {
       service_cost,
     })),
   );
-  insertRows(
+  await insertRows(
     db,
     "timeslots",
     slotHours.map((hour, index) => ({
@@ -182,7 +182,7 @@ export function seedSalons(db: Db, placeOf: (area: string) => Place): void {
       No_of_Timeslot: "4",
     })),
   );
-  insertRows(
+  await insertRows(
     db,
     "suppliers",
     salons.map(([name, type, ownerId, area, salonServices, slots, facilities, holiday], index) => {
