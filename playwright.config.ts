@@ -41,6 +41,8 @@ export default defineConfig({
     isMobile: true,
     baseURL: `http://${e2eHost}:9999/`,
     trace: "retain-on-failure",
+    // the app opens from a service worker once it has been visited; only the journey about that lets it
+    serviceWorkers: "block",
     launchOptions: {
       ...(chromium ? { executablePath: chromium } : {}),
       args: [
@@ -54,7 +56,8 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: `npx tsx server/src/main.ts --demo --db :memory: --host ${e2eHost} --port 9999 --sign-in-limit 600`,
+    // the journeys sign the same demo people in again and again, far more often than a phone would
+    command: `npx tsx server/src/main.ts --demo --db :memory: --host ${e2eHost} --port 9999 --sign-in-limit 600 --code-gap 0 --codes-per-hour 1000`,
     url: `http://${e2eHost}:9999/index.html`,
     reuseExistingServer: false,
     timeout: 60_000,

@@ -1,6 +1,7 @@
 import preact from "@preact/preset-vite";
 import { defineConfig } from "vite";
 import { compressedCopies } from "./scripts/compressedCopies";
+import { serviceWorker } from "./scripts/serviceWorker";
 import { eagerStartupCompile, inlineIconSprite, preloadFirstTiles } from "./scripts/startupPlugins";
 import { homeTiles, tilesPerRow } from "./src/shell/homeTiles";
 
@@ -11,6 +12,7 @@ export default defineConfig({
     inlineIconSprite(new URL("./src/partials/widgets/icons.svg", import.meta.url)),
     preloadFirstTiles(homeTiles.slice(0, tilesPerRow).map((tile) => tile.picture)),
     eagerStartupCompile(),
+    serviceWorker(),
     compressedCopies(),
   ],
   build: {

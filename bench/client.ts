@@ -22,6 +22,8 @@ export const phone: BrowserContextOptions = {
   deviceScaleFactor: 2,
   isMobile: true,
   hasTouch: true,
+  // every start is a first one unless a figure is about starting from the service worker
+  serviceWorkers: "block",
 };
 
 /** The system Chromium, started as the browser journeys start it. */

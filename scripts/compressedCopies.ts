@@ -4,7 +4,7 @@ import { readdirSync, readFileSync, statSync, writeFileSync } from "node:fs";
 import { join, resolve } from "node:path";
 import { brotliCompressSync, constants, gzipSync } from "node:zlib";
 import type { Plugin } from "vite";
-import { compressedKinds } from "./compressedKinds";
+import { compressedKinds } from "../server/src/compressedKinds";
 
 const encoders = {
   br: (data: Buffer) =>

@@ -2,6 +2,7 @@
 import "@preact/signals";
 import { render } from "preact";
 import { Frame } from "./partials/frame";
+import { screensChunk } from "./partials/screensChunk";
 import { attachCalendarsOnLoad } from "./partials/widgets/calendarMarkers";
 import { browserClock } from "./platform/browser/clock";
 import { browserDevice } from "./platform/browser/device";
@@ -10,6 +11,7 @@ import { frameBrowser } from "./platform/browser/inAppBrowser";
 import { hashLocation } from "./platform/browser/location";
 import { browserPage } from "./platform/browser/page";
 import { browserRandomKey } from "./platform/browser/random";
+import { registerServiceWorker } from "./platform/browser/serviceWorker";
 import { browserStore } from "./platform/browser/store";
 import { type App, startApp } from "./shell/app";
 import "./styles.css";
@@ -42,6 +44,22 @@ function draw(app: App) {
   if (root) render(<Frame app={app} />, root);
 
   attachCalendarsOnLoad(browserPage(), console);
+  whenIdle(() => {
+    // A failure here is no one's to report: the screen that needs the chunk asks again and says so.
+    screensChunk.load().catch(() => {});
+    // the development server's modules are not a build the worker could store
+    if (import.meta.env.PROD) registerServiceWorker(window, console);
+  });
+}
+
+/**
+ * Runs once the first screen is up and the main thread has nothing to do, so that the screens a
+ * tap leads to are in hand without taking time from the first one.
+ */
+function whenIdle(run: () => void) {
+  const later = () => ("requestIdleCallback" in window ? requestIdleCallback(run, { timeout: 2000 }) : run());
+  if (document.readyState === "complete") setTimeout(later);
+  else window.addEventListener("load", () => setTimeout(later), { once: true });
 }
 
 /**

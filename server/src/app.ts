@@ -8,10 +8,11 @@ import Fastify, {
   type FastifyRequest,
   LogController,
 } from "fastify";
-import { createAuth, type OtpSender } from "./auth";
+import { type CodeLimits, codeLimits, createAuth, type OtpSender } from "./auth";
 import type { Db } from "./db/open";
 import { idempotency } from "./idempotency";
-import { DemoOtpSender, demoOutboxRoute } from "./pages/demoOutbox";
+import type { MailSender } from "./mail";
+import { DemoMailSender, DemoOtpSender, demoMailRoute, demoOutboxRoute } from "./pages/demoOutbox";
 import { paymentPages } from "./pages/payment";
 import { Problem, type ProblemName, problemBody, problems } from "./problems";
 import { createLimiter, type RateLimit } from "./rateLimit";
@@ -19,7 +20,7 @@ import { accountRoutes } from "./routes/account";
 import { createApi } from "./routes/api";
 import { bookingRoutes } from "./routes/bookings";
 import { catalogueRoutes } from "./routes/catalogue";
-import { contactMail, contactRoutes, type MailSender } from "./routes/contact";
+import { contactRoutes } from "./routes/contact";
 import { finderRoutes } from "./routes/finder";
 import { orderRoutes } from "./routes/orders";
 import { placeRoutes } from "./routes/places";
@@ -40,6 +41,8 @@ export interface AppOptions {
   now?: () => number;
   /** false for silence, or a stream for the request log; stdout by default. */
   logger?: false | { write(line: string): void };
+  /** Sign-in codes a phone may be sent; one per 45 s and five an hour by default. */
+  codeLimits?: CodeLimits;
   /** Sign-in requests allowed per client address; 30 a minute by default. */
   signInRateLimit?: RateLimit;
   /**
@@ -122,6 +125,13 @@ export function buildApp(db: Db, options: AppOptions = {}): FastifyInstance {
   if (sender === undefined) {
     throw new Error("No OTP sender: outside demo mode the server needs a real way to send sign-in codes.");
   }
+  const demoMail = options.demo ? new DemoMailSender(options.print ?? console.log) : undefined;
+  const mailSender = demoMail ?? options.mailSender;
+  if (mailSender === undefined) {
+    throw new Error(
+      "No mail sender: outside demo mode the server needs a real way to deliver contact messages.",
+    );
+  }
 
   const app = Fastify({
     logger: options.logger === false ? false : { level: "info", stream: options.logger ?? process.stdout },
@@ -155,8 +165,7 @@ export function buildApp(db: Db, options: AppOptions = {}): FastifyInstance {
   });
   app.setNotFoundHandler((_request, reply) => reply.code(404).send(problemBody("notFound")));
 
-  const mail = contactMail(options);
-  const auth = createAuth(db, sender, now, options.codeKey);
+  const auth = createAuth(db, sender, now, options.codeKey, options.codeLimits ?? codeLimits);
   const limiter = createLimiter(db, "signIn", options.signInRateLimit ?? { max: 30, windowMs: 60_000 }, now);
 
   // For a load balancer: whether this instance can answer, which needs its database.
@@ -182,7 +191,8 @@ export function buildApp(db: Db, options: AppOptions = {}): FastifyInstance {
     bookingRoutes(api);
     orderRoutes(api);
     placeRoutes(api);
-    contactRoutes(rest, api, mail);
+    contactRoutes(api, mailSender);
+    if (demoMail !== undefined) demoMailRoute(rest, demoMail);
     catalogueRoutes(api);
     finderRoutes(api);
     salonRoutes(api);

@@ -1,5 +1,6 @@
 import { createHash, createHmac, randomBytes, randomInt, timingSafeEqual } from "node:crypto";
 import type { Role, UserInfo } from "../../src/api/records";
+import { readId } from "../../src/api/rules/ids";
 import { type Account, credentialQueries } from "./db/credentials";
 import type { Db } from "./db/open";
 
@@ -15,6 +16,15 @@ export const otpRules = {
   lockMs: 10 * 60_000,
 } as const;
 
+/** How many sign-in codes one phone may be sent, counted over every address that asks. */
+export interface CodeLimits {
+  /** The least time between two codes. */
+  gapMs: number;
+  perHour: number;
+}
+
+export const codeLimits: CodeLimits = { gapMs: 45_000, perHour: 5 };
+
 export const sessionLifetimeMs = 30 * 24 * 60 * 60_000;
 
 /** Who sent a request, as its session token says. */
@@ -26,11 +36,14 @@ export interface Caller {
 
 export type LoginOutcome = "success" | "newUser" | "userInactive" | "tooManyAttempts";
 
+/** A phone that has had all the codes it may have for now. */
+export type CodeRefusal = "tooManyCodes";
+
 export type VerifyOutcome =
   | { status: "wrongOTP" | "tooManyAttempts" | "userInactive" }
   | { status: "success"; sessionToken: string; userRole: Role; UserInfo: UserInfo[] };
 
-export type ResendOutcome = { status: LoginOutcome | "tooSoon"; message?: string };
+export type ResendOutcome = { status: LoginOutcome | "tooSoon"; message?: string } | CodeRefusal;
 
 const hashToken = (token: string) => createHash("sha256").update(token).digest("hex");
 
@@ -39,7 +52,13 @@ const hashToken = (token: string) => createHash("sha256").update(token).digest("
  * reveals no pending code; instances that share a database share the key through their setting.
  * Without one, a key of this process's own is made, and a restart voids the codes in flight.
  */
-export function createAuth(db: Db, sender: OtpSender, now: () => number, codeKey: Buffer = randomBytes(32)) {
+export function createAuth(
+  db: Db,
+  sender: OtpSender,
+  now: () => number,
+  codeKey: Buffer = randomBytes(32),
+  limits: CodeLimits = codeLimits,
+) {
   const queries = credentialQueries(db);
   const hashCode = (phone: string, code: string) =>
     createHmac("sha256", codeKey).update(`${phone}:${code}`).digest();
@@ -58,7 +77,8 @@ export function createAuth(db: Db, sender: OtpSender, now: () => number, codeKey
     return account;
   }
 
-  async function issueCode(phone: string, at: number): Promise<void> {
+  async function issueCode(phone: string, at: number): Promise<CodeRefusal | undefined> {
+    if (!(await queries.takeCodeSend(phone, at, limits.gapMs, limits.perHour))) return "tooManyCodes";
     const code = String(randomInt(0, 1_000_000)).padStart(6, "0");
     await db.transaction(async () => {
       const previous = await queries.lockOtp(phone);
@@ -70,6 +90,7 @@ export function createAuth(db: Db, sender: OtpSender, now: () => number, codeKey
       }
     });
     await sender.send(phone, code);
+    return undefined;
   }
 
   function codeMatches(phone: string, code: string | undefined, stored: string | null): boolean {
@@ -92,15 +113,14 @@ export function createAuth(db: Db, sender: OtpSender, now: () => number, codeKey
   }
 
   return {
-    async login(phone: string): Promise<LoginOutcome> {
+    async login(phone: string): Promise<LoginOutcome | CodeRefusal> {
       const at = now();
       const account = await signInAccount(phone, at);
       // A locked phone gets no new code, yet the same answer as any other: the app then moves
       // to the code screen, whose check tells the user to wait.
       if (account === "tooManyAttempts") return "success";
       if (typeof account === "string") return account;
-      await issueCode(phone, at);
-      return "success";
+      return (await issueCode(phone, at)) ?? "success";
     },
 
     async resend(phone: string): Promise<ResendOutcome> {
@@ -111,8 +131,12 @@ export function createAuth(db: Db, sender: OtpSender, now: () => number, codeKey
       if (last !== undefined && at - last.issued_at < otpRules.resendGapMs) {
         return { status: "tooSoon", message: "Please wait a little before asking for another OTP." };
       }
-      await issueCode(phone, at);
-      return { status: "success", message: "OTP has been sent again to your phone." };
+      return (
+        (await issueCode(phone, at)) ?? {
+          status: "success",
+          message: "OTP has been sent again to your phone.",
+        }
+      );
     },
 
     async verify(phone: string | undefined, code: string | undefined): Promise<VerifyOutcome> {
@@ -161,5 +185,5 @@ export type Auth = ReturnType<typeof createAuth>;
 
 /** A user-scoped argument names the caller: ids compare by value, so "007" is user 7. */
 export function isCaller(caller: Caller, id: string): boolean {
-  return /^\d{1,15}$/.test(id) && Number(id) === caller.userId;
+  return readId(id) === caller.userId;
 }

@@ -1,9 +1,11 @@
 import { networkInterfaces } from "node:os";
 import { parseArgs } from "node:util";
 import { buildApp } from "./app";
+import { codeLimits } from "./auth";
 import { isPostgresUrl } from "./db/engine";
 import { openDatabase } from "./db/open";
 import { demoUsers, seedDemo } from "./db/seed/index";
+import { isLoopback } from "./pages/demoOutbox";
 
 const usage = `Usage: tsx server/src/main.ts [--db FILE|:memory:|postgres://...] [--host HOST] [--port PORT] [--demo] [--sign-in-limit N]
   --db    the SQLite database file, created when missing (default data/velmora.db), or a
@@ -13,6 +15,8 @@ const usage = `Usage: tsx server/src/main.ts [--db FILE|:memory:|postgres://...]
   --port  the port (default 9999)
   --demo  demo mode: seed a new database and print sign-in codes in this terminal
   --sign-in-limit N  sign-in requests allowed per client address and minute (default 30)
+  --code-gap S       seconds a phone waits between two sign-in codes (default 45)
+  --codes-per-hour N sign-in codes a phone may be sent in an hour (default 5)
 Environment: VELMORA_CODE_KEY, the secret sign-in codes are hashed with (at least 32 characters),
   the same on every instance of one database; needed on PostgreSQL, where instances share one.`;
 
@@ -25,25 +29,39 @@ function options() {
       demo: { type: "boolean", default: false },
       "sign-in-limit": { type: "string", default: "30" },
       "db-connections": { type: "string", default: "20" },
+      "code-gap": { type: "string", default: String(codeLimits.gapMs / 1000) },
+      "codes-per-hour": { type: "string", default: String(codeLimits.perHour) },
       help: { type: "boolean", default: false },
     },
   });
   const port = Number(values.port);
   const signInLimit = Number(values["sign-in-limit"]);
   const connections = Number(values["db-connections"]);
+  const codeGap = Number(values["code-gap"]);
+  const codesPerHour = Number(values["codes-per-hour"]);
   const valid =
     Number.isInteger(port) &&
     port >= 0 &&
     port <= 65_535 &&
     Number.isInteger(signInLimit) &&
     signInLimit > 0 &&
+    Number.isInteger(codeGap) &&
+    codeGap >= 0 &&
+    Number.isInteger(codesPerHour) &&
+    codesPerHour > 0 &&
     Number.isInteger(connections) &&
     connections > 0;
   if (values.help || !valid) {
     console.log(usage);
     process.exit(values.help ? 0 : 2);
   }
-  return { ...values, port, signInLimit, connections };
+  return {
+    ...values,
+    port,
+    signInLimit,
+    connections,
+    codeLimits: { gapMs: codeGap * 1000, perHour: codesPerHour },
+  };
 }
 
 /** Addresses a phone on the same network can use when the server listens on every interface. */
@@ -70,7 +88,7 @@ function codeKey(shared: boolean): Buffer | undefined {
 }
 
 async function main(): Promise<void> {
-  const { db: target, host, port, demo, signInLimit, connections } = options();
+  const { db: target, host, port, demo, signInLimit, connections, codeLimits: limits } = options();
   const shared = isPostgresUrl(target);
   const key = codeKey(shared);
   let opened: Awaited<ReturnType<typeof openDatabase>>;
@@ -87,7 +105,12 @@ async function main(): Promise<void> {
 
   let app: ReturnType<typeof buildApp>;
   try {
-    app = buildApp(db, { demo, codeKey: key, signInRateLimit: { max: signInLimit, windowMs: 60_000 } });
+    app = buildApp(db, {
+      demo,
+      codeKey: key,
+      codeLimits: limits,
+      signInRateLimit: { max: signInLimit, windowMs: 60_000 },
+    });
   } catch (error) {
     console.error(`Cannot start: ${failure(error)}`);
     console.error("Start the server with --demo to sign in with codes printed in the terminal.");
@@ -108,6 +131,11 @@ async function main(): Promise<void> {
       `  product vendor  ${demoUsers.productVendor.phone}`,
       created ? `Database ${shown}: new, filled with demo data.` : `Database ${shown}: kept as it was.`,
     );
+    // the browser tests read codes from the demo outbox, which answers this machine alone
+    if (!isLoopback(host) && host !== "localhost")
+      lines.push(
+        `Listening on a network: sign-in codes are shown only in this terminal, never to other devices.`,
+      );
   }
   console.log(`${lines.join("\n")}\n`);
 

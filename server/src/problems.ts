@@ -8,12 +8,17 @@ export const problems = {
   notYours: [403, "These records belong to another account."],
   refused: [403, "This address is not open to the web."],
   notFound: [404, "There is nothing at this address."],
+  headNotAllowed: [405, "This operation changes something on the server, so it does not answer HEAD."],
   notOnSale: [409, "A product in this order is no longer on sale."],
   // an order or booking asked to move (confirm, ship, cancel) from a state that does not allow it
   notNow: [409, "This order or booking has moved on and can no longer take that step."],
+  keyReused: [422, "This Idempotency-Key was sent before with another request body.", "keyReused"],
   tooLarge: [413, "The request body is larger than 64 kB."],
   notJson: [415, "Send the request body as JSON."],
   tooMany: [429, "Too many requests. Please wait a minute and try again."],
+  // a phone that has been sent as many sign-in codes as it may have for now
+  tooManyCodes: [429, "Too many codes were sent to this number. Please try again later.", "tooManyCodes"],
+  figuresClash: [400, "The selling cost cannot be above the MRP, nor the discount above the selling cost."],
   badBooking: [400, "The booking does not match the salon's services, time slots, prices or days."],
   slotFull: [409, "This time slot is fully booked on that day.", "slotFull"],
   internal: [500, "Something went wrong on the server. Please try again."],

@@ -2,7 +2,7 @@ import { existsSync, mkdirSync } from "node:fs";
 import { join, relative, sep } from "node:path";
 import fastifyStatic, { type SetHeadersResponse } from "@fastify/static";
 import type { FastifyInstance } from "fastify";
-import { compressedKinds } from "../../scripts/compressedKinds";
+import { compressedKinds } from "./compressedKinds";
 
 export interface StaticFolders {
   /** The built app (index.html and its assets). */

@@ -103,6 +103,9 @@ describe("booking a slot", () => {
     ["a total that is not the sum of the costs", { total_amount: 1000 }],
     ["a day that has passed", { timestamp: new Date(Date.UTC(2026, 0, 10)).toISOString() }],
     ["a timestamp that is no date", { timestamp: "tomorrow" }],
+    // the last moment a date can hold: its day has no end
+    ["the last day a date can hold", { timestamp: "+275760-09-13T00:00:00.000Z" }],
+    ["a day beyond the dates a clock holds", { timestamp: "+275760-09-14T00:00:00.000Z" }],
     ["an unknown salon", { supplier_id: "99" }],
     ["a shop instead of a salon", { supplier_id: "9" }],
     ["a payment mode of its own", { paymentMode: "Barter" as BookingBody["paymentMode"] }],
@@ -161,6 +164,15 @@ describe("booking a slot", () => {
       first.json(),
     );
     expect(await stored()).toBe(before + 2);
+  });
+
+  it("refuses the key sent again with another booking, storing nothing", async () => {
+    await book(customer, booking(), "visit-key-0002");
+    const before = await stored();
+    const other = await book(customer, booking(7), "visit-key-0002");
+    expect(other.statusCode).toBe(422);
+    expect(other.json()).toMatchObject({ status: "keyReused" });
+    expect(await stored()).toBe(before);
   });
 });
 

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import { buildApp } from "../src/app";
 import { openDatabase } from "../src/db/open";
 import { demoUsers } from "../src/db/seed/index";
-import type { ContactMessage } from "../src/routes/contact";
+import type { ContactMessage } from "../src/mail";
 import { injectSend } from "../testing/demoSignIn";
 import { productionApp, productionPhone, type TestApp, testApp } from "./testApp";
 

@@ -152,17 +152,31 @@ describe("placing an order", () => {
     expect(other.json().data.orderID).not.toBe(first.json().data.orderID);
   });
 
-  it("opens an online order for its payment page until it is paid", async () => {
+  it("opens an online order for its payment page until it is paid, and says how its payment stands", async () => {
     const reply = await place(draft({ payment_id: 2 }));
     const orderID = reply.json().data.orderID as number;
     const page = `/vc_dashboard/server/server/orderPayment/index.php?orderID=${orderID}`;
-    expect((await t.app.inject({ url: page })).body).toContain(">Pay</button>");
-    await t.app.inject({
-      method: "POST",
-      url: page,
-      payload: "choice=pay",
-      headers: { "content-type": "application/x-www-form-urlencoded" },
+    const choose = (choice: "pay" | "cancel") =>
+      t.app.inject({
+        method: "POST",
+        url: page,
+        payload: `choice=${choice}`,
+        headers: { "content-type": "application/x-www-form-urlencoded" },
+      });
+    const paymentStatus = async () => ({
+      detail: (await detail(orderID)).body.data?.[0]?.payment_status,
+      list: ((await t.as(customer)("GET", "/getOrdersByUserID/1")).body as { data: Order[] }).data.find(
+        (order) => order.order_id === orderID,
+      )?.payment_status,
     });
+    expect(await paymentStatus()).toEqual({ detail: "Pending", list: "Pending" });
+    expect((await t.app.inject({ url: page })).body).toContain(">Pay</button>");
+    await choose("cancel");
+    expect(await paymentStatus()).toEqual({ detail: "Failed", list: "Failed" });
+    // a cancelled payment can be made later
+    expect((await t.app.inject({ url: page })).body).toContain(">Pay</button>");
+    await choose("pay");
+    expect(await paymentStatus()).toEqual({ detail: "Paid", list: "Paid" });
     expect((await t.app.inject({ url: page })).body).toContain("Nothing is due");
     // a cash order has nothing to pay online
     const cash = (await place(draft())).json().data.orderID as number;

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { otpRules, sessionLifetimeMs } from "../src/auth";
+import { codeLimits, otpRules, sessionLifetimeMs } from "../src/auth";
 import { demoUsers } from "../src/db/seed/index";
 import { type TestApp, testApp } from "./testApp";
 
@@ -108,6 +108,58 @@ describe("OTP check", () => {
     expect((await t.send("POST", "/verifyOTP", { type: "", OTP: "123456" })).body).toEqual({
       status: "wrongOTP",
     });
+  });
+});
+
+describe("sign-in codes per phone", () => {
+  const refused = {
+    status: 429,
+    body: {
+      status: "tooManyCodes",
+      message: "Too many codes were sent to this number. Please try again later.",
+    },
+  };
+  const from = (remoteAddress: string, body: object) =>
+    t.app.inject({ method: "POST", url: "/userLogin", remoteAddress, payload: body });
+
+  beforeEach(async () => {
+    await t.app.close();
+    t = await testApp({ codeLimits });
+  });
+
+  it("sends one code per 45 seconds, whichever address asks", async () => {
+    expect((await from("10.0.0.1", { Phone: customer })).json()).toEqual({ status: "success" });
+    const first = await t.code(customer);
+    t.advance(codeLimits.gapMs - 1);
+    const second = await from("10.0.0.2", { Phone: customer });
+    expect({ status: second.statusCode, body: second.json() }).toEqual(refused);
+    expect(await t.code(customer)).toBe(first);
+    // another phone is not held up by this one
+    expect((await login(demoUsers.salonVendor.phone)).body).toEqual({ status: "success" });
+    t.advance(1);
+    expect((await login()).body).toEqual({ status: "success" });
+    expect((await verify(await t.code(customer))).body).toMatchObject({ status: "success" });
+  });
+
+  it("sends five codes an hour, resent ones included, then again an hour after the first", async () => {
+    for (let sent = 0; sent < codeLimits.perHour; sent++) {
+      expect((sent % 2 === 0 ? await login() : await resend()).body).toMatchObject({ status: "success" });
+      t.advance(codeLimits.gapMs);
+    }
+    const last = await t.code(customer);
+    expect(await login()).toEqual(refused);
+    expect(await resend()).toEqual(refused);
+    expect(await t.code(customer)).toBe(last);
+    // the code already sent still opens the session
+    expect((await verify(last)).body).toMatchObject({ status: "success" });
+    t.advance(60 * 60_000 - codeLimits.perHour * codeLimits.gapMs);
+    expect((await login()).body).toEqual({ status: "success" });
+  });
+
+  it("gives at most one code to requests that arrive together", async () => {
+    const replies = await Promise.all(Array.from({ length: 10 }, () => login()));
+    expect(replies.filter((r) => r.status === 200)).toHaveLength(1);
+    expect(replies.filter((r) => r.status === 429)).toHaveLength(9);
   });
 });
 

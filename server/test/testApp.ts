@@ -32,6 +32,8 @@ export interface TestApp {
   code(phone: string): Promise<string>;
 }
 
+export const unlimitedCodes = { gapMs: 0, perHour: Number.POSITIVE_INFINITY };
+
 /** Where the server's clock starts; the demo data is spread around it. */
 export const startTime = Date.UTC(2026, 0, 15, 6, 30);
 
@@ -46,7 +48,15 @@ export async function demoDatabase(): Promise<Db> {
 export async function testApp(options: AppOptions = {}, given?: Db): Promise<TestApp> {
   const db = given ?? (await demoDatabase());
   let time = startTime;
-  const app = buildApp(db, { demo: true, print: () => {}, logger: false, now: () => time, ...options });
+  const app = buildApp(db, {
+    demo: true,
+    print: () => {},
+    logger: false,
+    now: () => time,
+    // the tests sign the same people in many times a second; the code limit's own tests set it
+    codeLimits: unlimitedCodes,
+    ...options,
+  });
   await app.ready();
   const send = injectSend(app);
   const signIn = (phone: string) => demoSignIn(send, phone);

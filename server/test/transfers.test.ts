@@ -23,6 +23,7 @@ beforeAll(async () => {
   writeFileSync(join(distDir, "assets/index-Ab12Cd34.js"), script);
   writeFileSync(join(distDir, "index.html"), page);
   writeFileSync(join(distDir, "manifest.webmanifest"), manifest);
+  writeFileSync(join(distDir, "sw.js"), script);
   writeFileSync(join(distDir, "Assets/images/logo.png"), picture);
   mkdirSync(join(filesDir, "uploads"), { recursive: true });
   writeFileSync(join(filesDir, "uploads/user-1.png"), picture);
@@ -80,6 +81,8 @@ describe("the app's files", () => {
     ["/", "no-cache"],
     ["/index.html", "no-cache"],
     ["/manifest.webmanifest", "no-cache"],
+    // the browser looks for a new build by fetching the service worker: a stored copy would hide it
+    ["/sw.js", "no-cache"],
     ["/Assets/images/logo.png", "no-cache"],
     ["/vc_dashboard/server/uploads/user-1.png", "no-cache"],
   ])("%s is cached as %s, and a copy the browser holds is confirmed without a body", async (url, cache) => {

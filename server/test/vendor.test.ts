@@ -167,6 +167,10 @@ describe("a product vendor keeps products and orders", () => {
     const [first] = await products(productVendor, 3);
     const edited = { ...first, selling_cost: 450, mrp: 520, discount: null, in_stock: 7, product: "Renamed" };
     expect(await update(productVendor, edited)).toEqual({ status: 200, body: { status: "success" } });
+    // a price at its MRP with a discount of the whole price is the most the figures may say
+    const atTheLimit = { ...first, selling_cost: 520, mrp: 520, discount: 520, in_stock: 7 };
+    expect((await update(productVendor, atTheLimit)).status).toBe(200);
+    await update(productVendor, edited);
     const [after] = await products(productVendor, 3);
     expect(after).toMatchObject({
       selling_cost: 450,
@@ -183,6 +187,8 @@ describe("a product vendor keeps products and orders", () => {
     ["a stock that is no whole number", { in_stock: 2.5 }],
     ["a negative discount", { discount: -3 }],
     ["a missing stock", { in_stock: undefined }],
+    ["a selling cost above the MRP", { selling_cost: 999, mrp: 199 }],
+    ["a discount above the selling cost", { selling_cost: 199, mrp: 199, discount: 9999 }],
   ])("refuses %s", async (_case, change) => {
     const [first] = await products(productVendor, 3);
     expect((await update(productVendor, { ...first, ...change })).status).toBe(400);

@@ -61,6 +61,35 @@ describe("login screen", () => {
   });
 });
 
+describe("a phone sent too many codes", () => {
+  const told = {
+    text: "Too many codes were sent to this number. Please try again later.",
+    position: "middle",
+  };
+
+  it("is told so on the login screen, which stays open for another try later", async () => {
+    const t = await loginScreen();
+    const login = t.screen("login");
+    login.setPhone("9876543210");
+    login.logIn(login.login.value);
+    await t.http.pending("userLogin").respond(429, { status: "tooManyCodes" });
+    expect(t.toast()).toMatchObject(told);
+    expect(t.ui.overlay.visible.value).toBe(false);
+    expect(t.path()).toBe("/login");
+  });
+
+  it("is told so on a resend, which stays on offer", async () => {
+    const t = await onOtpScreen();
+    const otp = t.screen("OTP");
+    await t.time.advance(45_000);
+    otp.resendOTP();
+    // a body that is not JSON says the same: the status is what counts
+    await t.http.pending("verifyOTP").respond(429, "Too Many Requests");
+    expect(t.toast()).toMatchObject(told);
+    expect([t.ui.overlay.visible.value, otp.reSend.value, otp.timer.value]).toEqual([false, true, false]);
+  });
+});
+
 describe("OTP screen", () => {
   it("a correct OTP writes the session in order, opens home and takes away the launch's toast", async () => {
     const t = await onOtpScreen();

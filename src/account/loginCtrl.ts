@@ -38,6 +38,8 @@ export interface LoginState extends RegistrationState {
 
 const middle = "middle";
 
+export const tooManyCodesToast = "Too many codes were sent to this number. Please try again later.";
+
 export const loginCtrl: Controller<LoginState> = (ctx) => {
   const { api, app, session, ui, nav, clock } = ctx;
   const tab = signal<LoginTab>(1);
@@ -100,6 +102,16 @@ export const loginCtrl: Controller<LoginState> = (ctx) => {
 
   const registering = registration(ctx);
 
+  // The server sends a phone only so many codes; past that it refuses, and the user is told so
+  // rather than shown the toast of a failed connection.
+  const tooManyCodes = {
+    status: 429,
+    handle: () => {
+      ui.overlay.hide();
+      ui.toast(tooManyCodesToast, middle);
+    },
+  };
+
   const state: LoginState = {
     ...registering,
     tab,
@@ -123,7 +135,7 @@ export const loginCtrl: Controller<LoginState> = (ctx) => {
     },
     logIn(record) {
       ui.overlay.show();
-      api.userLogin(record).then((reply) =>
+      api.userLogin(record, { refusal: tooManyCodes }).then((reply) =>
         api.onOk(reply, (body) => {
           ui.overlay.hide();
           if (body.status === "success") nav.go("/OTP");
@@ -147,7 +159,7 @@ export const loginCtrl: Controller<LoginState> = (ctx) => {
     },
     resendOTP() {
       ui.overlay.show();
-      api.verifyOTP({ Phone: api.loginTemp(), type: "resend" }).then((reply) =>
+      api.verifyOTP({ Phone: api.loginTemp(), type: "resend" }, { refusal: tooManyCodes }).then((reply) =>
         api.onOk(
           reply,
           (body) => {

@@ -29,13 +29,27 @@ describe("payment pages", () => {
     expect(t.path()).toBe(exit);
   });
 
-  it("success and failure end with the same message; a capital Success does not end it", async () => {
+  it.each([
+    ["order", "success", "Order Payment with Velmora Cosmetics is completed!"],
+    ["order", "failure", "Order Payment with Velmora Cosmetics was not completed."],
+    ["booking", "success", "Booking Payment with Velmora Cosmetics is completed!"],
+    ["booking", "failure", "Booking Payment with Velmora Cosmetics was not completed."],
+    ["registration", "success", "Your Registration with Velmora Cosmetics is completed!"],
+    ["registration", "failure", "Your Registration payment with Velmora Cosmetics was not completed."],
+    // a landing page that names both outcomes is not taken for a payment made
+    ["order", "failure?back=success", "Order Payment with Velmora Cosmetics was not completed."],
+  ] as const)("the %s page landing on %s says: %s", (kind, outcome, message) => {
+    const { t, page } = openPayment(kind, 3);
+    page.handlers.onLoad(`http://shop.test:9999/pay/${outcome}?id=3`);
+    page.handlers.onLoad("http://shop.test:9999/pay/success?id=3");
+    expect(t.device.alerts).toEqual([message]);
+  });
+
+  it("a capital Success, or a load without an address, does not end the payment", () => {
     const { t, page } = openPayment("order", 3);
     page.handlers.onLoad("http://shop.test:9999/pay/Success");
     page.handlers.onLoad(undefined);
-    expect(t.device.alerts).toEqual([]);
-    page.handlers.onLoad("http://shop.test:9999/pay/success?orderID=3");
-    expect(t.device.alerts).toEqual(["Order Payment with Velmora Cosmetics is completed!"]);
+    expect([t.device.alerts, page.closed]).toEqual([[], false]);
   });
 
   it("closing the page by hand goes to the exit route without a message", () => {

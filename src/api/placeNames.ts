@@ -14,7 +14,9 @@ type Lookups = Pick<
 /**
  * Sends the four by-id place lookups side by side and hands each name to its kind's callback
  * as its reply arrives, in whatever order that is. Only a 200 reply whose `data` is a text
- * names a place: anything else leaves what the screen holds for that kind as it was.
+ * names a place: anything else leaves what the screen holds for that kind as it was. A kind
+ * without an id is not asked for: no server can name it, and the refusal would only tell the
+ * user that something went wrong.
  */
 export function lookUpPlaceNames(
   api: Lookups,
@@ -28,7 +30,9 @@ export function lookUpPlaceNames(
     area: api.getAreaByAreaID,
   } as const;
   for (const kind of ["country", "state", "city", "area"] as const) {
-    lookups[kind](ids[kind]).then((reply) =>
+    const id = ids[kind];
+    if (id === undefined || id === null || String(id).trim() === "") continue;
+    lookups[kind](id).then((reply) =>
       api.onOk(reply, (body) => {
         if (typeof body.data === "string") onName[kind](body.data);
       }),

@@ -119,6 +119,10 @@ export interface Order extends OtherMembers {
   mrp?: number;
   quantity?: number;
   reason?: string | null;
+  /** 1 cash on delivery, 2 paid online. */
+  payment_id?: number | string;
+  /** "Paid", "Pending" or "Failed". */
+  payment_status?: string;
 }
 
 export interface OrderLine extends OtherMembers {

@@ -224,9 +224,9 @@ export function createSalonService(deps: SalonServiceDeps): SalonService {
     settings,
     requestKey: deps.randomKey,
     logOut: (token) => send("GET", "logOut/", undefined, token),
-    userLogin: (body: LoginBody) => {
+    userLogin: (body: LoginBody, options?: SendOptions) => {
       handOff.userPhone = body.Phone;
-      return catalogued.userLogin(body);
+      return catalogued.userLogin(body, options);
     },
     getServiceBySupplierID: (id) => {
       handOff.SupplierID = id === undefined || id === null ? undefined : String(id);

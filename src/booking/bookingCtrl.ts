@@ -1,6 +1,7 @@
 import { computed, type ReadonlySignal, signal } from "@preact/signals-core";
 import type { Booking, Timeslot } from "../api/records";
 import { listOf } from "../api/replies";
+import { slotCapacity } from "../api/rules/slots";
 import type { BookingDraft } from "../api/salonService";
 import { formatDate, sameDay } from "../lib/dates";
 import { sameId } from "../lib/ids";
@@ -10,8 +11,6 @@ export const fullSlotToast =
   "Sorry,There is no more rooms available on this timeslot.Please choose another one.";
 /** How long the full-slot toast stays. */
 export const fullSlotToastMs = 2500;
-/** Bookings of one slot on one day that a salon takes, whatever their status. */
-export const slotCapacity = 4;
 
 const dayMs = 86_400_000;
 

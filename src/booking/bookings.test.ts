@@ -60,6 +60,44 @@ describe("the customer's bookings", () => {
     expect(ctrl.servicesText.value).toBe("Hair Cut,Facial,Spa");
   });
 
+  it.each([
+    [
+      "booked, to pay online, pending",
+      { payment_mode: "Pay Online", payments_status: "Pending", current_status: "booked" },
+      true,
+    ],
+    [
+      "confirmed, its payment failed",
+      { payment_mode: "Pay Online", payments_status: "Failed", current_status: "Confirmed" },
+      true,
+    ],
+    ["paid", { payment_mode: "Pay Online", payments_status: "Paid", current_status: "booked" }, false],
+    [
+      "cancelled",
+      { payment_mode: "Pay Online", payments_status: "Pending", current_status: "Cancelled" },
+      false,
+    ],
+    [
+      "paid at the salon",
+      { payment_mode: "Cash On Service", payments_status: "Pending", current_status: "booked" },
+      false,
+    ],
+  ])("the detail offers Pay Now for a booking %s: %s", async (_case, booking, offered) => {
+    const t = await customerOn("/viewBookingDetails/11");
+    expect(t.screen("view_booking_details").canPayNow(booking)).toBe(offered);
+  });
+
+  it("Pay Now opens the booking's payment page, which closes to the bookings", async () => {
+    const t = await customerOn("/viewBookingDetails/11");
+    t.screen("view_booking_details").payNow(11);
+    const page = t.browser.opened[0];
+    expect(page?.address).toMatch(/bookingPayment\/index\.php\?bookingID=11$/);
+    page?.handlers.onLoad("http://shop.test:9999/vc_dashboard/server/server/payment/success?id=11");
+    expect(t.device.alerts).toEqual(["Booking Payment with Velmora Cosmetics is completed!"]);
+    await t.device.dismissAlert();
+    expect(t.path()).toBe("/calendar");
+  });
+
   it("makes the booking a calendar event in local time with the salon, the services and a reminder", async () => {
     const t = await customerOn("/viewBookingDetails/11");
     const ctrl = t.screen("view_booking_details");

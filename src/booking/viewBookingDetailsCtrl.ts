@@ -20,6 +20,19 @@ export interface ViewBookingDetailsState extends CustomerBookings {
   readonly servicesText: ReadonlySignal<string>;
   /** The booking as a calendar file, made here on the phone; nothing without a day and a slot. */
   calendarLink(booking: Booking): CalendarLink | undefined;
+  /** "Pay Now": booked to be paid online, not paid yet and not cancelled. */
+  canPayNow(booking: Booking): boolean;
+  payNow(bookingId: Booking["booking_id"]): void;
+}
+
+const lowerCase = (value: unknown) => text(value).toLowerCase();
+
+function awaitsOnlinePayment(booking: Booking): boolean {
+  return (
+    booking.payment_mode === "Pay Online" &&
+    lowerCase(booking.payments_status) !== "paid" &&
+    lowerCase(booking.current_status) !== "cancelled"
+  );
 }
 
 export const viewBookingDetailsCtrl: Controller<ViewBookingDetailsState> = (ctx, params) => {
@@ -52,6 +65,8 @@ export const viewBookingDetailsCtrl: Controller<ViewBookingDetailsState> = (ctx,
         fileName: `booking-${text(booking.booking_id)}.ics`,
       };
     },
+    canPayNow: awaitsOnlinePayment,
+    payNow: (bookingId) => ctx.openPaymentPage("booking", bookingId),
   };
 
   ui.overlay.show();

@@ -1,7 +1,7 @@
 import type { App } from "../shell/app";
 import { FeedbackLayer } from "./feedback";
 import { type Template, templates } from "./index";
-import { MenuView } from "./menu";
+import { BagButton, MenuView } from "./menu";
 import { NavigateContext } from "./widgets/Link";
 
 /** The page: the view area with the current screen, the role's menu, and the feedback layer. */
@@ -15,6 +15,7 @@ export function Frame({ app }: { app: App }) {
           <header class="app-bar">
             <img src="Assets/images/logo.png" alt="" width={32} height={32} />
             <span class="app-bar-title">Velmora Cosmetics</span>
+            <BagButton menu={app.menu} />
           </header>
         ) : null}
         <main class="view" key={active?.key}>

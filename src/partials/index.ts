@@ -6,8 +6,7 @@ import { HomeView } from "./home";
 import { lazyTemplate } from "./lazyTemplate";
 import { LoginView } from "./login";
 import { OtpView } from "./OTP";
-
-const screens = () => import("./screens");
+import { screensChunk as screens } from "./screensChunk";
 
 export type Template<N extends ScreenName> = ComponentType<{ ctrl: ScreenState<N> }>;
 

@@ -3,36 +3,64 @@ import { useEffect, useState } from "preact/hooks";
 
 export const chunkFailure = "This screen could not be loaded. Please check your connection and try again.";
 
+/** A module that arrives later, asked for once and then read without waiting. */
+export interface LazyChunk<M> {
+  /** The module, once it has arrived. */
+  readonly module: M | undefined;
+  /** Asks for the module unless it is on its way; a failed attempt may be tried again. */
+  load(): Promise<M>;
+}
+
+export function lazyChunk<M>(load: () => Promise<M>): LazyChunk<M> {
+  let module: M | undefined;
+  let loading: Promise<M> | undefined;
+  return {
+    get module() {
+      return module;
+    },
+    load() {
+      loading ??= load().then(
+        (arrived) => {
+          module = arrived;
+          return arrived;
+        },
+        (error: unknown) => {
+          // a later visit tries again, for instance once the network is back
+          loading = undefined;
+          throw error;
+        },
+      );
+      return loading;
+    },
+  };
+}
+
 /**
- * A template that arrives with its chunk on the first visit of its screen: `name` is its export
- * in the module `load` brings. The controller is in the start-up bundle and has already run its
- * entry steps (and raised the overlay for its requests), so the wait shows as an empty view
- * under the overlay.
+ * A template that arrives with its chunk: `name` is its export in the chunk's module. The app asks
+ * for the chunk once it is idle after start-up, so a tap usually finds the template in hand and
+ * the screen is drawn in the same task as its controller starts. Otherwise the controller, which
+ * is in the start-up bundle, has already run its entry steps (and raised the overlay for its
+ * requests), and the wait shows as an empty view under the overlay.
  */
 export function lazyTemplate<K extends string, P extends object>(
-  load: () => Promise<Record<K, ComponentType<NoInfer<P>>>>,
+  chunk: LazyChunk<Record<K, ComponentType<NoInfer<P>>>>,
   name: K,
 ): ComponentType<P> {
-  let loaded: ComponentType<P> | undefined;
-  let loading: Promise<ComponentType<P>> | undefined;
-
   return function LazyTemplate(props: P) {
     const [, setVersion] = useState(0);
     const [failed, setFailed] = useState(false);
+    const arrived = chunk.module;
     // Asked for on the first render, not after its paint: the chunk then arrives while the
     // screen's request is still out instead of after its reply.
-    if (!loaded && !failed) loading ??= load().then((module) => module[name]);
+    const loading = arrived || failed ? undefined : chunk.load();
     useEffect(() => {
-      if (loaded || !loading) return;
+      if (!loading) return;
       let live = true;
       loading.then(
-        (template) => {
-          loaded = template;
+        () => {
           if (live) setVersion((v) => v + 1);
         },
         () => {
-          // a later visit tries again, for instance once the network is back
-          loading = undefined;
           if (live) setFailed(true);
         },
       );
@@ -40,8 +68,8 @@ export function lazyTemplate<K extends string, P extends object>(
         live = false;
       };
     }, []);
-    if (loaded) {
-      const Template = loaded;
+    if (arrived) {
+      const Template: ComponentType<P> = arrived[name];
       return <Template {...props} />;
     }
     return failed ? (

@@ -2,9 +2,9 @@ import type { ComponentChildren, ComponentType } from "preact";
 import type { LoginState, LoginTab } from "../account/loginCtrl";
 import { phoneLength } from "../lib/fields";
 import { lazyTemplate } from "./lazyTemplate";
+import { screensChunk as forms } from "./screensChunk";
 import { panelProps, Tabs } from "./widgets/Tabs";
 
-const forms = () => import("./screens");
 type Form = ComponentType<{ ctrl: LoginState }>;
 const CustomerForm: Form = lazyTemplate(forms, "CustomerForm");
 const VendorForm: Form = lazyTemplate(forms, "VendorForm");

@@ -5,15 +5,29 @@ import { Icon } from "./widgets/Icon";
 import { Link } from "./widgets/Link";
 import { Picture } from "./widgets/Picture";
 
+function Badge({ count }: { count: number }) {
+  return <span class={count >= smallBadgeFrom ? "badge badge-small" : "badge"}>{count}</span>;
+}
+
+/** The bag in the app bar: the cart within one tap of every customer screen. */
+export function BagButton({ menu }: { menu: MenuState }) {
+  const label = menu.bagLabel.value;
+  if (label === undefined) return null;
+  return (
+    <Link to="/cart" class="app-bar-bag" label={label} current={menu.tab.value === "cart"}>
+      <Icon name="bag" size={24} />
+      <Badge count={menu.count.value} />
+    </Link>
+  );
+}
+
 function SideItem({ menu, item }: { menu: MenuState; item: MenuItem }) {
   const count = menu.count.value;
   const content = (
     <>
       <Icon name={item.icon} />
       <span class="side-label">{item.label}</span>
-      {item.badge ? (
-        <span class={count >= smallBadgeFrom ? "badge badge-small" : "badge"}>{count}</span>
-      ) : null}
+      {item.badge ? <Badge count={count} /> : null}
     </>
   );
   return (

@@ -1,7 +1,9 @@
+import { formatMoney } from "../lib/money";
 import { text } from "../lib/text";
 import type {
   DeliverTo,
   NumberMember,
+  OrderSummary,
   PaymentMode,
   PlaceorderState,
   TextMember,
@@ -136,6 +138,23 @@ function MyAddress({ ctrl }: { ctrl: PlaceorderState }) {
   );
 }
 
+function Summary({ summary }: { summary: OrderSummary }) {
+  return (
+    <section class="card checkout-summary" aria-label="Order summary">
+      <dl>
+        <div>
+          <dt>Items</dt>
+          <dd>{summary.items}</dd>
+        </div>
+        <div class="checkout-payable">
+          <dt>Total Payable</dt>
+          <dd>{formatMoney(summary.totalPayable, { decimals: 2 })}</dd>
+        </div>
+      </dl>
+    </section>
+  );
+}
+
 export function PlaceOrderView({ ctrl }: { ctrl: PlaceorderState }) {
   if (!ctrl.hasDraft) {
     return (
@@ -150,6 +169,7 @@ export function PlaceOrderView({ ctrl }: { ctrl: PlaceorderState }) {
     );
   }
   const deliverTo = ctrl.deliverTo.value;
+  const hint = ctrl.addressHint.value;
   return (
     <ScreenSection id="checkout-heading" heading="Checkout">
       <RadioGroup
@@ -161,6 +181,7 @@ export function PlaceOrderView({ ctrl }: { ctrl: PlaceorderState }) {
       />
       <h2 class="section-title">Delivery Address:</h2>
       {deliverTo === "me" ? <MyAddress ctrl={ctrl} /> : <OtherAddress ctrl={ctrl} />}
+      {ctrl.summary ? <Summary summary={ctrl.summary} /> : null}
       <h2 class="section-title">Payment Method:</h2>
       <RadioGroup
         name="paymentMode"
@@ -173,10 +194,16 @@ export function PlaceOrderView({ ctrl }: { ctrl: PlaceorderState }) {
         type="button"
         class="btn btn-proceed btn-block place-order"
         disabled={!ctrl.canPlace.value}
+        aria-describedby={hint ? "address-hint" : undefined}
         onClick={ctrl.checkOutOrder}
       >
         Place Order
       </button>
+      {hint ? (
+        <p id="address-hint" class="address-hint">
+          {hint}
+        </p>
+      ) : null}
     </ScreenSection>
   );
 }

@@ -4,7 +4,8 @@ import { formatMoney } from "../lib/money";
 import { toNumber } from "../lib/numbers";
 import { text } from "../lib/text";
 import type { ProductItemState } from "../shop/productItemCtrl";
-import { DiscountBadge } from "./productList";
+import { extraDiscount } from "../shop/productList";
+import { DiscountBadge, OutOfStock } from "./productList";
 import { Icon } from "./widgets/Icon";
 import { Picture } from "./widgets/Picture";
 import { panelProps, Tabs } from "./widgets/Tabs";
@@ -17,6 +18,7 @@ const tabs = [
 
 function Overview({ product, ctrl }: { product: Product; ctrl: ProductItemState }) {
   const saved = toNumber(product.mrp) - toNumber(product.selling_cost);
+  const extra = extraDiscount(product);
   return (
     <div class="detail-card">
       <h1 class="detail-name">{text(product.product)}</h1>
@@ -44,15 +46,19 @@ function Overview({ product, ctrl }: { product: Product; ctrl: ProductItemState 
           <dd class="saving">{formatMoney(saved)}</dd>
         </div>
       </dl>
+      {extra === undefined ? null : <p class="detail-extra">Extra {formatMoney(extra)} off in your bag</p>}
       <p class="detail-stock">Only {text(product.in_stock)} left in stock</p>
       <p class="detail-seller">
         <Icon name="store" size={18} />
         <span>Sold By:</span> <strong>Velmora Salon</strong>
       </p>
-      <button type="button" class="btn btn-proceed btn-block" onClick={ctrl.addToBag}>
-        <Icon name="bag" size={20} />
-        Add to Bag
-      </button>
+      <div class="detail-bag">
+        <OutOfStock product={product} />
+        <button type="button" class="btn btn-proceed btn-block" onClick={ctrl.addToBag}>
+          <Icon name="bag" size={20} />
+          Add to Bag
+        </button>
+      </div>
     </div>
   );
 }

@@ -2,7 +2,7 @@ import { fallbackPictures } from "../api/pictures";
 import type { Product } from "../api/records";
 import { formatMoney } from "../lib/money";
 import { text } from "../lib/text";
-import { discountBadge, type ProductListState } from "../shop/productList";
+import { discountBadge, isOutOfStock, type ProductListState } from "../shop/productList";
 import type { Layout } from "../widgets/browseList";
 import { BrowseResults, BrowseToolbar } from "./widgets/BrowseList";
 import { Icon } from "./widgets/Icon";
@@ -21,6 +21,11 @@ export interface ProductScreen {
 }
 
 const firstCharacters = (name: string, count: number) => Array.from(name).slice(0, count).join("");
+
+/** Beside "Add to Bag", which stays: the server, not the tile, refuses an order it cannot fill. */
+export function OutOfStock({ product }: { product: Product }) {
+  return isOutOfStock(product) ? <span class="stock-out">Out of stock</span> : null;
+}
 
 export function DiscountBadge({ product }: { product: Product }) {
   const badge = discountBadge(product);
@@ -41,6 +46,7 @@ function ProductTile({
   const name = text(product.product);
   const money = (amount: unknown) => formatMoney(amount, { prefix: screen.prefix });
   const bag = screen.bag === "both" || (screen.bag === "list" && layout === "list");
+  const soldOut = isOutOfStock(product);
   return (
     <article class={`product-tile product-${layout}`}>
       <Link to={pathWith("/productItem", product.product_id)} class="product-link" label={name}>
@@ -61,11 +67,16 @@ function ProductTile({
           <s class="mrp">{money(product.mrp)}</s>
         </span>
       </Link>
-      {bag ? (
-        <button type="button" class="btn btn-proceed bag-button" onClick={() => ctrl.addToBag(product)}>
-          <Icon name="bag" size={18} />
-          Add to Bag
-        </button>
+      {bag || soldOut ? (
+        <div class="bag-actions">
+          <OutOfStock product={product} />
+          {bag ? (
+            <button type="button" class="btn btn-proceed bag-button" onClick={() => ctrl.addToBag(product)}>
+              <Icon name="bag" size={18} />
+              Add to Bag
+            </button>
+          ) : null}
+        </div>
       ) : null}
     </article>
   );

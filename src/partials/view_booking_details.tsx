@@ -41,6 +41,11 @@ function Detail({ ctrl, booking }: { ctrl: ViewBookingDetailsState; booking: Boo
         ) : null}
       </dl>
       <div class="block-actions">
+        {ctrl.canPayNow(booking) ? (
+          <button type="button" class="btn btn-proceed" onClick={() => ctrl.payNow(booking.booking_id)}>
+            Pay Now
+          </button>
+        ) : null}
         <CancelButton ctrl={ctrl} booking={booking} />
         {link ? (
           <a class="btn btn-proceed-out link-button" href={link.href} download={link.fileName}>

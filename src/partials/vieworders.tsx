@@ -23,6 +23,11 @@ function OrderDetail({ ctrl, order }: { ctrl: ViewordersState; order: Order }) {
           ...(ctrl.isCancelled(order) ? [["Order Cancelled", text(order.reason)] as [string, string]] : []),
         ]}
       />
+      {ctrl.canPayNow(order) ? (
+        <button type="button" class="btn btn-proceed btn-block" onClick={() => ctrl.payNow(order.order_id)}>
+          Pay Now
+        </button>
+      ) : null}
       {ctrl.canCancel(order) ? (
         <button
           type="button"

@@ -86,6 +86,19 @@ describe("cart badge", () => {
     t.app.ctx.cart.addItem(1, "Kajal", 90, 100, 10, "k.jpg", 5, 1);
     expect(t.app.menu.count.value).toBe(100);
   });
+
+  it("the app bar's bag names the count for a signed-in customer only", () => {
+    const t = bootApp({ store: returning(signedIn.user) });
+    expect(t.app.menu.bagLabel.value).toBe("Cart, 0 items");
+    t.app.ctx.cart.addItem(1, "Kajal", 90, 100, 10, "k.jpg", 5, 1);
+    expect(t.app.menu.bagLabel.value).toBe("Cart, 1 item");
+    t.app.ctx.cart.addItem(2, "Comb", 50, 60, 0, "c.jpg", 9, 2);
+    expect(t.app.menu.bagLabel.value).toBe("Cart, 3 items");
+    // the role's menu stays over the login screen after logout; the bag goes
+    t.app.menu.logOut();
+    expect([t.app.menu.block.value, t.app.menu.bagLabel.value]).toEqual([menuBlocks.user, undefined]);
+    expect(bootApp({ store: returning(signedIn.productadmin) }).app.menu.bagLabel.value).toBeUndefined();
+  });
 });
 
 describe("logout", () => {

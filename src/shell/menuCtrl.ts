@@ -138,11 +138,17 @@ export function menuCtrl(ctx: Ctx, { tab, path, backButton }: MenuShell) {
     wasActive = isActive;
   });
 
+  const count = computed(() => cart.count.value);
   return {
     block: computed(() => (isRole(app.userRole.value) ? menuBlocks[app.userRole.value] : undefined)),
     userName: app.userName as ReadonlySignal<string>,
     userPicture: computed(() => ctx.pictures.uploads(app.userImage.value)),
-    count: computed(() => cart.count.value),
+    count,
+    /** The bag in the app bar, for a signed-in customer: its accessible name, or nothing. */
+    bagLabel: computed(() => {
+      if (app.userRole.value !== "user" || !session.active.value) return undefined;
+      return `Cart, ${count.value} ${count.value === 1 ? "item" : "items"}`;
+    }),
     tab,
     isHighlighted: (entry: MenuItem) => entry.highlight !== undefined && entry.highlight === tab.value,
     sideMenuOpen: sideMenuOpen as ReadonlySignal<boolean>,

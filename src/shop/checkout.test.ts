@@ -43,7 +43,13 @@ async function atCheckout() {
   return { t, checkout: t.screen("place_order") };
 }
 
-const orderSent = (t: Awaited<ReturnType<typeof atCheckout>>["t"]) => t.http.pending("placeOrders");
+type AtCheckout = Awaited<ReturnType<typeof atCheckout>>["t"];
+
+const orderSent = (t: AtCheckout) => t.http.pending("placeOrders");
+
+/** The customer's profile arrives: the record then holds a name, a phone and a landmark. */
+const profileArrives = (t: AtCheckout, changes: Record<string, unknown> = {}) =>
+  t.http.pending("getUserDetails").respond(200, { data: [{ ...profile, ...changes }] });
 
 describe("checkout", () => {
   it("fills the billing record from the profile and its place names, and sends numbers as numbers", async () => {
@@ -81,6 +87,7 @@ describe("checkout", () => {
 
   it("a cash order empties the bag at the reply, thanks the customer and goes home on Ok", async () => {
     const { t, checkout } = await atCheckout();
+    await profileArrives(t);
     checkout.setPaymentMode("Cash On Delivery");
     checkout.checkOutOrder();
     const request = orderSent(t);
@@ -100,6 +107,7 @@ describe("checkout", () => {
 
   it("an online order keeps the bag until Ok, then goes home and opens the payment page 200 ms later", async () => {
     const { t, checkout } = await atCheckout();
+    await profileArrives(t);
     checkout.setDeliverTo("other");
     checkout.setPaymentMode("Pay Online");
     checkout.checkOutOrder();
@@ -119,6 +127,7 @@ describe("checkout", () => {
 
   it("a second tap after a lost reply sends the same order key again", async () => {
     const { t, checkout } = await atCheckout();
+    await profileArrives(t);
     checkout.setPaymentMode("Cash On Delivery");
     checkout.checkOutOrder();
     const first = orderSent(t);
@@ -131,7 +140,7 @@ describe("checkout", () => {
 
   it("the other form writes into the record: a typed area beside the looked-up one, bad fields left out", async () => {
     const { t, checkout } = await atCheckout();
-    await t.http.pending("getUserDetails").respond(200, { data: [profile] });
+    await profileArrives(t);
     await t.http.pending("getAreaByAreaID").respond(200, { data: "Andheri West" });
     checkout.setDeliverTo("other");
     checkout.setText("b_area", "Lokhandwala");
@@ -149,12 +158,85 @@ describe("checkout", () => {
     expect(checkout.fieldText("b_city")).toBe("Mumbai");
     checkout.setDeliverTo("me");
     expect(checkout.billingAddress.value.b_area).toBe("Lokhandwala");
+    // a phone the courier cannot call holds the order back until it is put right
     checkout.setPaymentMode("Cash On Delivery");
+    expect(checkout.addressHint.value).toBe("Please add a delivery address.");
+    checkout.setNumber("b_phone", "9820012345");
     checkout.checkOutOrder();
     const billing = (orderSent(t).json as { billingAddress: Record<string, unknown> }).billingAddress;
-    expect(billing).toMatchObject({ b_area: "Lokhandwala", b_address: "Andheri West", b_pincode: null });
+    expect(billing).toMatchObject({
+      b_area: "Lokhandwala",
+      b_address: "Andheri West",
+      b_pincode: null,
+      b_phone: 9820012345,
+    });
     expect(billing).not.toHaveProperty("email");
-    expect(billing).not.toHaveProperty("b_phone");
+  });
+
+  it.each([
+    ["Cash On Delivery", 0],
+    ["Pay Online", 1],
+  ] as const)(
+    "after a %s order closed with back, Place Order stays disabled and sends nothing",
+    async (mode, linesLeft) => {
+      const { t, checkout } = await atCheckout();
+      await profileArrives(t);
+      checkout.setPaymentMode(mode);
+      checkout.checkOutOrder();
+      await orderSent(t).respond(200, { status: "success", data: { orderID: 1017 } });
+      expect(t.popup()?.title).toBe("Thank You");
+      t.device.pressBack();
+      expect([t.popup(), t.path(), t.app.ctx.cart.items.length]).toEqual([
+        undefined,
+        "/placeorder",
+        linesLeft,
+      ]);
+      expect([checkout.placed.value, checkout.canPlace.value]).toEqual([true, false]);
+      const sent = t.http.requests.length;
+      checkout.setPaymentMode(mode === "Pay Online" ? "Cash On Delivery" : "Pay Online");
+      checkout.checkOutOrder();
+      expect(t.http.requests.length).toBe(sent);
+    },
+  );
+
+  it("shows what is to be paid as the bag's totals did: items and Total Payable", async () => {
+    const { checkout } = await atCheckout();
+    // two at 100 with 5 off each, plus the fixed tax of 10
+    expect(checkout.summary).toEqual({ items: 2, totalPayable: 200 });
+  });
+
+  it.each([
+    ["a complete profile", {}, true],
+    ["a last name only", { firstname: "" }, true],
+    ["no name at all", { firstname: "", lastname: null }, false],
+    ["a nine-digit phone", { phone: "987654321" }, false],
+    ["a phone with a country code", { phone: "+919876543210" }, false],
+    ["no phone", { phone: null }, false],
+    ["neither landmark nor area", { landmark: "", area: null }, false],
+    ["an area but no landmark", { landmark: null }, true],
+  ])("the delivery address rule with %s", async (_case, changes, deliverable) => {
+    const { t, checkout } = await atCheckout();
+    await profileArrives(t, changes);
+    if (!("area" in changes))
+      await t.http.pending("getAreaByAreaID/31").respond(200, { data: "Andheri West" });
+    checkout.setPaymentMode("Cash On Delivery");
+    expect([checkout.canPlace.value, checkout.addressHint.value]).toEqual(
+      deliverable ? [true, undefined] : [false, "Please add a delivery address."],
+    );
+  });
+
+  it("a new customer without an address asks for no empty place and can type one in", async () => {
+    const { t, checkout } = await atCheckout();
+    await profileArrives(t, { phone: "", landmark: "", state: "", city: null, area: "", pincode: "" });
+    expect(t.http.paths().filter((path) => /By(Country|State|City|Area)ID/.test(path))).toEqual([
+      "getCountryByCountryID/101",
+    ]);
+    checkout.setPaymentMode("Pay Online");
+    expect(checkout.canPlace.value).toBe(false);
+    checkout.setDeliverTo("other");
+    checkout.setNumber("b_phone", "9820012345");
+    checkout.setText("b_address1", "12 Hill Road");
+    expect(checkout.canPlace.value).toBe(true);
   });
 
   it("a profile without a country asks for no place names", async () => {

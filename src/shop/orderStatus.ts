@@ -10,3 +10,13 @@ export const orderIsOpen = (status: unknown): boolean => code(status) <= 5;
 
 /** Above 10: cancelled, with the customer's note in `reason`. */
 export const orderIsCancelled = (status: unknown): boolean => code(status) > 10;
+
+/** Placed to be paid online, and the server has not seen the money: the customer may pay it. */
+export const awaitsOnlinePayment = (order: {
+  payment_id?: unknown;
+  payment_status?: unknown;
+  status?: unknown;
+}) =>
+  numericReading(order.payment_id) === 2 &&
+  String(order.payment_status ?? "").toLowerCase() !== "paid" &&
+  !orderIsCancelled(order.status);

@@ -102,4 +102,43 @@ describe("the order detail", () => {
     const customer = await open("/vieworders/1001");
     expect(customer.screen("vieworders").canUpdateStatus({ status: 1 })).toBe(false);
   });
+
+  it.each([
+    ["an online order still to be paid", { payment_id: 2, payment_status: "Pending", status: 1 }, true],
+    [
+      "an online order whose payment was cancelled",
+      { payment_id: "2", payment_status: "Failed", status: 1 },
+      true,
+    ],
+    ["an online order on its way, unpaid", { payment_id: 2, payment_status: "Pending", status: 7 }, true],
+    ["a paid online order", { payment_id: 2, payment_status: "Paid", status: 1 }, false],
+    ["a cancelled online order", { payment_id: 2, payment_status: "Pending", status: 11 }, false],
+    ["a cash order", { payment_id: 1, payment_status: "Pending", status: 1 }, false],
+  ] as const)("offers Pay Now on %s: %s", async (_case, order, offered) => {
+    const t = await open("/vieworders/1001");
+    expect(t.screen("vieworders").canPayNow(order)).toBe(offered);
+  });
+
+  it("Pay Now opens the order's payment page, which closes to the home screen", async () => {
+    const t = await open("/vieworders/1017");
+    await t.http.pending("getOrdersByID/1017").respond(200, {
+      data: [{ order_id: 1017, status: 1, payment_id: 2, payment_status: "Failed" }],
+      priceData: [],
+      productInfo: [],
+    });
+    const detail = t.screen("vieworders");
+    const [order] = detail.orderData.value;
+    if (!order || !detail.canPayNow(order)) throw new Error("no Pay Now");
+    detail.payNow(order.order_id);
+    const page = t.browser.opened[0];
+    expect(page?.address).toMatch(/orderPayment\/index\.php\?orderID=1017$/);
+    page?.handlers.onLoad("http://shop.test:9999/vc_dashboard/server/server/payment/failure?id=1017");
+    expect(t.device.alerts).toEqual(["Order Payment with Velmora Cosmetics was not completed."]);
+    await t.device.dismissAlert();
+    expect(t.path()).toBe("/home");
+    // the shop's vendor looks at the same order and is not asked to pay it
+    expect((await open("/vieworders/1017", "productadmin")).screen("vieworders").canPayNow(order)).toBe(
+      false,
+    );
+  });
 });

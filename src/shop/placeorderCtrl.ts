@@ -7,6 +7,7 @@ import { emailValue, numberValue } from "../lib/fields";
 import { numericReading } from "../lib/numbers";
 import { text } from "../lib/text";
 import type { Controller } from "../shell/context";
+import { canDeliverTo, missingAddressHint } from "./deliveryAddress";
 
 export type DeliverTo = "me" | "other";
 export type PaymentMode = "Cash On Delivery" | "Pay Online";
@@ -17,6 +18,12 @@ export type TextMember =
 export type NumberMember = "b_phone" | "b_pincode";
 export type FormMember = TextMember | NumberMember | "email";
 
+/** What the customer is about to pay, as the bag's totals table showed it. */
+export interface OrderSummary {
+  readonly items: number;
+  readonly totalPayable: number;
+}
+
 export interface PlaceorderState {
   /** false after a full reload, which loses the draft the cart left: there is nothing to order. */
   readonly hasDraft: boolean;
@@ -24,7 +31,12 @@ export interface PlaceorderState {
   readonly userData: ReadonlySignal<UserProfile | undefined>;
   readonly deliverTo: ReadonlySignal<DeliverTo>;
   readonly checkOut: { readonly paymentMode: ReadonlySignal<PaymentMode | undefined> };
+  readonly summary: OrderSummary | undefined;
   readonly canPlace: ReadonlySignal<boolean>;
+  /** Why "Place Order" waits although a payment choice is made; nothing when it does not. */
+  readonly addressHint: ReadonlySignal<string | undefined>;
+  /** True once the server has taken the order: this draft is never sent again. */
+  readonly placed: ReadonlySignal<boolean>;
   setDeliverTo(choice: DeliverTo): void;
   setPaymentMode(choice: PaymentMode): void;
   /** What a field of the other form shows: the text typed into it, or its member's value. */
@@ -78,6 +90,7 @@ export const placeorderCtrl: Controller<PlaceorderState> = (ctx) => {
   const userData = signal<UserProfile | undefined>(undefined);
   const deliverTo = signal<DeliverTo>("me");
   const paymentMode = signal<PaymentMode | undefined>(undefined);
+  const placed = signal(false);
   let order: OrderBody | undefined;
   // One key for this draft: a second tap after a lost reply is the same order, not another.
   let orderKey = "";
@@ -97,16 +110,24 @@ export const placeorderCtrl: Controller<PlaceorderState> = (ctx) => {
     ]);
   };
 
+  const billingAddress = computed(() => {
+    edits.value;
+    return { ...record };
+  });
+  const addressHint = computed(() => (canDeliverTo(billingAddress.value) ? undefined : missingAddressHint));
+
   const state: PlaceorderState = {
     hasDraft: false,
-    billingAddress: computed(() => {
-      edits.value;
-      return { ...record };
-    }),
+    billingAddress,
     userData,
     deliverTo,
     checkOut: { paymentMode },
-    canPlace: computed(() => paymentMode.value !== undefined),
+    summary: undefined,
+    canPlace: computed(
+      () => paymentMode.value !== undefined && addressHint.value === undefined && !placed.value,
+    ),
+    addressHint,
+    placed,
     setDeliverTo: (choice) => {
       deliverTo.value = choice;
     },
@@ -119,7 +140,7 @@ export const placeorderCtrl: Controller<PlaceorderState> = (ctx) => {
     setEmail: (entered) => type("email", entered, emailValue(entered)),
     checkOutOrder() {
       const mode = paymentMode.value;
-      if (!order || mode === undefined) return;
+      if (!order || !state.canPlace.value || mode === undefined) return;
       const online = mode === "Pay Online";
       change({ payment_id: online ? 2 : 1 });
       // up while the order is on its way, so that a second tap cannot send it again
@@ -127,6 +148,8 @@ export const placeorderCtrl: Controller<PlaceorderState> = (ctx) => {
       api.placeOrders(order, { idempotencyKey: orderKey }).then((reply) =>
         api.onOk(reply, (body) => {
           ui.overlay.hide();
+          // the bag behind it may be emptied or kept; either way this order exists now
+          placed.value = true;
           if (online) return paidOnline(body.data?.orderID);
           cart.clearItems();
           ui.popup("Thank You", thanks, [
@@ -174,5 +197,6 @@ export const placeorderCtrl: Controller<PlaceorderState> = (ctx) => {
       });
     }),
   );
-  return { ...state, hasDraft: true };
+  const { details } = order;
+  return { ...state, hasDraft: true, summary: { items: details.quantity, totalPayable: details.grandtotal } };
 };

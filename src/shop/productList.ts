@@ -40,6 +40,21 @@ export function discountBadge(product: Product): string | undefined {
   return saved > 0 ? `${saved.toFixed(1)} % off` : undefined;
 }
 
+/** None left at the shop. A stock that is not given, or is no number, says nothing either way. */
+export function isOutOfStock(product: Product): boolean {
+  const stock = product.in_stock;
+  return stock !== undefined && stock !== null && numericReading(stock) <= 0;
+}
+
+/**
+ * The shop's own discount on each unit, which the bag takes off on top of the selling price;
+ * nothing where it would not show as at least one rupee.
+ */
+export function extraDiscount(product: Product): number | undefined {
+  const discount = numericReading(product.discount);
+  return Number.isFinite(discount) && Math.round(discount) >= 1 ? discount : undefined;
+}
+
 /** Puts one unit of the product in the bag, as every product screen's "Add to Bag" does. */
 export function addToBag({ cart, ui }: Ctx, product: Product): void {
   cart.addItem(

@@ -6,7 +6,7 @@ import { text } from "../lib/text";
 import { briefOverlay } from "../shell/briefOverlay";
 import type { Controller } from "../shell/context";
 import { cancelOrder } from "./cancelOrder";
-import { orderIsCancelled, orderIsOpen } from "./orderStatus";
+import { awaitsOnlinePayment, orderIsCancelled, orderIsOpen } from "./orderStatus";
 
 export interface ViewordersState {
   readonly orderData: ReadonlySignal<readonly Order[]>;
@@ -18,7 +18,10 @@ export interface ViewordersState {
   isCancelled(order: Order): boolean;
   /** The product vendor moves an open order on from its own order screen. */
   canUpdateStatus(order: Order): boolean;
+  /** "Pay Now": the customer's own online order that is not paid yet. */
+  canPayNow(order: Order): boolean;
   cancelOrder(orderID: Id | undefined): void;
+  payNow(orderID: Id | undefined): void;
   updateStatus(orderID: Id | undefined): void;
 }
 
@@ -41,7 +44,9 @@ export const viewordersCtrl: Controller<ViewordersState> = (ctx, params) => {
     canCancel: (order) => !vendor() && orderIsOpen(order.status),
     isCancelled: (order) => orderIsCancelled(order.status),
     canUpdateStatus: (order) => vendor() && orderIsOpen(order.status),
+    canPayNow: (order) => !vendor() && awaitsOnlinePayment(order),
     cancelOrder: (orderID) => cancelOrder(ctx, orderID),
+    payNow: (orderID) => ctx.openPaymentPage("order", orderID),
     updateStatus: (orderID) => nav.go(`/viewAdminOrders/${encodeURIComponent(text(orderID))}`),
   };
 

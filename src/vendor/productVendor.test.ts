@@ -92,6 +92,37 @@ describe("updating a product", () => {
     expect(figure(screen, member)?.problem.value === undefined).toBe(enabled);
   });
 
+  it.each([
+    // the kajal sells at its MRP of 199, with no discount
+    [[["selling_cost", "250"]], "selling_cost", "Selling cost cannot be above MRP."],
+    [[["mrp", "150"]], "selling_cost", "Selling cost cannot be above MRP."],
+    [[["discount", "200"]], "discount", "Discount cannot be above the selling cost."],
+    [
+      [
+        ["discount", "150"],
+        ["selling_cost", "120"],
+      ],
+      "discount",
+      "Discount cannot be above the selling cost.",
+    ],
+    [[["discount", "199"]], undefined, undefined],
+    [
+      [
+        ["mrp", "150"],
+        ["mrp", "300"],
+      ],
+      undefined,
+      undefined,
+    ],
+  ])("figures %j keep Update Product disabled with the hint on %s: %s", async (edits, member, hint) => {
+    const { screen } = await chosen();
+    for (const [edited, typed] of edits) screen.setFigure(edited as "mrp", typed as string);
+    expect(screen.canUpdate.value).toBe(hint === undefined);
+    expect(
+      screen.figures.filter((f) => f.problem.value !== undefined).map((f) => [f.member, f.problem.value]),
+    ).toEqual(member === undefined ? [] : [[member, hint]]);
+  });
+
   it("sends the chosen record whole with its edits; success fetches again and chooses nothing", async () => {
     const { t, screen } = await chosen();
     screen.setFigure("selling_cost", "179");

@@ -1,6 +1,7 @@
 import { computed, type ReadonlySignal, signal } from "@preact/signals-core";
 import { fallbackPictures } from "../api/pictures";
 import type { OtherMembers, Product } from "../api/records";
+import { type FigureClash, figureClashes } from "../api/rules/productFigures";
 import { numericReading } from "../lib/numbers";
 import { text } from "../lib/text";
 import type { Controller } from "../shell/context";
@@ -52,6 +53,11 @@ export function figureValue(typed: string): number | null | undefined {
 
 const priced = (value: unknown) => value !== null && value !== undefined && numericReading(value) !== 0;
 
+const clashHints: Record<FigureClash, [FigureMember, string]> = {
+  sellingAboveMrp: ["selling_cost", "Selling cost cannot be above MRP."],
+  discountAboveSelling: ["discount", "Discount cannot be above the selling cost."],
+};
+
 /**
  * What keeps a member from being sent, in words the vendor can act on. Prices must be above 0
  * (the button's own rule), the discount may be left empty, and the stock counts whole items.
@@ -89,11 +95,26 @@ export const viewProductsCtrl: Controller<ViewProductsState> = (ctx) => {
     return entered === undefined ? products.value?.[member] : figureValue(entered);
   };
 
+  // A hint on the figure that goes too far, once the figures each hold a value of their own.
+  const clashes = computed(() => {
+    const [selling, mrp, discount] = (["selling_cost", "mrp", "discount"] as const).map(memberOf);
+    if (!priced(selling) || !priced(mrp)) return new Map<FigureMember, string>();
+    const figures = {
+      selling_cost: numericReading(selling),
+      mrp: numericReading(mrp),
+      discount: discount === null || discount === undefined ? null : numericReading(discount),
+    };
+    return new Map(figureClashes(figures).map((clash) => clashHints[clash]));
+  });
+
   const figures: Figure[] = fields.map((field) => ({
     ...field,
     text: computed(() => typed.value[field.member] ?? text(memberOf(field.member))),
     problem: computed(() =>
-      products.value ? problemOf(field.member, memberOf(field.member), typed.value[field.member]) : undefined,
+      products.value
+        ? (problemOf(field.member, memberOf(field.member), typed.value[field.member]) ??
+          clashes.value.get(field.member))
+        : undefined,
     ),
   }));
 

@@ -12,11 +12,17 @@ test("an online order goes through the payment page and back home", async ({ pag
   await email.fill("meera.iyer@");
   await expect(email).toHaveValue("meera.iyer@");
   await email.pressSequentially("example.in");
-  await page.getByRole("textbox", { name: "Phone :" }).fill("98200");
+  // a phone the courier cannot call holds the order back
+  const phone = page.getByRole("textbox", { name: "Phone :" });
+  await phone.fill("98200");
+  await expect(page.getByText("Please add a delivery address.")).toBeVisible();
+  await expect(page.getByRole("button", { name: "Place Order" })).toBeDisabled();
+  await phone.fill("9820012345");
   await page.getByRole("textbox", { name: "Area :" }).fill("Lokhandwala");
   await page.getByRole("radio", { name: "Deliver To me" }).check();
   await expect(page.getByText("Lokhandwala")).toBeVisible();
-  await expect(page.getByText("98200")).toBeVisible();
+  await expect(page.getByText("9820012345")).toBeVisible();
+  await expect(page.getByText("Please add a delivery address.")).toHaveCount(0);
   await page.getByRole("button", { name: "Place Order" }).click();
   const thanks = page.getByRole("dialog", { name: "Thank You" });
   await expect(thanks).toContainText("Press Ok to proceed for Payment.");

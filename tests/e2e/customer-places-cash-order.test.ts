@@ -40,12 +40,18 @@ test("a customer finds two soaps, adjusts the bag, pays cash and sees the order"
 
   await checkOutWith(page, "Cash On Delivery");
   await expect(page.getByText("Postal Code:")).toBeVisible();
+  const summary = page.getByRole("region", { name: "Order summary" });
+  await expect(summary).toContainText(/Items\s*4/);
+  await expect(summary).toContainText(/Total Payable\s*₹ 375\.00/);
   await page.getByRole("button", { name: "Place Order" }).click();
   const thanks = page.getByRole("dialog", { name: "Thank You" });
   await expect(thanks).toContainText("Your Order with Velmora Cosmetics is Success!.");
   await thanks.getByRole("button", { name: "Ok" }).click();
   await expect(page).toHaveURL(/#\/home$/);
-  await expect(page.getByRole("link", { name: /^Cart/ })).toHaveAccessibleName("Cart 0");
+  await expect(
+    page.getByRole("navigation", { name: "Side menu" }).getByRole("link", { name: /^Cart/ }),
+  ).toHaveAccessibleName("Cart 0");
+  await expect(page.getByRole("banner").getByRole("link", { name: "Cart, 0 items" })).toBeVisible();
 
   await openFromSideMenu(page, "Order's");
   const newest = page.getByRole("list", { name: "Orders" }).getByRole("listitem").first();

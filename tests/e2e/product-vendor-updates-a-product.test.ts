@@ -19,7 +19,14 @@ test("a product vendor changes a price and the stock, and the inventory shows th
   await sellingCost.fill("0");
   await expect(page.getByText("Enter an amount above 0.")).toBeVisible();
   await expect(update).toBeDisabled();
+  await sellingCost.fill("250");
+  await expect(page.getByText("Selling cost cannot be above MRP.")).toBeVisible();
+  await expect(update).toBeDisabled();
   await sellingCost.fill("189");
+  await page.getByRole("spinbutton", { name: "Discount:" }).fill("190");
+  await expect(page.getByText("Discount cannot be above the selling cost.")).toBeVisible();
+  await page.screenshot({ path: "test-results/view-products-hints.png" });
+  await expect(update).toBeDisabled();
   await page.getByRole("spinbutton", { name: "Discount:" }).fill("");
   await page.getByRole("spinbutton", { name: "In Stock:" }).fill("77");
   await expect(update).toBeEnabled();

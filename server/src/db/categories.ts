@@ -1,6 +1,6 @@
 import type { Category } from "../../../src/api/records";
+import { readId } from "../../../src/api/rules/ids";
 import type { Db } from "./open";
-import { recordId } from "./products";
 
 export function categoryQueries(db: Db) {
   // Parents are stored as given, 82 or "82"; both name the same category.
@@ -16,7 +16,7 @@ export function categoryQueries(db: Db) {
         "SELECT category_id, parent_id, category, img_url FROM categories ORDER BY category_id",
       ),
     childrenOf: async (id: string): Promise<Category[]> => {
-      const key = recordId(id);
+      const key = readId(id);
       return key === undefined ? [] : db.all<Category>(children, [key, String(key)]);
     },
   };

@@ -25,6 +25,8 @@ export interface SessionOwner {
   role: Role;
 }
 
+const hourMs = 60 * 60_000;
+
 /** The statements behind sign-in and sessions. */
 export function credentialQueries(db: Db) {
   const otp =
@@ -55,6 +57,28 @@ export function credentialQueries(db: Db) {
       db.run("UPDATE otps SET code_hash = NULL, failed_attempts = 0, locked_until = NULL WHERE phone = ?", [
         phone,
       ]),
+    /**
+     * Takes one of a phone's code sends, unless it has had `perHour` in the last hour or one in
+     * the last `gapMs`. The phone's code row is held while it counts, so that no two requests
+     * (on this instance or another) both take the last one.
+     */
+    takeCodeSend: (phone: string, at: number, gapMs: number, perHour: number): Promise<boolean> =>
+      db.transaction(async () => {
+        await db.run(
+          "INSERT INTO otps (phone, issued_at, expires_at) VALUES (?, 0, 0) ON CONFLICT (phone) DO NOTHING",
+          [phone],
+        );
+        await db.get(lockedOtp, [phone]);
+        await db.run("DELETE FROM code_sends WHERE sent_at <= ?", [at - hourMs]);
+        const sent = async (since: number) =>
+          (await db.value<number>("SELECT count(*) FROM code_sends WHERE phone = ? AND sent_at > ?", [
+            phone,
+            since,
+          ])) ?? 0;
+        if ((await sent(at - hourMs)) >= perHour || (await sent(at - gapMs)) > 0) return false;
+        await db.run("INSERT INTO code_sends (phone, sent_at) VALUES (?, ?)", [phone, at]);
+        return true;
+      }),
     insertSession: (tokenHash: string, userId: number, createdAt: number, expiresAt: number) =>
       db.run("INSERT INTO sessions (token_hash, user_id, created_at, expires_at) VALUES (?, ?, ?, ?)", [
         tokenHash,

@@ -1,11 +1,11 @@
 import type { Supplier } from "../../../src/api/records";
+import { readId } from "../../../src/api/rules/ids";
 import type { Db } from "./open";
-import { recordId } from "./products";
 
 export function finderQueries(db: Db) {
   return {
     salonsIn: async (areaId: string): Promise<Supplier[]> => {
-      const key = recordId(areaId);
+      const key = readId(areaId);
       if (key === undefined) return [];
       // What a customer may read of a salon: its public face, not its owner's account.
       return db.all<Supplier>(

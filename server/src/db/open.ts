@@ -29,6 +29,14 @@ const upgrades: readonly { sqlite: (db: Database.Database) => void; postgres: re
   },
   {
     sqlite: (db) => {
+      const kept = columns(db, "idempotent_replies");
+      if (kept.length > 0 && !kept.some((c) => c.name === "fingerprint"))
+        db.exec("ALTER TABLE idempotent_replies ADD COLUMN fingerprint TEXT");
+    },
+    postgres: [],
+  },
+  {
+    sqlite: (db) => {
       const have = columns(db, "booking_services");
       if (have.length === 0 || have.some((c) => c.name === "line_no")) return;
       db.exec("ALTER TABLE booking_services ADD COLUMN line_no INTEGER NOT NULL DEFAULT 0");

@@ -14,6 +14,10 @@ const statusName = `CASE
     .join("\n  ")}
   ELSE 'New Order' END`;
 
+// What the customer reads of the payment, in the words bookings use: a cash order is pending
+// until it is paid at the door.
+const paymentStatus = `CASE o.payment_status WHEN 'paid' THEN 'Paid' WHEN 'failed' THEN 'Failed' ELSE 'Pending' END`;
+
 const orderMembers: Members = [
   ["order_id", "o.order_id"],
   ["firstname", "o.firstname"],
@@ -30,6 +34,7 @@ const orderMembers: Members = [
   ["reason", "o.reason"],
   ["grandtotal", "o.grandtotal"],
   ["payment_id", "o.payment_id"],
+  ["payment_status", paymentStatus],
   ["supplier_id", "o.supplier_id"],
   ["user_id", "o.user_id"],
 ];

@@ -1,20 +1,18 @@
 import type { Area, City, State } from "../../../src/api/records";
+import { readId } from "../../../src/api/rules/ids";
 import type { Db } from "./open";
-
-/** A place id from a path: digits only, or nothing (no place has any other id). */
-const placeId = (text: string): number | undefined => (/^\d{1,9}$/.test(text) ? Number(text) : undefined);
 
 export function placeQueries(db: Db) {
   const name =
     (sql: string) =>
     async (id: string): Promise<string> => {
-      const key = placeId(id);
+      const key = readId(id);
       return (key === undefined ? undefined : await db.value<string>(sql, [key])) ?? "";
     };
   const list =
     <T>(sql: string) =>
     async (id: string): Promise<T[]> => {
-      const key = placeId(id);
+      const key = readId(id);
       return key === undefined ? [] : db.all<T>(sql, [key]);
     };
   const areaColumns = "area_id, area_name, pincode, city_id";

@@ -1,11 +1,8 @@
 import type { Product } from "../../../src/api/records";
+import { readId } from "../../../src/api/rules/ids";
 import type { Json } from "../json";
 import type { Db } from "./open";
 import { jsonArray, type Members } from "./sql";
-
-/** A record id from a path: digits only, or nothing (no record has any other id). */
-export const recordId = (text: string): number | undefined =>
-  /^\d{1,15}$/.test(text) ? Number(text) : undefined;
 
 // What the product lists show and search. A list of thousands is held whole on a phone, so it
 // carries no more than that; one product's own lookup (the cart's, the detail's) carries all.
@@ -38,7 +35,7 @@ export function productQueries(db: Db) {
   const list = (json: string | undefined) => (json ?? "[]") as Json<Product[]>;
   const none = list(undefined);
   const keyed = (sql: string) => async (id: string) => {
-    const key = recordId(id);
+    const key = readId(id);
     return key === undefined ? none : list(await db.value<string>(sql, [key]));
   };
   return {

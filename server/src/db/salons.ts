@@ -1,4 +1,5 @@
 import type { ServiceOffer, Supplier, Timeslot } from "../../../src/api/records";
+import { readId } from "../../../src/api/rules/ids";
 import { splitIdList } from "../../../src/lib/ids";
 import type { Db } from "./open";
 
@@ -7,13 +8,8 @@ const supplierColumns = `supplier_id, supplier_name, supplier_type, image, image
   supplier_state, supplier_city, supplier_area, landmark, pincode, phone, email, facilities, holiday,
   company_phone, services, timeslot`;
 
-/** A record id from a path: digits only, or nothing (no record has any other id). */
-export const recordId = (text: string): number | undefined =>
-  /^\d{1,9}$/.test(text) ? Number(text) : undefined;
-
 /** The ids of a stored id list, as numbers; pieces that are no id are dropped. */
-const idArray = (list: string): number[] =>
-  splitIdList(list).flatMap((id) => (/^\d{1,9}$/.test(id) ? [Number(id)] : []));
+const idArray = (list: string): number[] => splitIdList(list).flatMap((id) => readId(id) ?? []);
 
 /** The records an id list names, in the list's order; an id of no record is passed over. */
 function named<R>(ids: readonly number[], records: readonly R[], idOf: (record: R) => number): R[] {
@@ -26,7 +22,7 @@ function named<R>(ids: readonly number[], records: readonly R[], idOf: (record: 
 
 export function salonQueries(db: Db) {
   const offerOf = async (id: string) => {
-    const key = recordId(id);
+    const key = readId(id);
     return key === undefined
       ? undefined
       : db.get<{ services: string; timeslot: string }>(
@@ -37,7 +33,7 @@ export function salonQueries(db: Db) {
 
   return {
     supplier: async (id: string): Promise<Supplier[]> => {
-      const key = recordId(id);
+      const key = readId(id);
       const found =
         key === undefined
           ? undefined

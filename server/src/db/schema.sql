@@ -226,6 +226,14 @@ CREATE TABLE IF NOT EXISTS otps (
   locked_until INTEGER
 );
 
+-- When each sign-in code went out, whichever address asked for it, so that the limit on codes
+-- per phone holds however many addresses (or servers) the requests come from.
+CREATE TABLE IF NOT EXISTS code_sends (
+  phone TEXT NOT NULL,
+  sent_at INTEGER NOT NULL
+);
+CREATE INDEX IF NOT EXISTS code_sends_by_phone ON code_sends (phone, sent_at);
+
 -- What the payment pages were told, one row per Pay or Cancel.
 CREATE TABLE IF NOT EXISTS payments (
   payment_id INTEGER PRIMARY KEY,
@@ -243,6 +251,8 @@ CREATE TABLE IF NOT EXISTS idempotent_replies (
   user_id INTEGER NOT NULL REFERENCES users (user_id) ON DELETE CASCADE,
   operation TEXT NOT NULL,
   request_key TEXT NOT NULL,
+  -- of the request body, so that the key sent again with another body is refused
+  fingerprint TEXT,
   reply TEXT NOT NULL,
   created_at INTEGER NOT NULL,
   PRIMARY KEY (user_id, operation, request_key)

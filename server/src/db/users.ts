@@ -1,7 +1,6 @@
 import { businessType } from "../../../src/api/businessTypes";
 import type { Id, UserProfile, VendorDetails } from "../../../src/api/records";
 import type { RegistrationBody } from "../../../src/api/wire";
-import { Problem } from "../problems";
 import type { Db } from "./open";
 
 /** The one country whose places the app offers; every account it registers lives there. */
@@ -24,8 +23,14 @@ const bankMembers = ["bank_name", "bank_branch", "account_no", "ifsc_code"] as c
 type ProfileRow = Pick<UserProfile, (typeof profileMembers)[number]> & { phone: string };
 type BankRow = Record<(typeof bankMembers)[number], string>;
 
-export type Registered = { status: "success"; userID?: number } | { status: "ExistingUser" };
-export type Updated = { status: "success" } | { status: "ExistingUser" };
+/**
+ * A change this layer turned down before writing anything: a place id that names no place, a
+ * business type that is not on offer, an account that is not there. The route picks the answer.
+ */
+export type Refused = { refused: "unknownPlace" | "unknownBusiness" | "noAccount" };
+
+export type Registered = { status: "success"; userID?: number } | { status: "ExistingUser" } | Refused;
+export type Updated = { status: "success" } | { status: "ExistingUser" } | Refused;
 
 /** A place id as the app sends it: a number or a text of digits; "" and null name no place. */
 function placeId(value: Id | null | undefined): number | null {
@@ -74,7 +79,7 @@ export function userQueries(db: Db) {
      ON CONFLICT (user_id) DO UPDATE SET bank_name = excluded.bank_name, bank_branch = excluded.bank_branch,
        account_no = excluded.account_no, ifsc_code = excluded.ifsc_code`;
 
-  /** The place ids of a record, each one known; an unknown place is a malformed request. */
+  /** The place ids of a record, or undefined when one of them names no place. */
   async function knownPlaces(record: {
     country?: Id | null;
     state?: Id | null;
@@ -89,7 +94,7 @@ export function userQueries(db: Db) {
     };
     for (const kind of ["country", "state", "city", "area"] as const) {
       const id = ids[kind];
-      if (id !== null && (await db.value(known[kind], [id])) === undefined) throw new Problem("badShape");
+      if (id !== null && (await db.value(known[kind], [id])) === undefined) return undefined;
     }
     return ids;
   }
@@ -101,13 +106,15 @@ export function userQueries(db: Db) {
 
   async function updateProfile(userId: number, body: UserProfile, phoneMayChange: boolean): Promise<Updated> {
     const stored = await db.get<UserProfile>(profile, [userId]);
-    if (stored === undefined) throw new Problem("notYours");
+    if (stored === undefined) return { refused: "noAccount" };
     const next = merged(stored as ProfileRow, body, profileMembers);
     const phone = phoneMayChange && typeof body.phone === "string" ? body.phone : (stored.phone ?? "");
     if (await takenByOther(phone, userId)) return { status: "ExistingUser" };
+    const places = await knownPlaces(next);
+    if (places === undefined) return { refused: "unknownPlace" };
     await db.run(saveProfile, {
       ...next,
-      ...(await knownPlaces(next)),
+      ...places,
       pincode: next.pincode === null || next.pincode === undefined ? null : String(next.pincode),
       phone,
       user_id: userId,
@@ -128,9 +135,10 @@ export function userQueries(db: Db) {
         const phone = body.phone ?? "";
         if ((await phoneOwner(phone)) !== undefined) return { status: "ExistingUser" };
         const places = await knownPlaces(body);
+        if (places === undefined) return { refused: "unknownPlace" };
         const vendor = body.type === "vendor";
         const type = vendor ? businessType(body.role) : undefined;
-        if (vendor && type === undefined) throw new Problem("badShape");
+        if (vendor && type === undefined) return { refused: "unknownBusiness" };
         const pays = type?.fee !== undefined;
         const userId = Number(
           await db.value<number>(insertUser, {
@@ -164,7 +172,7 @@ export function userQueries(db: Db) {
     updateVendor: (userId: number, body: UserProfile, details: VendorDetails): Promise<Updated> =>
       db.transaction(async () => {
         const outcome = await updateProfile(userId, body, true);
-        if (outcome.status !== "success") return outcome;
+        if (!("status" in outcome) || outcome.status !== "success") return outcome;
         const stored = (await db.get<VendorDetails>(bank, [userId])) ?? {
           bank_name: "",
           bank_branch: "",

@@ -1,4 +1,5 @@
 import type { Booking, Product, ServiceOffer, Supplier, Timeslot } from "../../../src/api/records";
+import { readId } from "../../../src/api/rules/ids";
 import type { Db } from "./open";
 
 export type SalonList = "services" | "timeslot";
@@ -14,11 +15,7 @@ export interface ProductFigures {
 
 /** The ids of an id list as the salon rows keep them ("1, 3,5"); pieces that are no id are dropped. */
 export function idsOf(list: string): number[] {
-  return list
-    .split(",")
-    .map((piece) => piece.trim())
-    .filter((piece) => /^\d{1,9}$/.test(piece))
-    .map(Number);
+  return list.split(",").flatMap((piece) => readId(piece.trim()) ?? []);
 }
 
 export function vendorQueries(db: Db) {

@@ -1,4 +1,5 @@
 import type { FastifyInstance, FastifyReply } from "fastify";
+import { readId } from "../../../src/api/rules/ids";
 import type { Db } from "../db/open";
 import { type Due, type Outcome, type PaymentKind, paymentQueries } from "../db/payments";
 import { escapeHtml, page, pageSecurityPolicy, rupees } from "./html";
@@ -14,10 +15,7 @@ const kinds: Record<PaymentKind, { path: string; param: string; title: string }>
 
 type Query = Record<string, string | undefined>;
 
-const idIn = (query: Query, param: string): number | undefined => {
-  const text = query[param];
-  return text !== undefined && /^\d{1,15}$/.test(text) ? Number(text) : undefined;
-};
+const idIn = (query: Query, param: string): number | undefined => readId(query[param]);
 
 /** The address the app watches for: it closes its browser once "success" or "failure" shows. */
 const resultAddress = (outcome: Outcome, kind: PaymentKind, id: number) =>

@@ -1,7 +1,9 @@
 import type { UserProfile } from "../../../src/api/records";
+import { idPattern } from "../../../src/api/rules/ids";
 import type { OtpBody, ResendBody } from "../../../src/api/wire";
-import { userQueries } from "../db/users";
-import { Problem } from "../problems";
+import type { CodeRefusal } from "../auth";
+import { type Refused, userQueries } from "../db/users";
+import { Problem, type ProblemName } from "../problems";
 import type { Api } from "./api";
 
 const phone = { type: "string", maxLength: 20 };
@@ -10,7 +12,7 @@ const text = (maxLength: number) => ({ type: "string", maxLength });
 const optionalText = (maxLength: number) => ({ type: ["string", "null"], maxLength });
 /** A record id as received: a number, a text of digits, or nothing ("" or null). */
 const placeId = {
-  anyOf: [{ type: "integer", minimum: 0 }, { type: "string", pattern: "^\\d{0,9}$" }, { type: "null" }],
+  anyOf: [{ type: "integer", minimum: 0 }, { type: "string", pattern: `^$|${idPattern}` }, { type: "null" }],
 };
 const pincode = {
   anyOf: [{ type: "integer", minimum: 0 }, { type: "string", maxLength: 10 }, { type: "null" }],
@@ -62,7 +64,7 @@ const profile = {
     user_id: {
       anyOf: [
         { type: "integer", minimum: 1 },
-        { type: "string", pattern: "^\\d{1,9}$" },
+        { type: "string", pattern: idPattern },
       ],
     },
     firstname: text(100),
@@ -92,25 +94,50 @@ const vendorBody = { type: "array", items: [profile, bankDetails], minItems: 2, 
 
 const isResend = (body: OtpBody | ResendBody): body is ResendBody => body.type === "resend";
 
+/** A phone that has had its codes for now is answered with a 429 instead of an outcome word. */
+function refusedIfTooMany<O>(outcome: O | CodeRefusal): O {
+  if (outcome === "tooManyCodes") throw new Problem("tooManyCodes");
+  return outcome;
+}
+
 /** A profile sent for update must be the caller's own. */
 function ownProfile(userId: number, record: UserProfile): UserProfile {
   if (Number(record.user_id) !== userId) throw new Problem("notYours");
   return record;
 }
 
+const refusals: Record<Refused["refused"], ProblemName> = {
+  unknownPlace: "badShape",
+  unknownBusiness: "badShape",
+  // a session whose account has gone may not write anybody's profile
+  noAccount: "notYours",
+};
+
+/** The data layer's outcome as the reply, or its refusal as the HTTP problem that names it. */
+function answered<T extends object>(outcome: T | Refused): T {
+  if ("refused" in outcome) throw new Problem(refusals[outcome.refused]);
+  return outcome;
+}
+
 export function accountRoutes(api: Api): void {
   const users = userQueries(api.db);
 
-  api.public("userLogin", async ({ body }) => ({ status: await api.auth.login(body.Phone ?? "") }), {
-    body: loginBody,
-    rateLimited: true,
-  });
+  api.public(
+    "userLogin",
+    async ({ body }) => ({ status: refusedIfTooMany(await api.auth.login(body.Phone ?? "")) }),
+    {
+      body: loginBody,
+      rateLimited: true,
+    },
+  );
 
   api.public(
     "verifyOTP",
     ({ body }) => {
       if (isResend(body))
-        return body.Phone === undefined ? { status: "newUser" } : api.auth.resend(body.Phone);
+        return body.Phone === undefined
+          ? { status: "newUser" }
+          : api.auth.resend(body.Phone).then(refusedIfTooMany);
       return api.auth.verify(body.Phone, body.OTP);
     },
     { body: otpBody, rateLimited: true },
@@ -118,15 +145,23 @@ export function accountRoutes(api: Api): void {
 
   // Open to anybody, so counted per address like sign-in: it must not become a way to list
   // which phones have accounts, nor to fill the database.
-  api.public("userRegistration", ({ body }) => users.register(body, new Date(api.now()).toISOString()), {
-    body: registrationBody,
-    rateLimited: true,
-  });
+  api.public(
+    "userRegistration",
+    async ({ body }) => answered(await users.register(body, new Date(api.now()).toISOString())),
+    {
+      body: registrationBody,
+      rateLimited: true,
+    },
+  );
 
-  api.session("logOut", async ({ caller }) => {
-    await api.auth.logOut(caller);
-    return { status: "success" };
-  });
+  api.session(
+    "logOut",
+    async ({ caller }) => {
+      await api.auth.logOut(caller);
+      return { status: "success" };
+    },
+    { changesState: true },
+  );
 
   // The app parks values between screens on its side and only checks that the session holds.
   api.session("tempServeice", () => ({ status: "success" }));
@@ -144,7 +179,8 @@ export function accountRoutes(api: Api): void {
 
   api.session(
     "updateUserByID",
-    ({ caller, body }) => users.updateUser(caller.userId, ownProfile(caller.userId, body)),
+    async ({ caller, body }) =>
+      answered(await users.updateUser(caller.userId, ownProfile(caller.userId, body))),
     {
       body: profile,
     },
@@ -153,9 +189,9 @@ export function accountRoutes(api: Api): void {
   // Only a vendor has bank details to keep.
   api.session(
     "updateVendorByID",
-    ({ caller, body: [record, details] }) => {
+    async ({ caller, body: [record, details] }) => {
       if (caller.role === "user") throw new Problem("notYours");
-      return users.updateVendor(caller.userId, ownProfile(caller.userId, record), details);
+      return answered(await users.updateVendor(caller.userId, ownProfile(caller.userId, record), details));
     },
     { body: vendorBody },
   );

@@ -10,7 +10,7 @@ import { type Auth, type Caller, isCaller } from "../auth";
 import type { Db } from "../db/open";
 import type { Idempotency } from "../idempotency";
 import type { Json } from "../json";
-import { Problem } from "../problems";
+import { Problem, problemBody } from "../problems";
 
 type ReplyOf<N extends OperationName> = NonNullable<EndpointCatalogue[N]["reply"]>;
 type BodyOf<N extends OperationName> =
@@ -39,6 +39,8 @@ export interface OperationOptions {
   rateLimited?: boolean;
   /** The argument is a user id, and only its own user may use it. */
   self?: boolean;
+  /** A GET that changes something (a POST always does), so that HEAD must not run it. */
+  changesState?: boolean;
 }
 
 export interface ApiContext {
@@ -76,9 +78,23 @@ export function createApi(
       ...hooks,
       ...(options.self ? [ownArgument] : []),
     ];
+    const method = form === "post" ? "POST" : "GET";
+    const url = form === "arg" ? `/${name}/:arg` : form === "slash" ? `/${name}/` : `/${name}`;
+    const changesState = form === "post" || options.changesState === true;
+    // HEAD is taken to be safe to send at any time (link checkers and proxies do), so it is
+    // refused outright, before any session is looked at
+    if (changesState) {
+      app.route({
+        method: "HEAD",
+        url,
+        handler: async (_request, reply) =>
+          reply.code(405).header("allow", `${method}, OPTIONS`).send(problemBody("headNotAllowed")),
+      });
+    }
     app.route({
-      method: form === "post" ? "POST" : "GET",
-      url: form === "arg" ? `/${name}/:arg` : form === "slash" ? `/${name}/` : `/${name}`,
+      method,
+      url,
+      exposeHeadRoute: !changesState,
       schema: options.body === undefined ? {} : { body: options.body },
       onRequest,
       handler: async (request, reply) => {

@@ -1,13 +1,12 @@
+import { readId } from "../../../src/api/rules/ids";
+import { slotCapacity } from "../../../src/api/rules/slots";
 import type { Caller } from "../auth";
 import { bookingQueries } from "../db/bookings";
-import { recordId, salonQueries } from "../db/salons";
+import { salonQueries } from "../db/salons";
 import { requestKey } from "../idempotency";
 import { listReply } from "../json";
 import { Problem } from "../problems";
 import type { Api } from "./api";
-
-/** Bookings of one slot on one day that a salon takes, whatever their status. */
-export const slotCapacity = 4;
 
 const id = { anyOf: [{ type: "string", maxLength: 12 }, { type: "integer" }] };
 
@@ -34,20 +33,24 @@ const cancellationBody = {
   properties: { note: { type: "string", maxLength: 1000 }, ID: id },
 };
 
+interface Day {
+  from: string;
+  until: string;
+}
+
 /**
  * The local day a moment falls on, as the bounds stored dates are compared with. Days are the
  * server's own, the marketplace's time zone; the app counts them in the phone's, which is the same.
+ * A text that is no date, or one at the very end of the dates a clock can hold, has no day.
  */
-function dayOf(moment: Date): { from: string; until: string } {
+function dayOf(moment: Date): Day | undefined {
   const start = new Date(moment);
   start.setHours(0, 0, 0, 0);
   const end = new Date(start);
   end.setDate(end.getDate() + 1);
+  if (Number.isNaN(start.getTime()) || Number.isNaN(end.getTime())) return undefined;
   return { from: start.toISOString(), until: end.toISOString() };
 }
-
-const idOf = (value: string | number | undefined): number | undefined =>
-  value === undefined ? undefined : recordId(String(value));
 
 export function bookingRoutes(api: Api): void {
   const bookings = bookingQueries(api.db);
@@ -76,12 +79,12 @@ export function bookingRoutes(api: Api): void {
   );
 
   api.session("getServiceBookingBySupplierID", async ({ arg }) => {
-    const salon = recordId(arg);
+    const salon = readId(arg);
     return { data: salon === undefined ? [] : await bookings.slotsOfSalon(salon) };
   });
 
   api.session("getBookingByBookingID", async ({ arg, caller }) => {
-    const bookingId = recordId(arg);
+    const bookingId = readId(arg);
     const booking = bookingId === undefined ? undefined : await readable(caller, bookingId);
     if (bookingId === undefined || booking === undefined) return { data: [], services: [] };
     return { data: [booking], services: await bookings.servicesOf(bookingId) };
@@ -90,11 +93,13 @@ export function bookingRoutes(api: Api): void {
   api.session(
     "addServiceBooking",
     async ({ body, caller, request }) => {
-      if (body.user_id !== undefined && idOf(body.user_id) !== caller.userId) throw new Problem("notYours");
-      const salon = idOf(body.supplier_id);
-      const slot = idOf(body.booked_slot);
+      if (body.user_id !== undefined && readId(body.user_id) !== caller.userId) throw new Problem("notYours");
+      const salon = readId(body.supplier_id);
+      const slot = readId(body.booked_slot);
       const day = new Date(body.timestamp ?? "");
-      if (salon === undefined || slot === undefined || Number.isNaN(day.getTime())) {
+      const bookedDay = dayOf(day);
+      const today = dayOf(new Date(api.now()));
+      if (salon === undefined || slot === undefined || bookedDay === undefined || today === undefined) {
         throw new Problem("badBooking");
       }
       const chosen = body.service_id.split(",");
@@ -105,7 +110,7 @@ export function bookingRoutes(api: Api): void {
         services.some((service) => service === undefined) ||
         new Set(chosen).size !== chosen.length ||
         !(await salons.timeslotsOf(String(salon))).some((t) => t.timeslot_id === slot) ||
-        dayOf(day).from < dayOf(new Date(api.now())).from ||
+        bookedDay.from < today.from ||
         Math.abs(total - body.total_amount) > 0.005
       ) {
         throw new Problem("badBooking");
@@ -114,7 +119,7 @@ export function bookingRoutes(api: Api): void {
       // bookings sent at once, to one instance or several, cannot overfill it.
       const book = () =>
         api.db.transaction(async () => {
-          const { from, until } = dayOf(day);
+          const { from, until } = bookedDay;
           await bookings.holdSlot(salon, slot, from);
           if ((await bookings.countInSlot(salon, slot, from, until)) >= slotCapacity)
             throw new Problem("slotFull");
@@ -146,7 +151,7 @@ export function bookingRoutes(api: Api): void {
   api.session(
     "cancelBookingsByStatus",
     async ({ body, caller }) => {
-      const bookingId = idOf(body.ID);
+      const bookingId = readId(body.ID);
       const booking = bookingId === undefined ? undefined : await bookings.byId(bookingId);
       if (bookingId === undefined || booking === undefined) throw new Problem("notFound");
       if (booking.user_id !== caller.userId) throw new Problem("notYours");

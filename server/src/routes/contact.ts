@@ -1,24 +1,5 @@
-import type { FastifyInstance } from "fastify";
-import type { ContactBody } from "../../../src/api/wire";
-import { DemoMailSender, demoMailRoute } from "../pages/demoOutbox";
+import type { ContactMessage, MailSender } from "../mail";
 import type { Api } from "./api";
-
-/** A message of the contact form, as it is handed on to someone who reads it. */
-export interface ContactMessage extends ContactBody {
-  userId: number;
-  sentAt: number;
-}
-
-/** Delivers contact messages to the service's people; the demo sender prints them instead. */
-export interface MailSender {
-  send(message: ContactMessage): Promise<void> | void;
-}
-
-export interface ContactOptions {
-  demo?: boolean | undefined;
-  mailSender?: MailSender | undefined;
-  print?: ((line: string) => void) | undefined;
-}
 
 const field = (maxLength: number) => ({ type: "string", maxLength });
 
@@ -30,23 +11,7 @@ const contactBody = {
   properties: { name: field(200), email: field(254), comments: field(5000) },
 };
 
-/** Where contact messages go; outside demo mode there must be a real sender. */
-export function contactMail(options: ContactOptions): { sender: MailSender; demo?: DemoMailSender } {
-  if (options.demo) {
-    const demo = new DemoMailSender(options.print ?? console.log);
-    return { sender: demo, demo };
-  }
-  if (options.mailSender === undefined) {
-    throw new Error(
-      "No mail sender: outside demo mode the server needs a real way to deliver contact messages.",
-    );
-  }
-  return { sender: options.mailSender };
-}
-
-export function contactRoutes(app: FastifyInstance, api: Api, mail: ReturnType<typeof contactMail>): void {
-  const { sender, demo } = mail;
-
+export function contactRoutes(api: Api, sender: MailSender): void {
   api.session(
     "sendMail",
     async ({ body, caller }) => {
@@ -61,5 +26,4 @@ export function contactRoutes(app: FastifyInstance, api: Api, mail: ReturnType<t
     },
     { body: contactBody },
   );
-  if (demo !== undefined) demoMailRoute(app, demo);
 }

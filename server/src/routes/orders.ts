@@ -1,3 +1,4 @@
+import { readId } from "../../../src/api/rules/ids";
 import type { OrderBody } from "../../../src/api/wire";
 import type { Caller } from "../auth";
 import { isCaller } from "../auth";
@@ -76,12 +77,6 @@ const cancellationBody = {
   properties: { note: { type: "string", maxLength: 1000 }, ID: orderId },
 };
 
-/** An order id as a path or a body gives it; anything but digits names no order. */
-const idOf = (value: unknown): number | undefined => {
-  const digits = String(value);
-  return /^\d{1,15}$/.test(digits) ? Number(digits) : undefined;
-};
-
 export function orderRoutes(api: Api): void {
   const orders = orderQueries(api.db);
 
@@ -103,7 +98,7 @@ export function orderRoutes(api: Api): void {
     if (ids.length === 0) throw new Problem("badShape");
     const lines = [];
     for (const id of ids) {
-      const productId = idOf(id);
+      const productId = readId(id);
       const line = productId === undefined ? undefined : await orders.onSale(productId);
       if (line === undefined) throw new Problem("notOnSale");
       lines.push(line);
@@ -125,7 +120,7 @@ export function orderRoutes(api: Api): void {
 
   // An id that names no order finds nothing, as a lookup by id does elsewhere.
   api.session("getOrdersByID", async ({ caller, arg }) => {
-    const id = idOf(arg);
+    const id = readId(arg);
     return (await readable(caller, id)) === undefined || id === undefined
       ? { data: [], priceData: [], productInfo: [] }
       : orders.detail(id);
@@ -153,7 +148,7 @@ export function orderRoutes(api: Api): void {
   api.session(
     "cancelOrdersByStatus",
     async ({ caller, body }) => {
-      const id = idOf(body.ID);
+      const id = readId(body.ID);
       const owners = await readable(caller, id);
       if (owners === undefined || id === undefined) throw new Problem("notFound");
       if (caller.role === "productadmin") throw new Problem("notYours");

@@ -1,4 +1,6 @@
 import type { Role } from "../../../src/api/records";
+import { idPattern, readId } from "../../../src/api/rules/ids";
+import { figureClashes } from "../../../src/api/rules/productFigures";
 import type { SelectionBody } from "../../../src/api/wire";
 import { type Caller, isCaller } from "../auth";
 import { orderQueries } from "../db/orders";
@@ -10,7 +12,7 @@ import type { Api } from "./api";
 /** An id as the app sends it: a text of digits (from a route or the store) or a number (from a record). */
 const idValue = {
   anyOf: [
-    { type: "string", pattern: "^\\d{1,15}$" },
+    { type: "string", pattern: idPattern },
     { type: "integer", minimum: 1, maximum: 999_999_999_999_999 },
   ],
 };
@@ -74,8 +76,9 @@ function asRole(caller: Caller, role: Role): void {
 function selectionIds(selection: SelectionBody["selection"]): number[] {
   if (typeof selection !== "string" || selection.trim() === "") return [];
   const pieces = selection.split(",").map((piece) => piece.trim());
-  if (!pieces.every((piece) => /^\d{1,9}$/.test(piece))) throw new Problem("badShape");
-  return [...new Set(pieces.map(Number))];
+  const ids = pieces.map(readId);
+  if (!ids.every((id) => id !== undefined)) throw new Problem("badShape");
+  return [...new Set(ids)];
 }
 
 export function vendorRoutes(api: Api): void {
@@ -167,13 +170,15 @@ export function vendorRoutes(api: Api): void {
       asRole(caller, "productadmin");
       const productId = Number(body.product_id);
       if (!(await vendor.ownsProduct(productId, caller.userId))) throw new Problem("notYours");
-      await vendor.updateFigures({
+      const figures = {
         product_id: productId,
         selling_cost: Number(body.selling_cost),
         mrp: Number(body.mrp),
         discount: body.discount === null || body.discount === undefined ? null : Number(body.discount),
         in_stock: Number(body.in_stock),
-      });
+      };
+      if (figureClashes(figures).length > 0) throw new Problem("figuresClash");
+      await vendor.updateFigures(figures);
       return success;
     },
     { body: productBody },
