@@ -27,7 +27,13 @@ export default defineConfig({
       },
       {
         extends: true,
-        test: { name: "server sqlite", include: serverTests, setupFiles: serverSetup },
+        test: {
+          name: "server sqlite",
+          include: serverTests,
+          // several instances on one database need a database server
+          exclude: ["server/test/instances.test.ts"],
+          setupFiles: serverSetup,
+        },
       },
       ...(postgres
         ? [

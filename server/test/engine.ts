@@ -14,15 +14,29 @@ let inTest = false;
 
 let admin: Promise<Db> | undefined;
 
-/** A new database holding the tables and nothing else. */
-export async function emptyDatabase(): Promise<Db> {
-  if (engine === "sqlite") return (await openDatabase(":memory:")).db;
+/**
+ * A new database holding the tables and nothing else, reached through `connections` separate
+ * pools as several server instances reach theirs (PostgreSQL only; SQLite has one).
+ */
+export async function sharedDatabase(connections: number): Promise<Db[]> {
+  if (engine === "sqlite") return [(await openDatabase(":memory:")).db];
   const url = inject("postgresUrl");
   admin ??= Promise.resolve(new PostgresDb(url, { connections: 2 }));
   const schema = `t_${randomBytes(6).toString("hex")}`;
   await (await admin).exec(`CREATE SCHEMA ${schema}`);
-  const { db } = await openDatabase(url, { connections: 4, connectionOptions: `-c search_path=${schema}` });
-  (inTest ? opened.test : opened.file).push(db);
+  const pools: Db[] = [];
+  for (let index = 0; index < connections; index += 1) {
+    const { db } = await openDatabase(url, { connections: 4, connectionOptions: `-c search_path=${schema}` });
+    (inTest ? opened.test : opened.file).push(db);
+    pools.push(db);
+  }
+  return pools;
+}
+
+/** A new database holding the tables and nothing else. */
+export async function emptyDatabase(): Promise<Db> {
+  const [db] = await sharedDatabase(1);
+  if (db === undefined) throw new Error("no database was opened");
   return db;
 }
 
