@@ -31,7 +31,7 @@ export default defineConfig({
           name: "server sqlite",
           include: serverTests,
           // several instances on one database need a database server
-          exclude: ["server/test/instances.test.ts"],
+          exclude: ["server/test/instances.test.ts", "server/test/copy.test.ts"],
           setupFiles: serverSetup,
         },
       },

@@ -82,7 +82,10 @@ export async function createDatabase(
   const admin = new pg.Client({ connectionString: withDatabase(url, "postgres") });
   await admin.connect();
   try {
-    await admin.query(`CREATE DATABASE ${name}`);
+    // text sorts by its code points, as SQLite sorts it, whatever the server's own locale
+    await admin.query(
+      `CREATE DATABASE ${name} TEMPLATE template0 ENCODING 'UTF8' LC_COLLATE 'C' LC_CTYPE 'C'`,
+    );
   } finally {
     await admin.end();
   }
