@@ -42,8 +42,9 @@ export default defineConfig({
               test: {
                 name: "server postgres",
                 include: serverTests,
-                // an earlier server's SQLite files: nothing of PostgreSQL's
-                exclude: ["server/test/upgrade.test.ts"],
+                // an earlier server's SQLite files, and the process's own shutdown: nothing of
+                // PostgreSQL's
+                exclude: ["server/test/upgrade.test.ts", "server/test/shutdown.test.ts"],
                 setupFiles: serverSetup,
                 globalSetup: ["server/test/postgresSetup.ts"],
                 env: { VELMORA_TEST_ENGINE: "postgres" },

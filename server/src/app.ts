@@ -50,6 +50,11 @@ export interface AppOptions {
    * key of this process's own when left out, which is enough for a single instance.
    */
   codeKey?: Buffer;
+  /**
+   * The addresses of the load balancers in front (comma-separated addresses or CIDR ranges):
+   * the client's address, which the sign-in limit counts, is then the one they forward.
+   */
+  trustProxy?: string;
   distDir?: string;
   filesDir?: string;
 }
@@ -137,6 +142,7 @@ export function buildApp(db: Db, options: AppOptions = {}): FastifyInstance {
     logger: options.logger === false ? false : { level: "info", stream: options.logger ?? process.stdout },
     logController: new OneLinePerRequest(),
     bodyLimit: 65_536,
+    ...(options.trustProxy === undefined ? {} : { trustProxy: options.trustProxy }),
     routerOptions: { ignoreTrailingSlash: true },
     // a phone number sent as a JSON number is a wrong shape, not something to fix up quietly
     ajv: { customOptions: { coerceTypes: false } },

@@ -1,3 +1,4 @@
+import type { AddressInfo } from "node:net";
 import { networkInterfaces } from "node:os";
 import { parseArgs } from "node:util";
 import { buildApp } from "./app";
@@ -11,6 +12,8 @@ const usage = `Usage: tsx server/src/main.ts [--db FILE|:memory:|postgres://...]
   --db    the SQLite database file, created when missing (default data/velmora.db), or a
           PostgreSQL database: postgres://USER[:PASSWORD]@HOST:PORT/NAME
   --db-connections N  connections to PostgreSQL this instance keeps at most (default 20)
+  --trust-proxy ADDRESSES  the load balancers in front (addresses or CIDR ranges, comma-separated),
+          whose X-Forwarded-For names the client
   --host  the address to listen on (default 127.0.0.1; 0.0.0.0 lets a phone on the same network in)
   --port  the port (default 9999)
   --demo  demo mode: seed a new database and print sign-in codes in this terminal
@@ -29,6 +32,7 @@ function options() {
       demo: { type: "boolean", default: false },
       "sign-in-limit": { type: "string", default: "30" },
       "db-connections": { type: "string", default: "20" },
+      "trust-proxy": { type: "string" },
       "code-gap": { type: "string", default: String(codeLimits.gapMs / 1000) },
       "codes-per-hour": { type: "string", default: String(codeLimits.perHour) },
       help: { type: "boolean", default: false },
@@ -88,7 +92,7 @@ function codeKey(shared: boolean): Buffer | undefined {
 }
 
 async function main(): Promise<void> {
-  const { db: target, host, port, demo, signInLimit, connections, codeLimits: limits } = options();
+  const { db: target, host, port, demo, signInLimit, connections, codeLimits: limits, ...rest } = options();
   const shared = isPostgresUrl(target);
   const key = codeKey(shared);
   let opened: Awaited<ReturnType<typeof openDatabase>>;
@@ -108,6 +112,7 @@ async function main(): Promise<void> {
     app = buildApp(db, {
       demo,
       codeKey: key,
+      trustProxy: rest["trust-proxy"],
       codeLimits: limits,
       signInRateLimit: { max: signInLimit, windowMs: 60_000 },
     });
@@ -118,10 +123,12 @@ async function main(): Promise<void> {
   }
 
   await app.listen({ host, port });
+  // the port the system gave, where 0 asked for any free one
+  const listening = (app.server.address() as AddressInfo).port;
   const where = host === "127.0.0.1" || host === "0.0.0.0" || host === "::" ? "localhost" : host;
-  const lines = [``, `Velmora Cosmetics is running at http://${where}:${port}/`];
+  const lines = [``, `Velmora Cosmetics is running at http://${where}:${listening}/`];
   if (host === "0.0.0.0")
-    lines.push(...networkAddresses(port).map((address) => `  on your network: ${address}`));
+    lines.push(...networkAddresses(listening).map((address) => `  on your network: ${address}`));
   if (demo) {
     lines.push(
       `Demo mode: sign-in (OTP) codes are printed in this terminal, not sent to phones.`,
