@@ -120,9 +120,12 @@ export function bookingRoutes(api: Api): void {
       const book = () =>
         api.db.transaction(async () => {
           const { from, until } = bookedDay;
+          const full = async () => (await bookings.countInSlot(salon, slot, from, until)) >= slotCapacity;
+          // a slot counts its bookings whatever their status, so one seen full stays full: it is
+          // refused without waiting in line for the slot
+          if (await full()) throw new Problem("slotFull");
           await bookings.holdSlot(salon, slot, from);
-          if ((await bookings.countInSlot(salon, slot, from, until)) >= slotCapacity)
-            throw new Problem("slotFull");
+          if (await full()) throw new Problem("slotFull");
           const bookingID = await bookings.insert({
             user_id: caller.userId,
             supplier_id: salon,
