@@ -21,6 +21,7 @@ export const problems = {
   figuresClash: [400, "The selling cost cannot be above the MRP, nor the discount above the selling cost."],
   badBooking: [400, "The booking does not match the salon's services, time slots, prices or days."],
   slotFull: [409, "This time slot is fully booked on that day.", "slotFull"],
+  salonClosed: [409, "The salon is closed on that day.", "salonClosed"],
   internal: [500, "Something went wrong on the server. Please try again."],
 } as const satisfies Record<string, readonly [number, string] | readonly [number, string, string]>;
 

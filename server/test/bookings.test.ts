@@ -132,7 +132,7 @@ describe("booking a slot", () => {
         const session = sessions[i % 2] as DemoSession;
         return book(
           session,
-          booking(6, { user_id: String(session.userId), booked_slot: 2, total_amount: 1250 }),
+          booking(5, { user_id: String(session.userId), booked_slot: 2, total_amount: 1250 }),
         );
       }),
     );
@@ -151,6 +151,17 @@ describe("booking a slot", () => {
     expect((await book(customer, full)).json()).toMatchObject({ status: "slotFull" });
     await t.db.run("UPDATE bookings SET current_status = 'Cancelled' WHERE booked_slot = ?", [fullSlot.slot]);
     expect((await book(customer, full)).statusCode).toBe(409);
+  });
+
+  it("refuses a booking on the salon's weekday off with 409 salonClosed and stores nothing", async () => {
+    const before = await stored();
+    // the demo salon is closed on the weekday six days on
+    const closed = await book(customer, booking(6));
+    expect([closed.statusCode, closed.json().status]).toEqual([409, "salonClosed"]);
+    expect(await stored()).toBe(before);
+    // a salon without a day off takes the same day
+    await t.db.run("UPDATE suppliers SET holiday = 'None' WHERE supplier_id = 1");
+    expect((await book(customer, booking(6))).statusCode).toBe(200);
   });
 
   it("answers a repeat of a request key with the first reply and stores one booking", async () => {

@@ -57,7 +57,7 @@ describe("three instances on one database", () => {
       supplier_id: "1",
       booked_slot: 1,
       total_amount: 450,
-      timestamp: new Date(time + 6 * day).toISOString(),
+      timestamp: new Date(time + 5 * day).toISOString(),
       paymentMode: "Cash On Service",
     };
     const replies = await burst(20, (app) =>

@@ -1,4 +1,3 @@
-import { pathSegment } from "./salonService";
 import type { Settings } from "./settings";
 
 /** The app's own fallbacks, shown where a server picture cannot be loaded. */
@@ -7,8 +6,18 @@ export const fallbackPictures = {
   noImage: "Assets/images/noimg.png",
 } as const;
 
+/**
+ * A file name as one segment of a picture's address. A name is asked for as it is written
+ * ("rose.png"), escaped only where the address would read it otherwise: "/" and the like, and a
+ * name that is all "." or "..", which the URL parser would resolve away into another folder.
+ */
+export const fileSegment = (file: string): string => {
+  const encoded = encodeURIComponent(file);
+  return encoded === "." || encoded === ".." ? encoded.replaceAll(".", "%2E") : encoded;
+};
+
 const inFolder = (base: string, folder: string) => (file: unknown) =>
-  typeof file === "string" && file.trim() !== "" ? `${base}${folder}${pathSegment(file)}` : undefined;
+  typeof file === "string" && file.trim() !== "" ? `${base}${folder}${fileSegment(file)}` : undefined;
 
 /**
  * Addresses of pictures the server stores. A record without a usable file name gives no

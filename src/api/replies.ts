@@ -13,3 +13,7 @@ export function listOf<T extends object>(member: readonly T[] | null | undefined
 /** The first record of a reply's list member, if there is one. */
 export const firstOf = <T extends object>(member: readonly T[] | null | undefined): T | undefined =>
   listOf(member)[0];
+
+/** The outcome word of a reply body that may be anything: its `status` member, if it has one. */
+export const outcomeOf = (body: unknown): unknown =>
+  typeof body === "object" && body !== null ? Reflect.get(body, "status") : undefined;

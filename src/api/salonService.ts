@@ -32,6 +32,11 @@ export interface SalonServiceDeps {
   token(): string | undefined;
   /** Told once for every request that fails, so that the screen need not be. */
   onFailure(): void;
+  /**
+   * Told, instead of `onFailure`, when the server refuses the session token a request carried:
+   * the session has ended on the server, whatever the device still holds.
+   */
+  onSessionRefused(token: string): void;
   /** Told when a screen passes over a success reply other than 200; the screen must not stay blocked. */
   onPassedOver(): void;
 }
@@ -72,7 +77,7 @@ type ClientOperation<O> =
       ? (argument: A, options?: SendOptions) => Pending<R>
       : F extends "arg"
         ? (argument: A, options?: SendOptions) => Pending<R>
-        : () => Pending<R>
+        : (options?: SendOptions) => Pending<R>
     : never;
 
 type Catalogued = { [K in OperationName]: ClientOperation<EndpointCatalogue[K]> };
@@ -176,6 +181,14 @@ export function createSalonService(deps: SalonServiceDeps): SalonService {
             log.log(`${method} ${path.split("/")[0]} refused: status ${reply.status}`);
             return options.refusal.handle(parsedOrNothing(reply.text));
           }
+          if (reply.status === 401 && token) {
+            settled = true;
+            clock.clearTimeout(timer);
+            log.log(`${method} ${path.split("/")[0]} refused: the session has ended`);
+            deps.onSessionRefused(token);
+            options.onFailure?.();
+            return;
+          }
           if (reply.status < 200 || reply.status > 299) return fail(`status ${reply.status}`);
           const parsed = reply.parsed ?? parsedOrNothing(reply.text);
           if (parsed === undefined) return fail("reply is not JSON");
@@ -195,9 +208,9 @@ export function createSalonService(deps: SalonServiceDeps): SalonService {
         return (argument: Id | null | undefined, options?: SendOptions) =>
           send("GET", `${name}/${pathSegment(argument)}`, undefined, undefined, options);
       case "slash":
-        return () => send("GET", `${name}/`);
+        return (options?: SendOptions) => send("GET", `${name}/`, undefined, undefined, options);
       case "bare":
-        return () => send("GET", name);
+        return (options?: SendOptions) => send("GET", name, undefined, undefined, options);
       case "post":
         return (body: unknown, options?: SendOptions) => send("POST", name, body, undefined, options);
     }

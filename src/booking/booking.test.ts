@@ -19,12 +19,19 @@ async function at(t: Booted, hour: number, minute: number) {
   await t.time.advance(target.getTime() - now.getTime());
 }
 
-async function openBooking(prepare?: (t: Booted) => Promise<void>) {
+async function openBooking(
+  prepare?: (t: Booted) => Promise<void>,
+  entry: { bookings?: (t: Booted) => object[]; holiday?: string } = {},
+) {
   const t = await customerOn("/home");
   await prepare?.(t);
   await handOnServices(t, "1", [{ service_id: 3, service_cost: 100 }]);
   t.app.ctx.nav.go("/booking");
   await t.http.pending("getTimeslotBySupplierID/1").respond(200, { data: slots });
+  await t.http.pending("getServiceBookingBySupplierID/1").respond(200, { data: entry.bookings?.(t) ?? [] });
+  await t.http.pending("getSupplierDetailsByID/1").respond(200, {
+    data: [{ supplier_id: 1, supplier_name: "Glow Studio", holiday: entry.holiday ?? "None" }],
+  });
   return { t, ctrl: t.screen("booking") };
 }
 
@@ -82,7 +89,9 @@ describe("date and slot screen", () => {
     ctrl.bookDate(1);
     ctrl.bookSlot(0);
     ctrl.bookSlot(3);
-    const [first, second] = t.http.requests.filter((r) => r.path.startsWith("getServiceBookingBySupplierID"));
+    const [first, second] = t.http.requests.filter(
+      (r) => r.path.startsWith("getServiceBookingBySupplierID") && !r.answered,
+    );
     const full = Array.from({ length: 4 }, () => ({ booked_slot: 1, on_date: dayOf(t, 1, 12) }));
     await second?.respond(200, { data: full });
     expect(ctrl.slots.value.map((s) => s.check)).toEqual([false, false, false, true]);
@@ -117,6 +126,64 @@ describe("date and slot screen", () => {
     });
     await t.http.pending("tempServeice").respond(200, {});
     expect(t.path()).toBe("/schedule");
+  });
+
+  it("shows the places left in each slot of the picked day, from the bookings asked for at entry", async () => {
+    const bookingsOfDay2 = (t: Booted) => [
+      ...Array.from({ length: 4 }, () => ({ booked_slot: 1, on_date: dayOf(t, 2, 9) })),
+      { booked_slot: "2", on_date: dayOf(t, 2), current_status: "Cancelled" },
+      { booked_slot: 2, on_date: dayOf(t, 2) },
+      { booked_slot: 3, on_date: dayOf(t, 3) },
+    ];
+    const { t, ctrl } = await openBooking(undefined, { bookings: bookingsOfDay2 });
+    const left = () => ctrl.slots.value.map((s) => s.left);
+    expect(left()).toEqual([undefined, undefined, undefined, undefined]);
+    ctrl.bookDate(2);
+    expect(left()).toEqual([0, 2, 4, 4]);
+    ctrl.bookDate(3);
+    expect(left()).toEqual([4, 4, 3, 4]);
+    // a tap's fresher count replaces the one of the entry
+    ctrl.bookSlot(2);
+    await t.http.pending("getServiceBookingBySupplierID/1").respond(200, {
+      data: Array.from({ length: 4 }, () => ({ booked_slot: 3, on_date: dayOf(t, 3) })),
+    });
+    expect(left()).toEqual([4, 4, 0, 4]);
+    expect(t.toast()?.text).toBe(fullSlotToast);
+  });
+
+  it("closes the salon's holiday in the strip: it cannot be picked", async () => {
+    // from Tuesday 29 December the strip's Thursday is its third day
+    const { ctrl } = await openBooking(
+      (t) => t.time.advance(new Date(2026, 11, 29, 10, 15).getTime() - t.time.clock.now()),
+      { holiday: "Thursday" },
+    );
+    expect(ctrl.dates.value.map((d) => d.closed)).toEqual([false, false, true, false, false, false, false]);
+    ctrl.bookDate(2);
+    expect(ctrl.dates.value.some((d) => d.check)).toBe(false);
+    ctrl.bookDate(1);
+    expect(ctrl.dates.value[1]?.check).toBe(true);
+  });
+
+  it("back from the confirmation shows the day and slot chosen, checked for room again", async () => {
+    const { t, ctrl } = await openBooking();
+    ctrl.bookDate(2);
+    ctrl.bookSlot(3);
+    await t.http.pending("getServiceBookingBySupplierID/1").respond(200, { data: [] });
+    ctrl.scheduleService();
+    await t.http.pending("tempServeice").respond(200, {});
+    expect(t.path()).toBe("/schedule");
+    t.time.advance(500);
+    t.browserHistory.browserBack();
+    await t.settle();
+    expect(t.path()).toBe("/booking");
+    await t.http.pending("getTimeslotBySupplierID/1").respond(200, { data: slots });
+    const again = t.screen("booking");
+    expect(again.dates.value.map((d) => d.check)).toEqual([false, false, true, false, false, false, false]);
+    const checks = t.http.requests.filter((r) => r.path === "getServiceBookingBySupplierID/1" && !r.answered);
+    expect(checks).toHaveLength(2);
+    for (const check of checks) await check.respond(200, { data: [] });
+    expect(again.slots.value.map((s) => s.check)).toEqual([false, false, false, true]);
+    expect(again.canContinue.value).toBe(true);
   });
 
   it("without a salon handed on asks for nothing and offers the way back", async () => {

@@ -130,4 +130,28 @@ describe("the customer's bookings", () => {
     );
     expect(ctrl.calendarLink({ ...booking, time_from: "soon" })).toBeUndefined();
   });
+
+  it.each([
+    ["Cancelled", true],
+    ["cancelled", true],
+    ["CANCELLED", true],
+    ["booked", false],
+    [undefined, false],
+  ])(
+    "a booking whose status is %j shows its cancellation: %s, and a calendar event only if not",
+    async (status, cancelled) => {
+      const t = await customerOn("/viewBookingDetails/11");
+      const ctrl = t.screen("view_booking_details");
+      const booking = {
+        booking_id: 11,
+        on_date: new Date(2026, 11, 24).toISOString(),
+        time_from: "2000-01-01T14:00:00",
+        time_to: "2000-01-01T15:00:00",
+        current_status: status,
+        reason: "Running late",
+      };
+      expect(ctrl.isCancelled(booking)).toBe(cancelled);
+      expect(ctrl.calendarLink(booking) === undefined).toBe(cancelled);
+    },
+  );
 });

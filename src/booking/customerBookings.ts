@@ -17,6 +17,10 @@ export interface CustomerBookings {
   loadSuppliers(): void;
 }
 
+/** The server stores "Cancelled"; older records and other servers write it in other letter cases. */
+export const isCancelled = (booking: Booking) =>
+  typeof booking.current_status === "string" && booking.current_status.toLowerCase() === "cancelled";
+
 /** A booking can be cancelled while its status is exactly this. */
 export const cancellable = (booking: Booking) => booking.current_status === "booked";
 

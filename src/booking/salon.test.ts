@@ -31,10 +31,10 @@ describe("salon screen", () => {
     await t.http.pending("getSupplierDetailsByID/1").respond(200, { data: [salon, { supplier_id: 2 }] });
     expect(ctrl.companyData.value?.supplier_name).toBe("Glow & Grace");
     expect(t.ui.overlay.shown.value).toBe(false);
-    expect(ctrl.cover.value).toMatch(/vc_dashboard\/server\/uploads\/salon-1%2Ejpg$/);
+    expect(ctrl.cover.value).toMatch(/vc_dashboard\/server\/uploads\/salon-1.jpg$/);
     expect(ctrl.shopImages.value.map((p) => p.src)).toEqual([
-      expect.stringMatching(/imgUpload\/g-1%2Ejpg$/),
-      expect.stringMatching(/imgUpload\/g-2%2Ejpg$/),
+      expect.stringMatching(/imgUpload\/g-1.jpg$/),
+      expect.stringMatching(/imgUpload\/g-2.jpg$/),
     ]);
     await t.http.pending("getAreaByAreaID/3").respond(200, { data: "Andheri West" });
     await t.http.pending("getCityByCityID/7").respond(500, {});
@@ -89,5 +89,31 @@ describe("salon screen", () => {
     expect(t.path()).toBe("/salon/1");
     await t.http.pending("tempServeice").respond(200, { status: "success" });
     expect(t.path()).toBe("/booking");
+  });
+});
+
+describe("back from the day and slot", () => {
+  it("finds the services ticked and the tabs as the customer left them", async () => {
+    const t = await openSalon();
+    await t.http
+      .pending("getSupplierDetailsByID/1")
+      .respond(200, { data: [{ ...salon, supplier_area: null }] });
+    const ctrl = t.screen("salon");
+    ctrl.setMainTab(2);
+    ctrl.setServicesTab(2);
+    ctrl.toggleService(1);
+    ctrl.toggleService(2);
+    ctrl.toggleService(2);
+    ctrl.bookService();
+    await t.http.pending("tempServeice").respond(200, {});
+    expect(t.path()).toBe("/booking");
+    await t.http.pending("getTimeslotBySupplierID/1").respond(200, { data: [] });
+
+    t.browserHistory.browserBack();
+    await t.settle();
+    await t.http.pending("getServiceBySupplierID/1").respond(200, { data: services.map((s) => ({ ...s })) });
+    const again = t.screen("salon");
+    expect([again.mainTab.value, again.servicesTab.value]).toEqual([2, 2]);
+    expect(again.serviceData.value.map((s) => s.selected)).toEqual([false, true, false]);
   });
 });

@@ -2,6 +2,7 @@ import { computed, type ReadonlySignal, signal } from "@preact/signals-core";
 import { lookUpPlaceNames } from "../api/placeNames";
 import type { ServiceOffer, Supplier } from "../api/records";
 import { firstOf, listOf } from "../api/replies";
+import { text } from "../lib/text";
 import type { Controller } from "../shell/context";
 import { copySessionValues } from "../shell/sessionValues";
 
@@ -54,8 +55,11 @@ export function galleryOf(images: unknown): { imageName: string }[] {
 
 export const salonCtrl: Controller<SalonState> = (ctx, params) => {
   const { api, ui, nav, session } = ctx;
-  const mainTab = signal<1 | 2>(1);
-  const servicesTab = signal<1 | 2>(1);
+  const kept = nav.kept();
+  const tabOf = (value: unknown): 1 | 2 => (value === 2 ? 2 : 1);
+  const mainTab = signal<1 | 2>(tabOf(kept?.mainTab));
+  const servicesTab = signal<1 | 2>(tabOf(kept?.servicesTab));
+  const keptTicks = new Set(Array.isArray(kept?.ticked) ? kept.ticked.map((id: unknown) => text(id)) : []);
   const companyData = signal<Supplier | undefined>(undefined);
   const addressData = signal<AddressNames>({});
   const serviceData = signal<readonly ServiceOffer[]>([]);
@@ -96,6 +100,15 @@ export const salonCtrl: Controller<SalonState> = (ctx, params) => {
     },
   };
 
+  // Back from the day and slot, the customer finds the services as they ticked them.
+  nav.keepOnLeave(() => ({
+    mainTab: mainTab.value,
+    servicesTab: servicesTab.value,
+    ticked: serviceData.value
+      .filter((record) => record.selected === true)
+      .map((record) => text(record.service_id)),
+  }));
+
   ui.overlay.show();
   if (!session.guard("popup")) return state;
   copySessionValues(ctx, ["currentUser", "roleId"]);
@@ -125,7 +138,7 @@ export const salonCtrl: Controller<SalonState> = (ctx, params) => {
   api.getServiceBySupplierID(companyID).then((reply) =>
     api.onOk(reply, (body) => {
       const records = listOf(body.data);
-      for (const record of records) record.selected = false;
+      for (const record of records) record.selected = keptTicks.has(text(record.service_id));
       serviceData.value = records;
     }),
   );

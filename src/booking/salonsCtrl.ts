@@ -5,6 +5,7 @@ import { sameId } from "../lib/ids";
 import { text } from "../lib/text";
 import type { Controller } from "../shell/context";
 import { type BrowseList, browseList, type SortChoice } from "../widgets/browseList";
+import { type ListLoad, listLoad } from "../widgets/listLoad";
 import { type Typeahead, typeahead } from "../widgets/typeahead";
 
 export const salonSortChoices: readonly SortChoice[] = [
@@ -23,6 +24,9 @@ export interface SalonsState {
   readonly selectedArea: ReadonlySignal<string | undefined>;
   /** The salons of the picked area, searchable and sortable. */
   readonly salons: BrowseList<Supplier>;
+  readonly load: ListLoad;
+  /** No area was picked in this run (the app was reloaded on the salons): there is nothing to list. */
+  readonly noArea: boolean;
   readonly companyData: ReadonlySignal<readonly Supplier[] | undefined>;
   readonly searchSalon: ReadonlySignal<string>;
   readonly orderSalon: ReadonlySignal<string>;
@@ -41,7 +45,11 @@ export const salonsCtrl: Controller<SalonsState> = ({ api, session, ui, nav, pic
     sortChoices: salonSortChoices,
     order: "supplier_name",
     label: (salon) => text(salon.supplier_name),
+    kept: nav.kept(),
   });
+  nav.keepOnLeave(salons.snapshot);
+  const load = listLoad(nav);
+  const picked = api.areaTemp();
 
   const areaSelected = (area: Area) => {
     // the value is kept at once; what the server says to it changes nothing here
@@ -62,6 +70,8 @@ export const salonsCtrl: Controller<SalonsState> = ({ api, session, ui, nav, pic
       return picked === undefined ? undefined : text(picked.area_name);
     }),
     salons,
+    load,
+    noArea: picked === undefined,
     companyData: salons.records,
     searchSalon: salons.search.text,
     orderSalon: salons.order,
@@ -83,9 +93,8 @@ export const salonsCtrl: Controller<SalonsState> = ({ api, session, ui, nav, pic
       areaData.value = listOf(body.data);
     }),
   );
-  const picked = api.areaTemp();
   if (picked !== undefined) {
-    api.getSupplierDetailsByArea(picked).then((reply) =>
+    api.getSupplierDetailsByArea(picked, load.options).then((reply) =>
       api.onOk(reply, (body) => {
         ui.overlay.hide();
         salons.load(listOf(body.data));

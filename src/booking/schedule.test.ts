@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import type { Booted } from "../testing/kit";
 import { fullSlotToast } from "./bookingCtrl";
-import { bookedText } from "./scheduleCtrl";
+import { bookedText, salonClosedToast } from "./scheduleCtrl";
 import { customerOn, handOnServices, slot } from "./testing";
 
 const chosenSlot = slot(5, "14:00", "15:00");
@@ -19,6 +19,7 @@ async function openSchedule(profile: object | null = { firstname: "Asha", phone:
   const request = t.http.pending("getUserDetails/3");
   if (profile) await request.respond(200, { data: [profile] });
   else await request.respond(500, {});
+  await t.http.pending("getSupplierDetailsByID/1").respond(200, { data: [{ supplier_name: "Glow Studio" }] });
   return { t, ctrl: t.screen("schedule") };
 }
 
@@ -33,6 +34,7 @@ describe("booking confirmation", () => {
   it("sends the booking in order with its total, the ids joined and the picked day in ISO form", async () => {
     const { t, ctrl } = await openSchedule();
     expect(ctrl.totalAmount).toBe(350);
+    expect(ctrl.salonName.value).toBe("Glow Studio");
     expect([ctrl.userName.value, ctrl.userPhone.value]).toEqual(["Asha", "9876543210"]);
     const request = await confirm(t, "Cash On Service");
     expect(request.body).toBe(
@@ -109,6 +111,16 @@ describe("booking confirmation", () => {
     expect(t.http.pending("addServiceBooking").headers["Idempotency-Key"]).toBe(
       first.headers["Idempotency-Key"],
     );
+  });
+
+  it.each([
+    [{ status: "slotFull" }, fullSlotToast],
+    [{ status: "salonClosed", message: "The salon is closed on that day." }, salonClosedToast],
+    ["not json at all", fullSlotToast],
+  ])("a 409 refusal %j says %s and keeps the screen", async (body, toast) => {
+    const { t } = await openSchedule();
+    await (await confirm(t, "Pay Online")).respond(409, body);
+    expect([t.toast()?.text, t.path(), t.popup()]).toEqual([toast, "/schedule", undefined]);
   });
 
   it("opened without the salon and slot sends nothing", async () => {

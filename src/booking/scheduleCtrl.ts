@@ -1,12 +1,14 @@
 import { computed, type ReadonlySignal, signal } from "@preact/signals-core";
 import type { Id, ServiceOffer, Timeslot } from "../api/records";
-import { firstOf } from "../api/replies";
+import { firstOf, outcomeOf } from "../api/replies";
 import type { BookingBody } from "../api/wire";
 import { idList } from "../lib/ids";
 import { toNumber } from "../lib/numbers";
 import { text } from "../lib/text";
 import type { Controller } from "../shell/context";
 import { fullSlotToast, fullSlotToastMs } from "./bookingCtrl";
+
+export const salonClosedToast = "The salon is closed on that day. Please choose another day.";
 
 export const bookedText = "Your booking has been done! Our Salon expert will get in touch with you soon.";
 /** The payment page opens this long after the thank-you popup's "Ok". */
@@ -21,6 +23,8 @@ export interface ScheduleState {
   readonly serviceDetails: readonly ServiceOffer[];
   readonly timeslotDetails: Timeslot | undefined;
   readonly totalAmount: number;
+  /** The salon's name, once its record is in. */
+  readonly salonName: ReadonlySignal<string>;
   readonly date: Date | undefined;
   readonly userName: ReadonlySignal<string>;
   readonly userPhone: ReadonlySignal<string>;
@@ -42,6 +46,7 @@ export const scheduleCtrl: Controller<ScheduleState> = (ctx) => {
   const userName = signal("");
   const userPhone = signal("");
   const paymentMode = signal<PaymentMode | undefined>(undefined);
+  const salonName = signal("");
   let email: string | undefined;
   // One key per visit: a confirmation sent again after a lost reply books once.
   const key = api.requestKey();
@@ -64,6 +69,7 @@ export const scheduleCtrl: Controller<ScheduleState> = (ctx) => {
     serviceDetails,
     timeslotDetails: draft?.booked_slot,
     totalAmount,
+    salonName,
     date: draft?.date,
     userName,
     userPhone,
@@ -86,10 +92,14 @@ export const scheduleCtrl: Controller<ScheduleState> = (ctx) => {
       ui.overlay.show();
       const refusal = {
         status: 409,
-        // the server found the slot full after all: the same message as the slot check, entries kept
-        handle: () => {
+        // the server found the slot full, or the salon closed, after all; the entries are kept
+        handle: (body: unknown) => {
           ui.overlay.hide();
-          ui.toast(fullSlotToast, "bottom", fullSlotToastMs);
+          ui.toast(
+            outcomeOf(body) === "salonClosed" ? salonClosedToast : fullSlotToast,
+            "bottom",
+            fullSlotToastMs,
+          );
         },
       };
       api.addServiceBooking(serviceDatas(mode), { idempotencyKey: key, refusal }).then((reply) =>
@@ -131,6 +141,11 @@ export const scheduleCtrl: Controller<ScheduleState> = (ctx) => {
       userName.value = text(profile.firstname);
       userPhone.value = text(profile.phone);
       email = text(profile.email);
+    }),
+  );
+  api.getSupplierDetailsByID(draft?.supplier_id).then((reply) =>
+    api.onOk(reply, (body) => {
+      salonName.value = text(firstOf(body.data)?.supplier_name);
     }),
   );
   return state;

@@ -4,7 +4,7 @@ import { listOf } from "../api/replies";
 import { sortByKey } from "../lib/sort";
 import { text } from "../lib/text";
 import type { Controller } from "../shell/context";
-import { type CustomerBookings, customerBookings } from "./customerBookings";
+import { type CustomerBookings, customerBookings, isCancelled } from "./customerBookings";
 import { atTimeOfDay, calendarFile } from "./icalendar";
 
 export interface CalendarLink {
@@ -18,8 +18,10 @@ export interface ViewBookingDetailsState extends CustomerBookings {
   readonly serviceData: ReadonlySignal<readonly ServiceOffer[]>;
   /** The services' names joined by "," without spaces. */
   readonly servicesText: ReadonlySignal<string>;
-  /** The booking as a calendar file, made here on the phone; nothing without a day and a slot. */
+  /** The booking as a calendar file, made here on the phone; nothing without a day and a slot, nor once cancelled. */
   calendarLink(booking: Booking): CalendarLink | undefined;
+  /** Whether the booking's cancellation, with the customer's reason, is shown. */
+  isCancelled(booking: Booking): boolean;
   /** "Pay Now": booked to be paid online, not paid yet and not cancelled. */
   canPayNow(booking: Booking): boolean;
   payNow(bookingId: Booking["booking_id"]): void;
@@ -31,7 +33,7 @@ function awaitsOnlinePayment(booking: Booking): boolean {
   return (
     booking.payment_mode === "Pay Online" &&
     lowerCase(booking.payments_status) !== "paid" &&
-    lowerCase(booking.current_status) !== "cancelled"
+    !isCancelled(booking)
   );
 }
 
@@ -47,7 +49,9 @@ export const viewBookingDetailsCtrl: Controller<ViewBookingDetailsState> = (ctx,
     bookingData,
     serviceData,
     servicesText,
+    isCancelled,
     calendarLink(booking) {
+      if (isCancelled(booking)) return undefined;
       const start = atTimeOfDay(booking.on_date, booking.time_from);
       const end = atTimeOfDay(booking.on_date, booking.time_to);
       if (!start || !end) return undefined;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { text, titleCase } from "./text";
+import { dialNumber, text, titleCase } from "./text";
 
 describe("text of a server value", () => {
   it.each([
@@ -36,5 +36,19 @@ describe("title case", () => {
     ["", ""],
   ])("%j → %j", (value, expected) => {
     expect(titleCase(value)).toBe(expected);
+  });
+});
+
+describe("the number a phone link dials", () => {
+  it.each([
+    ["02226304711", "02226304711"],
+    ["022 2630-4711", "02226304711"],
+    [" +91 98200 41137", "+919820041137"],
+    [9820041137, "9820041137"],
+    ["call us", undefined],
+    ["", undefined],
+    [null, undefined],
+  ])("%j dials %j", (value, expected) => {
+    expect(dialNumber(value)).toBe(expected);
   });
 });

@@ -17,3 +17,14 @@ export function text(value: unknown): string {
 export function titleCase(words: string): string {
   return words.replace(/(^|\s)(\S)/g, (_match, space: string, first: string) => space + first.toUpperCase());
 }
+
+/**
+ * The number a `tel:` link dials for a phone number as the server wrote it ("022 2630 4711"):
+ * its digits and a leading "+"; nothing when it holds no digit.
+ */
+export function dialNumber(value: unknown): string | undefined {
+  const written = text(value).trim();
+  const digits = written.replace(/\D/g, "");
+  if (digits === "") return undefined;
+  return written.startsWith("+") ? `+${digits}` : digits;
+}

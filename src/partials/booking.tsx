@@ -19,13 +19,16 @@ export function BookingView({ ctrl }: { ctrl: BookingState }) {
             <li key={day.val.getTime()}>
               <button
                 type="button"
-                class={day.check ? "date-button picked" : "date-button"}
-                aria-label={formatDate(day.val, "EEEE d MMMM")}
+                class={day.check ? "date-button picked" : day.closed ? "date-button closed" : "date-button"}
+                // named by what it shows, then the whole date a screen reader needs
+                aria-label={`${formatDate(day.val, "d EEE")}${day.closed ? " Closed" : ""}, ${formatDate(day.val, "EEEE d MMMM")}`}
                 aria-pressed={day.check}
+                disabled={day.closed}
                 onClick={() => ctrl.bookDate(position)}
               >
                 <span class="date-figure">{formatDate(day.val, "d")}</span>
                 <span class="date-weekday">{formatDate(day.val, "EEE")}</span>
+                {day.closed ? <span class="date-closed">Closed</span> : null}
               </button>
             </li>
           ))}
@@ -46,7 +49,12 @@ export function BookingView({ ctrl }: { ctrl: BookingState }) {
                 aria-pressed={slot.check}
                 onClick={() => ctrl.bookSlot(position)}
               >
-                {slot.label}
+                <span class="slot-times">{slot.label}</span>
+                {slot.left === undefined ? null : (
+                  <span class={slot.left === 0 ? "slot-room full" : "slot-room"}>
+                    {slot.left === 0 ? "Full" : `${slot.left} left`}
+                  </span>
+                )}
               </button>
             </li>
           ))}

@@ -4,6 +4,7 @@ import { formatDate } from "../lib/dates";
 import { text, titleCase } from "../lib/text";
 import "./booking.css";
 import { BookingsScreen, CancelButton, Row } from "./bookingRows";
+import { ListFailure } from "./widgets/ListFailure";
 import { WindowedList } from "./widgets/WindowedList";
 
 /** Fixed, so the windowed list places rows without measuring them. */
@@ -51,6 +52,7 @@ export function CalendarView({ ctrl }: { ctrl: CalendarState }) {
           renderRow={(booking) => <BookingBlock ctrl={ctrl} booking={booking} />}
         />
       )}
+      <ListFailure load={ctrl.load} />
     </BookingsScreen>
   );
 }

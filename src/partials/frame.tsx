@@ -1,13 +1,49 @@
-import type { App } from "../shell/app";
+import { useEffect, useRef } from "preact/hooks";
+import type { ActiveScreen, App } from "../shell/app";
 import { FeedbackLayer } from "./feedback";
 import { type Template, templates } from "./index";
 import { BagButton, MenuView } from "./menu";
 import { NavigateContext } from "./widgets/Link";
 
+/** How long a screen coming back may take to grow tall enough for the place it was left at. */
+const restoreWithinMs = 4000;
+
+/**
+ * A screen shown again through back brings its place back: its list arrives with its reply, so
+ * the view scrolls there once the content is tall enough, unless the customer scrolls first.
+ */
+function useKeptScroll(view: { current: HTMLElement | null }, active: ActiveScreen | undefined) {
+  useEffect(() => {
+    const element = view.current;
+    const target = active?.scroll;
+    if (!element || target === undefined) return;
+    const until = performance.now() + restoreWithinMs;
+    let frame = 0;
+    const stop = () => {
+      cancelAnimationFrame(frame);
+      element.removeEventListener("touchstart", stop);
+      element.removeEventListener("wheel", stop);
+    };
+    const attempt = () => {
+      if (element.scrollHeight - element.clientHeight >= target) {
+        element.scrollTop = target;
+        stop();
+      } else if (performance.now() < until) frame = requestAnimationFrame(attempt);
+    };
+    element.addEventListener("touchstart", stop, { passive: true });
+    element.addEventListener("wheel", stop, { passive: true });
+    attempt();
+    return stop;
+  }, [active]);
+}
+
 /** The page: the view area with the current screen, the role's menu, and the feedback layer. */
 export function Frame({ app }: { app: App }) {
   const active = app.active.value;
   const withMenu = app.menu.block.value !== undefined;
+  const view = useRef<HTMLElement>(null);
+  useEffect(() => app.readScrollWith(() => view.current?.scrollTop ?? 0), [app]);
+  useKeptScroll(view, active);
   return (
     <NavigateContext.Provider value={app.ctx.nav.go}>
       <div class={withMenu ? "frame with-menu" : "frame"}>
@@ -18,7 +54,7 @@ export function Frame({ app }: { app: App }) {
             <BagButton menu={app.menu} />
           </header>
         ) : null}
-        <main class="view" key={active?.key}>
+        <main class="view" key={active?.key} ref={view}>
           {active?.visit((name, state) => {
             const Screen: Template<typeof name> = templates[name];
             return <Screen ctrl={state} />;

@@ -3,6 +3,7 @@ import { text, titleCase } from "../lib/text";
 import type { OrdersState } from "../shop/ordersCtrl";
 import { orderedOn } from "./orderDates";
 import { DetailRows } from "./widgets/DetailRows";
+import { ListFailure } from "./widgets/ListFailure";
 import { ScreenSection } from "./widgets/ScreenSection";
 import { WindowedList } from "./widgets/WindowedList";
 import "./orders.css";
@@ -56,6 +57,7 @@ export function OrdersView({ ctrl }: { ctrl: OrdersState }) {
           renderRow={(order) => <OrderBlock ctrl={ctrl} order={order} />}
         />
       ) : null}
+      <ListFailure load={ctrl.load} />
     </ScreenSection>
   );
 }

@@ -7,6 +7,7 @@ import type { Layout } from "../widgets/browseList";
 import { BrowseResults, BrowseToolbar } from "./widgets/BrowseList";
 import { Icon } from "./widgets/Icon";
 import { Link, pathWith } from "./widgets/Link";
+import { ListFailure } from "./widgets/ListFailure";
 import { Picture } from "./widgets/Picture";
 
 /** What tells the product list screens apart. */
@@ -46,9 +47,11 @@ function ProductTile({
   const name = text(product.product);
   const money = (amount: unknown) => formatMoney(amount, { prefix: screen.prefix });
   const bag = screen.bag === "both" || (screen.bag === "list" && layout === "list");
+  const shortName = firstCharacters(name, layout === "grid" ? 16 : 50);
   const soldOut = isOutOfStock(product);
   return (
     <article class={`product-tile product-${layout}`}>
+      {/* The link holds what names the product; prices and the bag stand beside it. */}
       <Link to={pathWith("/productItem", product.product_id)} class="product-link" label={name}>
         <Picture
           class="product-picture"
@@ -58,15 +61,18 @@ function ProductTile({
           width={layout === "grid" ? 180 : 88}
           height={layout === "grid" ? 135 : 88}
         />
-        <span class="product-name">{firstCharacters(name, layout === "grid" ? 16 : 50)}</span>
-        <span class="product-badge-line">
-          <DiscountBadge product={product} />
-        </span>
-        <span class="product-prices">
-          <span class="price">{money(product.selling_cost)}</span>
-          <s class="mrp">{money(product.mrp)}</s>
+        <span class="product-name">
+          {shortName}
+          {layout === "grid" && shortName !== name ? "…" : null}
         </span>
       </Link>
+      <span class="product-badge-line">
+        <DiscountBadge product={product} />
+      </span>
+      <span class="product-prices">
+        <span class="price">{money(product.selling_cost)}</span>
+        <s class="mrp">{money(product.mrp)}</s>
+      </span>
       {bag || soldOut ? (
         <div class="bag-actions">
           <OutOfStock product={product} />
@@ -99,6 +105,8 @@ export function productListView(screen: ProductScreen) {
           </h1>
         ) : null}
         {products?.length === 0 ? <p class="empty-note">No Products available.</p> : null}
+        {ctrl.list.noMatch.value ? <p class="empty-note">No matching products.</p> : null}
+        <ListFailure load={ctrl.load} />
         <BrowseResults
           list={ctrl.list}
           label="Products"

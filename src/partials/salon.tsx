@@ -125,7 +125,7 @@ export function SalonView({ ctrl }: { ctrl: SalonState }) {
       <header class="salon-header">
         <Picture src={ctrl.cover.value} alt="" class="salon-cover" width={390} height={220} eager />
         <div class="salon-header-band">
-          <h1 class="salon-name">{titleCase(text(salon?.supplier_name))}</h1>
+          <h1 class="salon-title">{titleCase(text(salon?.supplier_name))}</h1>
           <Tabs
             id="salon"
             label="Salon"

@@ -3,9 +3,11 @@ import type { Supplier } from "../api/records";
 import type { SalonsState } from "../booking/salonsCtrl";
 import { text, titleCase } from "../lib/text";
 import type { Layout } from "../widgets/browseList";
+import { NotHandedOn } from "./NotHandedOn";
 import { BrowseResults, BrowseToolbar } from "./widgets/BrowseList";
 import { Icon } from "./widgets/Icon";
 import { Link, pathWith } from "./widgets/Link";
+import { ListFailure } from "./widgets/ListFailure";
 import { Picture } from "./widgets/Picture";
 import "./salons.css";
 
@@ -41,6 +43,7 @@ function SalonEntry({ salon, layout, ctrl }: { salon: Supplier; layout: Layout; 
 }
 
 export function SalonsView({ ctrl }: { ctrl: SalonsState }) {
+  if (ctrl.noArea) return <NotHandedOn message="Please choose your area first." />;
   return (
     <section class="browse" aria-labelledby="salons-heading">
       <h1 id="salons-heading" class="browse-heading">
@@ -50,6 +53,8 @@ export function SalonsView({ ctrl }: { ctrl: SalonsState }) {
       {ctrl.companyData.value?.length === 0 ? (
         <p class="empty-note">Sorry we will be this area Soon.</p>
       ) : null}
+      {ctrl.salons.noMatch.value ? <p class="empty-note">No matching salons.</p> : null}
+      <ListFailure load={ctrl.load} />
       <BrowseResults
         list={ctrl.salons}
         label="Salons"

@@ -2,6 +2,7 @@ import { useContext } from "preact/hooks";
 import { slotTimes } from "../booking/bookingCtrl";
 import type { PaymentMode, ScheduleState } from "../booking/scheduleCtrl";
 import { formatDate } from "../lib/dates";
+import { formatMoney } from "../lib/money";
 import { text } from "../lib/text";
 import "./booking.css";
 import { NotHandedOn } from "./NotHandedOn";
@@ -14,6 +15,7 @@ function Summary({ ctrl }: { ctrl: ScheduleState }) {
   const slot = ctrl.timeslotDetails;
   return (
     <section class="card summary-card" aria-label="Your booking">
+      {ctrl.salonName.value === "" ? null : <h2 class="summary-salon">{ctrl.salonName.value}</h2>}
       <ul class="summary-lines">
         {ctrl.serviceDetails.map((service, index) => (
           <li key={`${text(service.service_id)}-${index}`}>
@@ -24,7 +26,7 @@ function Summary({ ctrl }: { ctrl: ScheduleState }) {
       </ul>
       <p class="summary-total">
         <span>Total : </span>
-        <span class="amount">{ctrl.totalAmount}</span>
+        <span class="amount">{formatMoney(ctrl.totalAmount)}</span>
       </p>
       <dl class="summary-when">
         <div>

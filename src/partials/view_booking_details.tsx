@@ -2,7 +2,7 @@ import { Fragment } from "preact";
 import type { Booking } from "../api/records";
 import type { ViewBookingDetailsState } from "../booking/viewBookingDetailsCtrl";
 import { formatDate } from "../lib/dates";
-import { text, titleCase } from "../lib/text";
+import { dialNumber, text, titleCase } from "../lib/text";
 import { Icon } from "./widgets/Icon";
 import "./booking.css";
 import { BookingsScreen, CancelButton, Row } from "./bookingRows";
@@ -14,6 +14,12 @@ function Timing({ booking }: { booking: Booking }) {
       {formatDate(booking.time_to, "HH:mm a")}
     </>
   );
+}
+
+/** The salon's phone as a link the phone's dialler opens; a number with no digit stays text. */
+function PhoneLink({ number }: { number: unknown }) {
+  const dial = dialNumber(number);
+  return dial === undefined ? text(number) : <a href={`tel:${dial}`}>{text(number)}</a>;
 }
 
 function Detail({ ctrl, booking }: { ctrl: ViewBookingDetailsState; booking: Booking }) {
@@ -31,14 +37,14 @@ function Detail({ ctrl, booking }: { ctrl: ViewBookingDetailsState; booking: Boo
         {ctrl.salonsOf(booking).map((salon, index) => (
           <Fragment key={`${text(salon.supplier_id)}-${index}`}>
             <Row label="Booked Salon">{text(salon.supplier_name)}</Row>
-            <Row label="Contact Salon">{text(salon.company_phone)}</Row>
+            <Row label="Contact Salon">
+              <PhoneLink number={salon.company_phone} />
+            </Row>
           </Fragment>
         ))}
         <Row label="Payment Mode">{text(booking.payment_mode)}</Row>
         <Row label="Payment Status">{text(booking.payments_status)}</Row>
-        {booking.current_status === "cancelled" ? (
-          <Row label="Booking Cancelled">{text(booking.reason)}</Row>
-        ) : null}
+        {ctrl.isCancelled(booking) ? <Row label="Booking Cancelled">{text(booking.reason)}</Row> : null}
       </dl>
       <div class="block-actions">
         {ctrl.canPayNow(booking) ? (

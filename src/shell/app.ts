@@ -7,7 +7,7 @@ import type { Clock } from "../platform/clock";
 import type { DevicePort } from "../platform/device";
 import type { HttpPort } from "../platform/http";
 import type { InAppBrowserPort } from "../platform/inAppBrowser";
-import type { LocationPort } from "../platform/location";
+import { asKept, type Kept, type LocationPort } from "../platform/location";
 import type { Log } from "../platform/log";
 import type { RandomKey } from "../platform/random";
 import { type KeyValueStore, safeStore } from "../platform/store";
@@ -40,10 +40,16 @@ export interface ActiveScreen {
   /** Changes with every start of a controller, so the view rebuilds even on the same path. */
   readonly key: number;
   readonly path: string;
+  /** Where the view was scrolled when the customer left this entry, to show it there again. */
+  readonly scroll: number | undefined;
   visit<R>(visitor: ScreenVisitor<R>): R;
 }
 
+/** Reads how far the view area is scrolled; the page frame gives it. */
+export type ScrollReader = () => number;
+
 export const failureToast = "Something went wrong. Please check your connection and try again.";
+export const sessionEndedToast = "Your session has ended. Please sign in again.";
 const brandBlue = "#00a9e0";
 
 export function startApp(ports: Ports) {
@@ -80,6 +86,15 @@ export function startApp(ports: Ports) {
   const currentTab = signal<string | undefined>(undefined);
   const active = signal<ActiveScreen | undefined>(undefined);
   let starts = 0;
+  // What the screen on view keeps in its history entry once the customer moves on from it.
+  let keepScreen: (() => Kept) | undefined;
+  let readScroll: ScrollReader | undefined;
+  const keepOnLeaving = () => {
+    const scroll = readScroll?.() ?? 0;
+    const screen = keepScreen?.();
+    if (scroll > 0 || screen)
+      location.keep({ ...(screen ? { screen } : {}), ...(scroll > 0 ? { scroll } : {}) });
+  };
 
   backButton.register(navigationPriority, () => {
     if (currentPath.value === "/category") {
@@ -103,6 +118,16 @@ export function startApp(ports: Ports) {
       ui.toast(failureToast, "bottom");
     },
     onPassedOver: () => ui.overlay.hide(),
+    onSessionRefused: (token) => {
+      // A late refusal of a token that a sign-in has already replaced, or that an earlier
+      // refusal ended, is no news. The bag stays: it is the same customer who signs in again.
+      if (session.token() !== token) return;
+      session.end();
+      ui.overlay.hide();
+      ui.closeAll();
+      nav.go("/login");
+      ui.toast(sessionEndedToast, "bottom");
+    },
   });
   const { cart } = new DataService(store, device.onUnload ?? (() => {}));
 
@@ -122,16 +147,24 @@ export function startApp(ports: Ports) {
     const key = ++starts;
     currentPath.value = path;
     currentTab.value = resolved.route.tab;
+    keepScreen = undefined;
     const name = resolved.route.screen;
     const state = startScreen(name, resolved.params);
     // A controller that navigated while starting has already put another screen in its place.
     if (key !== starts) return;
-    active.value = { key, path, visit: (visitor) => visitor(name, state) };
+    const scroll = location.kept()?.scroll;
+    active.value = {
+      key,
+      path,
+      scroll: typeof scroll === "number" && scroll > 0 ? scroll : undefined,
+      visit: (visitor) => visitor(name, state),
+    };
   }
 
   const nav: Nav = {
     go(path) {
       if (path === currentPath.value) return;
+      keepOnLeaving();
       location.push(path);
       show(path);
     },
@@ -151,8 +184,19 @@ export function startApp(ports: Ports) {
       }
     },
     path: () => currentPath.value,
+    kept: () => asKept(location.kept()?.screen),
+    keepOnLeave(snapshot) {
+      keepScreen = snapshot;
+    },
   };
-  location.onChange((path) => {
+  location.onChange((path, back) => {
+    // The browser's back is the phone's back gesture: an open popup, dialog or side menu takes
+    // it, and the loading overlay swallows it, so the entry the customer was on comes back.
+    if (back && backButton.heldAbove(navigationPriority)) {
+      location.stay();
+      backButton.press();
+      return;
+    }
     if (path !== currentPath.value) show(path);
   });
 
@@ -190,6 +234,10 @@ export function startApp(ports: Ports) {
     active: active as ReadonlySignal<ActiveScreen | undefined>,
     path: computed(() => currentPath.value),
     backButton,
+    /** The page frame tells how far its view is scrolled, so that an entry can keep it. */
+    readScrollWith(reader: ScrollReader): void {
+      readScroll = reader;
+    },
   };
 }
 

@@ -22,6 +22,10 @@ export function createBackButton() {
         if (index >= 0) handlers.splice(index, 1);
       };
     },
+    /** Whether a handler above ordinary navigation would take the press: a popup, menu or overlay is up. */
+    heldAbove(priority: number): boolean {
+      return handlers.some((entry) => entry.priority > priority);
+    },
     press(): void {
       let top: (typeof handlers)[number] | undefined;
       for (const entry of handlers) if (!top || entry.priority >= top.priority) top = entry;

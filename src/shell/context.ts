@@ -3,6 +3,7 @@ import type { PaymentKindName } from "../api/payments";
 import type { Id } from "../api/records";
 import type { SalonService } from "../api/salonService";
 import type { Clock } from "../platform/clock";
+import type { Kept } from "../platform/location";
 import type { Log } from "../platform/log";
 import type { shoppingCart } from "../shop/shoppingCart";
 import type { Feedback } from "./feedback";
@@ -26,6 +27,10 @@ export interface Nav {
   reload(): void;
   back(): void;
   path(): string;
+  /** What this screen kept in its history entry when the customer last left it, if anything. */
+  kept(): Kept | undefined;
+  /** What this screen keeps in its history entry when the customer moves on to another screen. */
+  keepOnLeave(snapshot: () => Kept): void;
 }
 
 export interface CtxSession extends Session {

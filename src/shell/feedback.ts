@@ -134,6 +134,13 @@ export function createFeedback({ clock, backButton, alert }: FeedbackDeps) {
       button.action?.();
     },
     dismiss: closePopup,
+    /** Takes every popup and the dialog down unanswered: the screen they were asking for is gone. */
+    closeAll(): void {
+      popups.value = [];
+      releasePopupBack?.();
+      releasePopupBack = undefined;
+      reasonDialog.value?.cancel();
+    },
     alertPopup(title: string, text: string | undefined, then: () => void): void {
       openPopup({
         title,

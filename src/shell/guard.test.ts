@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { bootApp, returning, signedIn } from "../testing/kit";
+import { failureToast } from "./app";
 
 const popupGuard = { title: "Session Timeout", text: "Please Login to Continue!" };
 
@@ -57,5 +58,73 @@ describe("login-screen check", () => {
   it.each(["/login", "/OTP"])("%s with a session shows home", (path) => {
     const t = bootApp({ store: returning(signedIn.user), path });
     expect(t.path()).toBe("/home");
+  });
+});
+
+describe("a session the server ended", () => {
+  const bag = JSON.stringify([
+    {
+      sku: 12,
+      product_name: "Lipstick",
+      selling_cost: 100,
+      mrp: 100,
+      discount: 0,
+      image: "a.jpg",
+      in_stock: 9,
+      quantity: 1,
+    },
+    {
+      sku: 13,
+      product_name: "Kajal",
+      selling_cost: 50,
+      mrp: 60,
+      discount: 0,
+      image: "k.jpg",
+      in_stock: 9,
+      quantity: 2,
+    },
+  ]);
+
+  it("a 401 to a request with the token signs out on the device and opens the login with a toast", async () => {
+    const t = bootApp({ store: { ...returning(signedIn.user), VelmoraSalon_items: bag }, path: "/orders" });
+    await t.settle();
+    t.screen("orders").cancelOrder(1001);
+    expect(t.ui.reasonDialog.value).toBeDefined();
+    expect(t.ui.overlay.shown.value).toBe(true);
+    await t.http.pending("getOrdersByUserID/3").respond(401, { status: "unauthorized" });
+    expect([t.stored.has("authToken"), t.stored.has("currentUser"), t.stored.has("roleId")]).toEqual([
+      false,
+      false,
+      false,
+    ]);
+    // what logout also keeps; the bag is the same customer's when they sign in again
+    expect([t.stored.get("userID"), t.app.ctx.cart.items.length]).toEqual(["3", 2]);
+    expect([t.shownScreen(), t.toast()?.text]).toEqual([
+      "login",
+      "Your session has ended. Please sign in again.",
+    ]);
+    expect([t.ui.reasonDialog.value, t.popup()]).toEqual([undefined, undefined]);
+    // nothing is left blocking the screen once the login has settled
+    await t.time.advance(1000);
+    expect(t.ui.overlay.shown.value).toBe(false);
+    expect(t.app.menu.bagLabel.value).toBeUndefined();
+  });
+
+  it("a late 401 for the old token leaves a new sign-in alone", async () => {
+    const t = bootApp({ store: { ...returning(signedIn.user), VelmoraSalon_items: bag }, path: "/cart" });
+    await t.settle();
+    await t.http.pending("getProductsByProductId/12").respond(401, {});
+    t.app.ctx.session.set("authToken", "token-new");
+    await t.http.pending("getProductsByProductId/13").respond(401, {});
+    expect(t.stored.get("authToken")).toBe("token-new");
+  });
+
+  it("a 401 to a request without a token is an ordinary failure", async () => {
+    const t = bootApp({ path: "/login" });
+    t.app.ctx.api.getCategories().then(() => {
+      throw new Error("a refused request must not go on");
+    });
+    await t.http.pending("getCategories").respond(401, {});
+    expect([t.shownScreen(), t.toast()?.text]).toEqual(["login", failureToast]);
   });
 });

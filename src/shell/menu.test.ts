@@ -62,7 +62,7 @@ describe("menu blocks", () => {
 
   it("shows the user's picture from the uploads folder, and no address without a picture name", () => {
     expect(bootApp({ store: returning(signedIn.user) }).app.menu.userPicture.value).toBe(
-      "http://shop.test:9999/vc_dashboard/server/uploads/u3%2Ejpg",
+      "http://shop.test:9999/vc_dashboard/server/uploads/u3.jpg",
     );
     expect(bootApp({ store: returning(signedIn.serviceadmin) }).app.menu.userPicture.value).toBeUndefined();
   });
@@ -151,7 +151,7 @@ describe("a login later in the run", () => {
     session.set("userID", "21");
     await t.settle();
     expect(t.app.menu.block.value).toBe(menuBlocks.productadmin);
-    expect(t.app.menu.userPicture.value).toContain("uploads/k%2Epng");
+    expect(t.app.menu.userPicture.value).toContain("uploads/k.png");
     t.app.menu.logOut();
     expect(t.http.pending("logOut/").headers.Authorization).toBe("new-token");
   });

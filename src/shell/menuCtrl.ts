@@ -166,9 +166,7 @@ export function menuCtrl(ctx: Ctx, { tab, path, backButton }: MenuShell) {
       sideMenuOpen.value = false;
       // The server must be told which session ends, so take its token before it is removed.
       const token = session.token();
-      session.remove("authToken");
-      session.remove("currentUser");
-      session.remove("roleId");
+      session.end();
       cart.clearItems();
       nav.go("/login");
       api.logOut(token).then((reply) => api.onOk(reply, () => nav.go("/login"), "Logout error"));

@@ -25,6 +25,11 @@ export function createSession(store: SafeStore) {
       store.remove(key);
       refresh(key);
     },
+    /** Signs out on the device: the entries of who is signed in go; the rest stays for the next sign-in. */
+    end(): void {
+      for (const key of ["authToken", "currentUser", "roleId"] as const) store.remove(key);
+      refresh("authToken");
+    },
     exists: hasToken,
     token: (): string | undefined => (hasToken() ? read("authToken") : undefined),
     active: active as ReadonlySignal<boolean>,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { bootApp, returning, signedIn } from "../testing/kit";
+import { type Booted, bootApp, returning, signedIn } from "../testing/kit";
 
 describe("launch", () => {
   it("without a session shows the login toast and the login screen, and home sends nothing", async () => {
@@ -143,7 +143,7 @@ describe("hardware back button", () => {
 describe("the back button follows the browser's whole history of the app", () => {
   const customer = returning(signedIn.user);
   /** Presses back once per expected path and checks where each press lands. */
-  const pressesLandOn = (t: ReturnType<typeof bootApp>, paths: string[]) => {
+  const pressesLandOn = (t: Booted, paths: string[]) => {
     for (const path of paths) {
       t.device.pressBack();
       expect(t.path()).toBe(path);
@@ -189,5 +189,68 @@ describe("the back button follows the browser's whole history of the app", () =>
     const t = bootApp({ store: customer, path: "/b2b" });
     pressesLandOn(t, ["/home", "/home"]);
     expect(t.history).toEqual(["/home"]);
+  });
+});
+
+describe("the browser's back is the phone's back", () => {
+  const onCommingSoon = () => {
+    const t = bootApp({ store: returning(signedIn.user) });
+    t.app.ctx.nav.go("/b2b");
+    t.app.ctx.nav.go("/commingSoon");
+    return t;
+  };
+  const shownNow = (t: Booted) => ({
+    path: t.path(),
+    entry: t.browserHistory.history[t.browserHistory.position()],
+    screen: t.shownScreen(),
+  });
+
+  it.each([
+    [
+      "a popup",
+      (t: Booted) => t.ui.popup("Thank You", undefined, [{ label: "Ok", kind: "btn-proceed" }]),
+      (t: Booted) => t.popup() === undefined,
+    ],
+    [
+      "the side menu",
+      (t: Booted) => t.app.menu.toggleSideMenu(),
+      (t: Booted) => !t.app.menu.sideMenuOpen.value,
+    ],
+    [
+      "the reason dialog",
+      (t: Booted) => t.ui.openReasonDialog(() => {}),
+      (t: Booted) => t.ui.reasonDialog.value === undefined,
+    ],
+  ])("closes %s first and the screen stays, back on its own entry", (_, open, closed) => {
+    const t = onCommingSoon();
+    const before = t.app.active.value;
+    open(t);
+    t.browserHistory.browserBack();
+    expect(closed(t)).toBe(true);
+    expect(shownNow(t)).toEqual({ path: "/commingSoon", entry: "/commingSoon", screen: "commingSoon" });
+    // the screen was not built again, and the next back walks the history as usual
+    expect(t.app.active.value).toBe(before);
+    t.browserHistory.browserBack();
+    expect(shownNow(t)).toMatchObject({ path: "/b2b", entry: "/b2b" });
+    t.device.pressBack();
+    expect(t.path()).toBe("/home");
+  });
+
+  it("does nothing while the loading overlay is up, then steps back once it is gone", () => {
+    const t = onCommingSoon();
+    t.ui.overlay.show();
+    t.browserHistory.browserBack();
+    expect(shownNow(t)).toMatchObject({ path: "/commingSoon", entry: "/commingSoon" });
+    t.ui.overlay.hide();
+    t.browserHistory.browserBack();
+    expect(shownNow(t)).toMatchObject({ path: "/b2b", entry: "/b2b" });
+  });
+
+  it("leaves the browser's forward alone, even under a popup", () => {
+    const t = onCommingSoon();
+    t.browserHistory.browserBack();
+    t.ui.popup("Exit App?", undefined, []);
+    t.browserHistory.browserForward();
+    expect(t.path()).toBe("/commingSoon");
   });
 });

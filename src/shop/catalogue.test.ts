@@ -114,8 +114,10 @@ describe("the product lists", () => {
     const shop = t.screen("productsSalon");
     expect(shop.productsData.value).toBeUndefined();
     await t.http.pending("getActiveProducts/").respond(200, { data: [product(1, "Kajal", 169)] });
+    expect(shop.list.noMatch.value).toBe(false);
     shop.list.search.type("nothing like it");
     expect([shop.productsData.value?.length, shop.list.visible.value.length]).toEqual([1, 0]);
+    expect(shop.list.noMatch.value).toBe(true);
 
     const other = await customerOn("/innerGarments");
     await other.http.pending("getProductsByCategory/80").respond(200, { data: "oops" });
@@ -128,6 +130,90 @@ describe("the product lists", () => {
     expect(t.screen("products").productsData.value).toBeUndefined();
     expect(t.ui.overlay.visible.value).toBe(false);
     expect(t.logged).toContain("Error");
+  });
+});
+
+describe("a product list the customer comes back to", () => {
+  const shopLeftAt = async () => {
+    const t = await customerOn("/productsSalon");
+    await t.http.pending("getActiveProducts/").respond(200, {
+      data: [product(1, "Kajal", 169), product(2, "Kajal Pencil", 99), product(3, "Aloe Wash", 189)],
+    });
+    const shop = t.screen("productsSalon");
+    shop.list.search.type("kajal");
+    shop.list.setOrder("-selling_cost");
+    shop.list.viewChange();
+    t.app.readScrollWith(() => 640);
+    t.app.ctx.nav.go("/productItem/2");
+    await t.settle();
+    // the product's overlay holds the back gesture until its reply is in
+    await t.http.pending("getProductsByProductId/2").respond(200, { data: [product(2, "Kajal Pencil", 99)] });
+    return t;
+  };
+
+  it("shows the same search, sort, layout and place, with no suggestions open", async () => {
+    const t = await shopLeftAt();
+    t.browserHistory.browserBack();
+    await t.settle();
+    const shop = t.screen("productsSalon");
+    expect([shop.searchProduct.value, shop.orderProduct.value, shop.list.layout.value]).toEqual([
+      "kajal",
+      "-selling_cost",
+      "grid",
+    ]);
+    expect(t.app.active.value?.scroll).toBe(640);
+    await t.http.pending("getActiveProducts/").respond(200, {
+      data: [product(1, "Kajal", 169), product(2, "Kajal Pencil", 99), product(3, "Aloe Wash", 189)],
+    });
+    expect(entriesOf(shop.list.visible.value).map((p) => p.product_id)).toEqual([1, 2]);
+    expect(shop.list.search.suggestions.value).toEqual([]);
+    // the same list opened anew from the menu starts as it always has
+    t.app.readScrollWith(() => 0);
+    t.app.ctx.nav.go("/home");
+    t.app.ctx.nav.go("/productsSalon");
+    const fresh = t.screen("productsSalon");
+    expect([fresh.searchProduct.value, fresh.orderProduct.value, fresh.list.layout.value]).toEqual([
+      "",
+      "product",
+      "list",
+    ]);
+    expect(t.app.active.value?.scroll).toBeUndefined();
+  });
+
+  it("passes over what a history entry holds that it could not have kept", async () => {
+    const t = await shopLeftAt();
+    t.browserHistory.browserBack();
+    const at = t.browserHistory.position();
+    t.browserHistory.states[at] = {
+      velmoraEntry: at,
+      velmoraKept: { screen: { search: 42, order: "price; drop", layout: "tiles" }, scroll: "far" },
+    };
+    const reloaded = bootApp({ store: returning(signedIn.user), history: t.browserHistory });
+    const shop = reloaded.screen("productsSalon");
+    expect([shop.searchProduct.value, shop.orderProduct.value, shop.list.layout.value]).toEqual([
+      "",
+      "product",
+      "list",
+    ]);
+    expect(reloaded.app.active.value?.scroll).toBeUndefined();
+  });
+});
+
+describe("a list whose request failed", () => {
+  it.each([
+    ["/productsSalon", "getActiveProducts/", "productsSalon"],
+    ["/orders", "getOrdersByUserID/3", "orders"],
+    ["/calendar", "getServiceBookingUserData/3", "calendar"],
+  ] as const)("%s says so and Retry asks again", async (path, request, screen) => {
+    const t = await customerOn(path);
+    expect(t.screen(screen).load.failed.value).toBe(false);
+    await t.http.pending(request).fail();
+    expect(t.screen(screen).load.failed.value).toBe(true);
+    t.screen(screen).load.retry();
+    await t.settle();
+    expect(t.screen(screen).load.failed.value).toBe(false);
+    await t.http.pending(request).respond(200, { data: [] });
+    expect(t.http.paths().filter((sent) => sent === request)).toHaveLength(2);
   });
 });
 

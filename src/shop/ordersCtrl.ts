@@ -5,12 +5,14 @@ import { sortByKey } from "../lib/sort";
 import { text } from "../lib/text";
 import { briefOverlay } from "../shell/briefOverlay";
 import type { Controller } from "../shell/context";
+import { type ListLoad, listLoad } from "../widgets/listLoad";
 import { cancelOrder } from "./cancelOrder";
 import { orderIsOpen } from "./orderStatus";
 
 export interface OrdersState {
   /** Newest first; unset until the reply. */
   readonly orders: ReadonlySignal<readonly Order[] | undefined>;
+  readonly load: ListLoad;
   canCancel(order: Order): boolean;
   cancelOrder(orderID: Id | undefined): void;
   viewOrder(orderID: Id | undefined): void;
@@ -19,9 +21,11 @@ export interface OrdersState {
 export const ordersCtrl: Controller<OrdersState> = (ctx) => {
   const { api, nav, session } = ctx;
   const orders = signal<readonly Order[] | undefined>(undefined);
+  const load = listLoad(nav);
 
   const state: OrdersState = {
     orders,
+    load,
     canCancel: (order) => orderIsOpen(order.status),
     cancelOrder: (orderID) => cancelOrder(ctx, orderID),
     viewOrder: (orderID) => nav.go(`/vieworders/${encodeURIComponent(text(orderID))}`),
@@ -29,7 +33,7 @@ export const ordersCtrl: Controller<OrdersState> = (ctx) => {
 
   briefOverlay(ctx);
   if (!session.guard("popup")) return state;
-  api.getOrdersByUserID(session.get("userID")).then((reply) =>
+  api.getOrdersByUserID(session.get("userID"), load.options).then((reply) =>
     api.onOk(reply, (body) => {
       // orders of the same time, or of none, show in the reverse of the server's order
       orders.value = sortByKey(listOf(body.data).reverse(), "-time");

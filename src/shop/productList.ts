@@ -1,11 +1,12 @@
 import type { ReadonlySignal } from "@preact/signals-core";
 import type { Product } from "../api/records";
 import { listOf } from "../api/replies";
-import type { ApiResponse } from "../api/salonService";
+import type { ApiResponse, SendOptions } from "../api/salonService";
 import type { ListReply } from "../api/wire";
 import { numericReading } from "../lib/numbers";
 import type { Ctx } from "../shell/context";
 import { type BrowseList, browseList, type SortChoice } from "../widgets/browseList";
+import { type ListLoad, listLoad } from "../widgets/listLoad";
 
 export const productSortChoices: readonly SortChoice[] = [
   { key: "selling_cost", label: "Price (Low to High)" },
@@ -19,6 +20,7 @@ export const productSortChoices: readonly SortChoice[] = [
 /** The state every product list screen shows: one searchable, sortable list of products. */
 export interface ProductListState {
   readonly list: BrowseList<Product>;
+  readonly load: ListLoad;
   readonly productsData: ReadonlySignal<readonly Product[] | undefined>;
   readonly orderProduct: ReadonlySignal<string>;
   readonly searchProduct: ReadonlySignal<string>;
@@ -76,16 +78,20 @@ export function addToBag({ cart, ui }: Ctx, product: Product): void {
  */
 export function productListCtrl(
   ctx: Ctx,
-  request: () => Promise<ApiResponse<ListReply<Product>>>,
+  request: (options: SendOptions) => Promise<ApiResponse<ListReply<Product>>>,
 ): ProductListState {
-  const { api, session, ui } = ctx;
+  const { api, session, ui, nav } = ctx;
   const list = browseList<Product>({
     sortChoices: productSortChoices,
     order: "product",
     label: (product) => (typeof product.product === "string" ? product.product : ""),
+    kept: nav.kept(),
   });
+  nav.keepOnLeave(list.snapshot);
+  const load = listLoad(nav);
   const state: ProductListState = {
     list,
+    load,
     productsData: list.records,
     orderProduct: list.order,
     searchProduct: list.search.text,
@@ -95,7 +101,7 @@ export function productListCtrl(
   };
   ui.overlay.show();
   if (!session.guard("popup")) return state;
-  request().then((reply) =>
+  request(load.options).then((reply) =>
     api.onOk(reply, (body) => {
       ui.overlay.hide();
       list.load(listOf(body.data));

@@ -3,4 +3,4 @@ import { type ProductListState, productListCtrl } from "./productList";
 
 /** The shop: every active product. */
 export const productsSalonCtrl: Controller<ProductListState> = (ctx) =>
-  productListCtrl(ctx, () => ctx.api.getActiveProducts());
+  productListCtrl(ctx, (options) => ctx.api.getActiveProducts(options));

@@ -14,7 +14,7 @@ export const shelfCategories = {
 const shelf =
   (category: number): Controller<ProductListState> =>
   (ctx) =>
-    productListCtrl(ctx, () => ctx.api.getProductsByCategory(category));
+    productListCtrl(ctx, (options) => ctx.api.getProductsByCategory(category, options));
 
 export const ayurvedicCtrl = shelf(shelfCategories.ayurvedic);
 export const salonEquipmentCtrl = shelf(shelfCategories.salonEquipments);

@@ -3,7 +3,7 @@ import type { Clock, TimerHandle } from "../platform/clock";
 import type { DevicePort } from "../platform/device";
 import type { HttpPort, HttpRequest, HttpResponse } from "../platform/http";
 import type { InAppBrowserHandlers, InAppBrowserPort } from "../platform/inAppBrowser";
-import { historyMarks, type LocationPort } from "../platform/location";
+import { historyMarks, keptIn, type LocationPort } from "../platform/location";
 import type { PagePort } from "../platform/page";
 import type { KeyValueStore } from "../platform/store";
 
@@ -131,8 +131,9 @@ export function fakeHistory(launchPath = "") {
   const states: unknown[] = [null];
   let at = 0;
   let left = false;
-  let listener: ((path: string) => void) | undefined;
+  let listener: ((path: string, back: boolean) => void) | undefined;
   let marks = historyMarks();
+  let stepped: { path: string; state: unknown } | undefined;
   const meet = () =>
     marks.meet(states[at], (mark) => {
       states[at] = mark;
@@ -141,9 +142,9 @@ export function fakeHistory(launchPath = "") {
     // back from the first entry leaves the app for whatever the browser showed before it
     if (index < 0) left = true;
     if (index < 0 || index >= history.length) return;
+    stepped = { path: history[at] ?? "", state: states[at] };
     at = index;
-    meet();
-    listener?.(history[at] ?? "");
+    listener?.(history[at] ?? "", meet());
   };
   const add = (path: string, state: unknown) => {
     history.splice(at + 1, history.length, path);
@@ -152,6 +153,7 @@ export function fakeHistory(launchPath = "") {
   };
   return {
     history,
+    states,
     /** A new run of the app on the same history, as after a full reload. */
     location(): LocationPort {
       marks = historyMarks();
@@ -169,13 +171,22 @@ export function fakeHistory(launchPath = "") {
         onChange: (l) => {
           listener = l;
         },
+        stay: () => {
+          if (!stepped) return;
+          add(stepped.path, stepped.state);
+          meet();
+        },
+        kept: () => keptIn(states[at]),
+        keep: (kept) => {
+          states[at] = marks.keeping(kept);
+        },
       };
     },
     /** The fragment typed into the address bar: a new entry with no state. */
     edit(path: string) {
+      stepped = { path: history[at] ?? "", state: states[at] };
       add(path, null);
-      meet();
-      listener?.(path);
+      listener?.(path, meet());
     },
     browserBack: () => moveTo(at - 1),
     browserForward: () => moveTo(at + 1),

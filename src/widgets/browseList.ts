@@ -2,6 +2,7 @@ import { computed, type ReadonlySignal, signal } from "@preact/signals-core";
 import type { ListView } from "../lib/listView";
 import { recordMatcher } from "../lib/match";
 import { sortedPositions } from "../lib/sort";
+import type { Kept } from "../platform/location";
 import { type Typeahead, typeahead } from "./typeahead";
 
 /** One choice of the sort selector: the key sorts by a member, descending with a leading "-". */
@@ -26,9 +27,13 @@ export interface BrowseList<T extends object> {
   readonly layout: ReadonlySignal<Layout>;
   /** The records sorted by the order, then kept where they match the search text. */
   readonly visible: ReadonlySignal<ListView<T>>;
+  /** The reply has records, yet none matches the search text. */
+  readonly noMatch: ReadonlySignal<boolean>;
   load(records: readonly T[]): void;
   setOrder(key: string): void;
   viewChange(): void;
+  /** The search text, the sort and the layout, for the history entry. */
+  snapshot(): Kept;
 }
 
 export interface BrowseListOptions<T extends object> {
@@ -37,6 +42,8 @@ export interface BrowseListOptions<T extends object> {
   order: string;
   /** What a suggestion shows, and what picking it puts in the search field. */
   label(record: T): string;
+  /** What the list's history entry kept when the customer left it; what does not fit is passed over. */
+  kept?: Kept | undefined;
 }
 
 /** Suggestions offered under a search field, as the shop's lists have always offered them. */
@@ -83,9 +90,13 @@ function matchesOf(history: SearchHistory, typed: string): readonly number[] {
 }
 
 export function browseList<T extends object>(options: BrowseListOptions<T>): BrowseList<T> {
+  const { kept } = options;
   const records = signal<readonly T[] | undefined>(undefined);
-  const order = signal(options.order);
-  const layout = signal<Layout>("list");
+  const keptOrder = kept?.order;
+  const knownOrder =
+    typeof keptOrder === "string" && options.sortChoices.some((choice) => choice.key === keptOrder);
+  const order = signal(knownOrder ? keptOrder : options.order);
+  const layout = signal<Layout>(kept?.layout === "grid" ? "grid" : "list");
   const list = computed(() => records.value ?? []);
 
   // A new reply, or an emptied field, starts the searches afresh: the old matches free their memory.
@@ -106,6 +117,11 @@ export function browseList<T extends object>(options: BrowseListOptions<T>): Bro
     limit: suggestionLimit,
     label: options.label,
   });
+  if (typeof kept?.search === "string" && kept.search !== "") {
+    search.type(kept.search);
+    // The text comes back as the customer left it, without the suggestions they had moved past.
+    search.close();
+  }
 
   const positions = computed(() => sortedPositions(list.value, order.value));
   const sorted = computed((): ListView<T> => {
@@ -136,6 +152,7 @@ export function browseList<T extends object>(options: BrowseListOptions<T>): Bro
     sortChoices: options.sortChoices,
     layout,
     visible,
+    noMatch: computed(() => list.value.length > 0 && visible.value.length === 0),
     load(list) {
       records.value = list;
     },
@@ -145,5 +162,6 @@ export function browseList<T extends object>(options: BrowseListOptions<T>): Bro
     viewChange() {
       layout.value = layout.value === "list" ? "grid" : "list";
     },
+    snapshot: () => ({ search: search.text.value, order: order.value, layout: layout.value }),
   };
 }

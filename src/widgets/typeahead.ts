@@ -14,6 +14,8 @@ export interface Typeahead<T extends object> {
   pick(record: T): void;
   /** Empties the input, as on a new form. */
   clear(): void;
+  /** Takes the suggestions away, as Enter does, until the text is edited again. */
+  close(): void;
 }
 
 export interface TypeaheadOptions<T extends object> {
@@ -27,9 +29,10 @@ export interface TypeaheadOptions<T extends object> {
 export function typeahead<T extends object>(options: TypeaheadOptions<T>): Typeahead<T> {
   const text = signal("");
   const picked = signal<T | undefined>(undefined);
+  const closed = signal(false);
   // Nothing is offered before the first character, nor once a pick fills the input.
   const suggestions = computed(() =>
-    text.value === "" || picked.value !== undefined
+    text.value === "" || picked.value !== undefined || closed.value
       ? []
       : matchRecords(options.records.value, text.value, options.limit),
   );
@@ -41,6 +44,7 @@ export function typeahead<T extends object>(options: TypeaheadOptions<T>): Typea
     type(typed) {
       text.value = typed;
       picked.value = undefined;
+      closed.value = false;
       options.onType?.(typed);
     },
     pick(record) {
@@ -51,6 +55,10 @@ export function typeahead<T extends object>(options: TypeaheadOptions<T>): Typea
     clear() {
       text.value = "";
       picked.value = undefined;
+      closed.value = false;
+    },
+    close() {
+      closed.value = true;
     },
   };
 }

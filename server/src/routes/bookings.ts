@@ -1,5 +1,6 @@
 import { readId } from "../../../src/api/rules/ids";
 import { slotCapacity } from "../../../src/api/rules/slots";
+import { holidayWeekdays } from "../../../src/lib/holiday";
 import type { Caller } from "../auth";
 import { bookingQueries } from "../db/bookings";
 import { salonQueries } from "../db/salons";
@@ -114,6 +115,10 @@ export function bookingRoutes(api: Api): void {
         Math.abs(total - body.total_amount) > 0.005
       ) {
         throw new Problem("badBooking");
+      }
+      // the salon's weekday off, on the marketplace's day as the slot count reads it
+      if (holidayWeekdays((await salons.supplier(String(salon)))[0]?.holiday).has(day.getDay())) {
+        throw new Problem("salonClosed");
       }
       // The count and the insert are one transaction holding the salon's slot on that day, so
       // bookings sent at once, to one instance or several, cannot overfill it.

@@ -19,7 +19,7 @@ export function BrowseToolbar<T extends object>({ list, id, placeholder }: Toolb
   const grid = list.layout.value === "grid";
   return (
     <div class="browse-toolbar">
-      <TypeaheadInput model={list.search} id={id} placeholder={placeholder} class="browse-search" />
+      <TypeaheadInput model={list.search} id={id} placeholder={placeholder} class="browse-search" clearable />
       <div class="browse-controls">
         <button
           type="button"

@@ -1,6 +1,7 @@
 import type { ComponentChildren } from "preact";
 import { useState } from "preact/hooks";
 import type { Typeahead } from "../../widgets/typeahead";
+import { Icon } from "./Icon";
 
 interface TypeaheadProps<T extends object> {
   model: Typeahead<T>;
@@ -11,6 +12,8 @@ interface TypeaheadProps<T extends object> {
   class?: string;
   /** Shown beside the label, outside the input's name (for instance the value held now). */
   note?: ComponentChildren;
+  /** A search field: a button beside the text empties it. */
+  clearable?: boolean;
 }
 
 /** A combobox with its suggestions as a listbox: arrow keys move, Enter picks, Escape closes. */
@@ -20,6 +23,7 @@ export function TypeaheadInput<T extends object>({
   label,
   placeholder,
   note,
+  clearable = false,
   ...rest
 }: TypeaheadProps<T>) {
   const [active, setActive] = useState(-1);
@@ -35,6 +39,12 @@ export function TypeaheadInput<T extends object>({
   };
 
   const onKeyDown = (event: KeyboardEvent) => {
+    if (event.key === "Enter" && !(open && suggestions[active])) {
+      // Enter is the keyboard's "Search" (or the form's submit): the suggestions have done their part.
+      model.close();
+      if (clearable && event.currentTarget instanceof HTMLElement) event.currentTarget.blur();
+      return;
+    }
     if (!open) return;
     if (event.key === "ArrowDown" || event.key === "ArrowUp") {
       event.preventDefault();
@@ -58,29 +68,46 @@ export function TypeaheadInput<T extends object>({
         </label>
       ) : null}
       {note}
-      <input
-        id={id}
-        class="text-field"
-        type="text"
-        role="combobox"
-        autocomplete="off"
-        aria-autocomplete="list"
-        aria-expanded={open}
-        aria-controls={listId}
-        aria-activedescendant={open && active >= 0 ? optionId(active) : undefined}
-        aria-label={label ? undefined : placeholder}
-        placeholder={placeholder}
-        value={model.text.value}
-        onInput={(event) => {
-          setActive(-1);
-          setClosed(false);
-          model.type(event.currentTarget.value);
-        }}
-        onKeyDown={onKeyDown}
-        // suggestions left open over the page would catch the next tap meant for something else
-        onBlur={() => setClosed(true)}
-        onFocus={() => setClosed(false)}
-      />
+      <div class="typeahead-field">
+        <input
+          id={id}
+          class="text-field"
+          type="text"
+          role="combobox"
+          autocomplete="off"
+          aria-autocomplete="list"
+          aria-expanded={open}
+          aria-controls={listId}
+          aria-activedescendant={open && active >= 0 ? optionId(active) : undefined}
+          aria-label={label ? undefined : placeholder}
+          placeholder={placeholder}
+          value={model.text.value}
+          onInput={(event) => {
+            setActive(-1);
+            setClosed(false);
+            model.type(event.currentTarget.value);
+          }}
+          onKeyDown={onKeyDown}
+          // suggestions left open over the page would catch the next tap meant for something else
+          onBlur={() => setClosed(true)}
+          onFocus={() => setClosed(false)}
+        />
+        {clearable && model.text.value !== "" ? (
+          <button
+            type="button"
+            class="icon-button typeahead-clear"
+            aria-label="Clear search"
+            onClick={(event) => {
+              model.clear();
+              setActive(-1);
+              // Back in the emptied field, ready for the next word.
+              event.currentTarget.parentElement?.querySelector("input")?.focus();
+            }}
+          >
+            <Icon name="x" size={18} />
+          </button>
+        ) : null}
+      </div>
       <div id={listId} role="listbox" class="typeahead-list" hidden={!open} aria-label={label ?? placeholder}>
         {open
           ? suggestions.map((record, index) => (

@@ -31,6 +31,7 @@ export const iconNames = [
   "clock",
   "grid",
   "list",
+  "x",
 ] as const satisfies readonly string[];
 
 export type IconName = (typeof iconNames)[number];

@@ -47,6 +47,7 @@ function openPage(
     token: () => stored.authToken,
     onFailure: () => {},
     onPassedOver: () => {},
+    onSessionRefused: () => {},
   });
   return { api, sent, http, logged };
 }

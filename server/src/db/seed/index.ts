@@ -20,7 +20,7 @@ export async function seedDemo(db: Db, now: number): Promise<void> {
       return place;
     };
     await seedPeople(db, placeOf, new Date(now - 60 * 24 * 60 * 60 * 1000).toISOString());
-    await seedSalons(db, placeOf);
+    await seedSalons(db, placeOf, now);
     await seedCatalogue(db);
     await seedShelves(db, placeOf);
     await seedStylists(db);

@@ -49,7 +49,8 @@ const salons: readonly Salon[] = [
     "1,2,3,4,6,7,8,10,11,13",
     "1,2,3,4,5,6,7,8",
     "Air conditioned, Wi-Fi, card payments",
-    "Tuesday",
+    // the day the seed is made decides this one: see demoSalonHoliday
+    "",
   ],
   [
     "Mirror Mirror Hair Studio",
@@ -162,7 +163,18 @@ export function salonRecord(salon: SalonListing): Row {
   };
 }
 
-export async function seedSalons(db: Db, placeOf: (area: string) => Place): Promise<void> {
+/**
+ * The demo salon's weekday off: that of the booking strip's last day from `now`. The demo's
+ * bookings of the coming days then find it open, and its closed day still shows in the strip.
+ */
+export function demoSalonHoliday(now: number): string {
+  const lastDay = new Date(now + 6 * 24 * 60 * 60 * 1000);
+  return (
+    ["Sunday", "Monday", "Tuesday", "Wednesday", "Thursday", "Friday", "Saturday"][lastDay.getDay()] ?? ""
+  );
+}
+
+export async function seedSalons(db: Db, placeOf: (area: string) => Place, now: number): Promise<void> {
   await insertRows(
     db,
     "services",
@@ -198,7 +210,7 @@ export async function seedSalons(db: Db, placeOf: (area: string) => Place): Prom
         phone: `98200${String(41000 + n * 137)}`,
         companyPhone: `022${String(26300000 + n * 4711)}`,
         facilities,
-        holiday,
+        holiday: n === demoSalonId ? demoSalonHoliday(now) : holiday,
         services: salonServices,
         slots,
       });
