@@ -4,21 +4,10 @@
 import { type ChildProcess, spawn } from "node:child_process";
 import { randomBytes } from "node:crypto";
 import { once } from "node:events";
-import { createServer } from "node:net";
 import { fileURLToPath } from "node:url";
-import { createDatabase, postgresPrograms, startCluster } from "../server/testing/cluster";
+import { createDatabase, freePort, postgresPrograms, startCluster } from "../server/testing/cluster";
 
 const main = fileURLToPath(new URL("../server/src/main.ts", import.meta.url));
-
-const freePort = () =>
-  new Promise<number>((resolve, reject) => {
-    const server = createServer();
-    server.once("error", reject);
-    server.listen(0, "127.0.0.1", () => {
-      const address = server.address();
-      server.close(() => resolve(typeof address === "object" && address !== null ? address.port : 0));
-    });
-  });
 
 async function healthy(base: string, child: ChildProcess): Promise<void> {
   const until = Date.now() + 60_000;

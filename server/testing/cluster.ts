@@ -24,7 +24,8 @@ export function postgresPrograms(): string | undefined {
   return versions[0] === undefined ? undefined : join(root, versions[0], "bin");
 }
 
-const freePort = () =>
+/** A port of 127.0.0.1 that nothing listens on just now. */
+export const freePort = () =>
   new Promise<number>((resolve, reject) => {
     const server = createServer();
     server.once("error", reject);
