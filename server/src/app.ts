@@ -14,6 +14,7 @@ import { idempotency } from "./idempotency";
 import type { MailSender } from "./mail";
 import { DemoMailSender, DemoOtpSender, demoMailRoute, demoOutboxRoute } from "./pages/demoOutbox";
 import { paymentPages } from "./pages/payment";
+import type { PaymentProvider } from "./payments/provider";
 import { Problem, type ProblemName, problemBody, problems } from "./problems";
 import { createLimiter, type RateLimit } from "./rateLimit";
 import { accountRoutes } from "./routes/account";
@@ -26,7 +27,8 @@ import { orderRoutes } from "./routes/orders";
 import { placeRoutes } from "./routes/places";
 import { salonRoutes } from "./routes/salons";
 import { vendorRoutes } from "./routes/vendor";
-import { staticFiles } from "./static";
+import { inlineParts, securityHeaders } from "./security";
+import { builtIndex, staticFiles } from "./static";
 
 export interface AppOptions {
   /** Demo mode: codes go to the terminal and the demo outbox instead of to phones. */
@@ -35,6 +37,8 @@ export interface AppOptions {
   otpSender?: OtpSender;
   /** Delivers contact messages; required outside demo mode. */
   mailSender?: MailSender;
+  /** Takes online payments; required outside demo mode, where the payment pages stand in for one. */
+  paymentProvider?: PaymentProvider;
   /** Where the demo senders print codes and messages; the terminal by default. */
   print?: (line: string) => void;
   /** The clock, in epoch milliseconds; tests move it instead of waiting. */
@@ -137,7 +141,11 @@ export function buildApp(db: Db, options: AppOptions = {}): FastifyInstance {
       "No mail sender: outside demo mode the server needs a real way to deliver contact messages.",
     );
   }
+  if (!options.demo && options.paymentProvider === undefined) {
+    throw new Error("No payment provider: outside demo mode the server needs a real way to take payments.");
+  }
 
+  const distDir = options.distDir ?? repoPath("dist");
   const app = Fastify({
     logger: options.logger === false ? false : { level: "info", stream: options.logger ?? process.stdout },
     logController: new OneLinePerRequest(),
@@ -147,6 +155,8 @@ export function buildApp(db: Db, options: AppOptions = {}): FastifyInstance {
     // a phone number sent as a JSON number is a wrong shape, not something to fix up quietly
     ajv: { customOptions: { coerceTypes: false } },
   });
+
+  securityHeaders(app, inlineParts(builtIndex(distDir) ?? ""));
 
   // The app signs requests with a header, never a cookie, so any origin may call.
   app.addHook("onRequest", async (_request, reply) => {
@@ -187,10 +197,12 @@ export function buildApp(db: Db, options: AppOptions = {}): FastifyInstance {
 
   // The operations in a scope of their own, so that only their replies are compressed on the fly
   // and marked as not to be stored; the app's own files go out as the build compressed them.
+  // They skip the page headers, which the plugin builds afresh for every request (two thirds more
+  // time for the busiest list), and take the one of them that a JSON reply needs.
   app.register(async (rest) => {
     await rest.register(fastifyCompress, restCompression);
     rest.addHook("onSend", async (_request, reply) => {
-      reply.header("cache-control", "no-store");
+      reply.header("cache-control", "no-store").header("x-content-type-options", "nosniff");
     });
     const api = createApi(rest, { db, auth, now, idempotency: idempotency(db, now) }, limiter);
     accountRoutes(api);
@@ -205,10 +217,10 @@ export function buildApp(db: Db, options: AppOptions = {}): FastifyInstance {
     vendorRoutes(api);
   });
 
-  app.register(async (pages) => paymentPages(pages, db, now));
+  app.register(async (pages) => paymentPages(pages, db, now, options.paymentProvider));
   if (demoSender !== undefined) demoOutboxRoute(app, demoSender);
   staticFiles(app, {
-    distDir: options.distDir ?? repoPath("dist"),
+    distDir,
     filesDir: options.filesDir ?? repoPath("server/files"),
   });
   return app;

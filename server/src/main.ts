@@ -7,6 +7,7 @@ import { isPostgresUrl } from "./db/engine";
 import { openDatabase } from "./db/open";
 import { demoUsers, seedDemo } from "./db/seed/index";
 import { isLoopback } from "./pages/demoOutbox";
+import { providerFromSettings } from "./payments/provider";
 
 const usage = `Usage: tsx server/src/main.ts [--db FILE|:memory:|postgres://...] [--host HOST] [--port PORT] [--demo] [--sign-in-limit N]
   --db    the SQLite database file, created when missing (default data/velmora.db), or a
@@ -109,8 +110,11 @@ async function main(): Promise<void> {
 
   let app: ReturnType<typeof buildApp>;
   try {
+    // the provider's address and secret are settings of the machine, kept off the command line
+    const paymentProvider = providerFromSettings(process.env);
     app = buildApp(db, {
       demo,
+      ...(paymentProvider === undefined ? {} : { paymentProvider }),
       codeKey: key,
       trustProxy: rest["trust-proxy"],
       codeLimits: limits,

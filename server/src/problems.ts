@@ -5,13 +5,18 @@ export const problems = {
   badRequest: [400, "The server cannot answer this request as it stands."],
   badShape: [400, "The request body does not have the expected shape."],
   noSession: [401, "A valid session is required. Please sign in again."],
+  badSignature: [401, "The notification does not carry a valid signature."],
   notYours: [403, "These records belong to another account."],
   refused: [403, "This address is not open to the web."],
   notFound: [404, "There is nothing at this address."],
   headNotAllowed: [405, "This operation changes something on the server, so it does not answer HEAD."],
   notOnSale: [409, "A product in this order is no longer on sale."],
+  // the draft's amounts are not those of the server's prices: the cart looked them up before a change
+  priceChanged: [409, "The prices in this order have changed since the cart looked them up.", "priceChanged"],
+  outOfStock: [409, "A product in this order does not have that many left in stock.", "outOfStock"],
   // an order or booking asked to move (confirm, ship, cancel) from a state that does not allow it
   notNow: [409, "This order or booking has moved on and can no longer take that step."],
+  wrongAmount: [409, "The amount paid is not the amount due."],
   keyReused: [422, "This Idempotency-Key was sent before with another request body.", "keyReused"],
   tooLarge: [413, "The request body is larger than 64 kB."],
   notJson: [415, "Send the request body as JSON."],

@@ -1,4 +1,4 @@
-import { existsSync, mkdirSync } from "node:fs";
+import { existsSync, mkdirSync, readFileSync } from "node:fs";
 import { join, relative, sep } from "node:path";
 import fastifyStatic, { type SetHeadersResponse } from "@fastify/static";
 import type { FastifyInstance } from "fastify";
@@ -29,6 +29,12 @@ function cacheHeaders(root: string, built: boolean) {
       response.setHeader("vary", "accept-encoding");
     }
   };
+}
+
+/** The built index.html, or nothing before the app is built. */
+export function builtIndex(distDir: string): string | undefined {
+  const path = join(distDir, "index.html");
+  return existsSync(path) ? readFileSync(path, "utf8") : undefined;
 }
 
 /**

@@ -17,25 +17,42 @@ beforeEach(async () => {
 });
 afterEach(() => t.app.close());
 
-/** A bag of two products of the demo vendor's shop, as checkout sends it. */
-const draft = (overrides: { product_id?: string; user_id?: string; payment_id?: 1 | 2 } = {}): OrderBody => ({
+interface DraftChanges {
+  product_id?: string;
+  quantity?: string | undefined;
+  details?: Partial<OrderBody["details"]>;
+  user_id?: string;
+  payment_id?: 1 | 2;
+}
+
+/**
+ * A bag as checkout sends it: by default one lipstick (399, 20 off) and two kajals (169) of the
+ * demo vendor's shop, with the totals the cart works out for them.
+ */
+const draft = (changes: DraftChanges = {}): OrderBody => ({
   product: {
-    product_id: overrides.product_id ?? "1,8",
+    product_id: changes.product_id ?? "1,8",
     supplier_id: "9,9",
     product_code: "VC-90-0001,VC-92-0008",
     short_description: "Velvet Matte Lipstick,Smudge Proof Kajal",
+    ...("quantity" in changes
+      ? changes.quantity === undefined
+        ? {}
+        : { quantity: changes.quantity }
+      : { quantity: "1,2" }),
   },
   details: {
     quantity: 3,
-    total: 897,
-    subtotal: 737,
-    grandtotal: 747,
-    discount: 160,
+    total: 737,
+    subtotal: 717,
+    grandtotal: 727,
+    discount: 20,
     product_name: "Velvet Matte Lipstick - Ruby Red,Smudge Proof Kajal",
     image: "p-lipstick.jpg,p-kajal.jpg",
+    ...changes.details,
   },
   billingAddress: {
-    user_id: overrides.user_id ?? "1",
+    user_id: changes.user_id ?? "1",
     firstname: "Priya",
     lastname: "Sharma",
     email: "priya.sharma@example.in",
@@ -45,7 +62,7 @@ const draft = (overrides: { product_id?: string; user_id?: string; payment_id?: 
     b_state: "Maharashtra",
     b_country: "India",
     b_pincode: 400053,
-    payment_id: overrides.payment_id ?? 1,
+    payment_id: changes.payment_id ?? 1,
     note: "Near the station",
     b_address: "Andheri West",
   },
@@ -66,9 +83,14 @@ const detail = async (id: number, session = customer) => {
 
 const orderCount = async () => (await t.db.value<number>("SELECT count(*) FROM orders")) ?? 0;
 
+const stockOf = async (productId: number) =>
+  (await t.db.value<number>("SELECT in_stock FROM products WHERE product_id = ?", [productId])) ?? 0;
+
 describe("placing an order", () => {
-  it("records the bag's lines and the draft's totals and answers the new order's id", async () => {
-    const reply = await place(draft());
+  it("stores the server's own amounts for the order and each line, and takes the units from stock", async () => {
+    const [lipsticks, kajals] = [await stockOf(1), await stockOf(8)];
+    // a draft within half a rupee of the server's figures is taken, at the server's figures
+    const reply = await place(draft({ details: { total: 737.4, grandtotal: 726.6 } }));
     expect(reply.statusCode).toBe(200);
     const orderID = reply.json().data.orderID as number;
     const { body } = await detail(orderID);
@@ -79,47 +101,200 @@ describe("placing an order", () => {
       status: 1,
       status_name: "New Order",
       quantity: 3,
-      total: 897,
-      subtotal: 737,
-      grandtotal: 747,
-      discount: 160,
+      total: 737,
+      discount: 20,
+      subtotal: 717,
+      grandtotal: 727,
+      // the list prices: 499 + 2 × 199
+      mrp: 897,
       firstname: "Priya",
       payment_id: 1,
     });
-    expect(body.priceData?.map((line) => line.product_id)).toEqual([1, 8]);
+    expect(body.priceData).toMatchObject([
+      { product_id: 1, quantity: 1, selling_cost: 399, discount: 20, total: 399, subtotal: 379 },
+      { product_id: 8, quantity: 2, selling_cost: 169, discount: 0, total: 338, subtotal: 338 },
+    ]);
     expect(body.productInfo).toEqual([
       { product: "Velvet Matte Lipstick - Ruby Red" },
       { product: "Smudge Proof Kajal" },
     ]);
+    expect([await stockOf(1), await stockOf(8)]).toEqual([lipsticks - 1, kajals - 2]);
     // the vendor of the shop sees it too, first in their list
     const listed = await t.as(productVendor)("GET", "/getOrdersByUserID/3");
     expect((listed.body as { data: Order[] }).data[0]?.order_id).toBe(orderID);
   });
 
   it("skips the empty entries of lines the cart could not look up", async () => {
-    const reply = await place(draft({ product_id: ",8," }));
+    const reply = await place(
+      draft({
+        product_id: ",8,",
+        quantity: "1,2,1",
+        details: { quantity: 2, total: 338, discount: 0, subtotal: 338, grandtotal: 348 },
+      }),
+    );
     const { body } = await detail(reply.json().data.orderID);
     expect(body.priceData?.map((line) => line.product_id)).toEqual([8]);
   });
 
+  it("reads a one-line draft without line quantities as the bag's quantity", async () => {
+    const kajals = { quantity: 2, total: 338, discount: 0, subtotal: 338, grandtotal: 348 };
+    expect((await place(draft({ product_id: "8", quantity: undefined, details: kajals }))).statusCode).toBe(
+      200,
+    );
+    expect(await stockOf(8)).toBe(118);
+  });
+
   it.each([
-    ["an unknown product", { product_id: "1,99999" }, 409],
-    ["a product taken off sale", { product_id: "2" }, 409],
-    ["a product id that is no id", { product_id: "1; DROP TABLE orders" }, 409],
-    ["a bag without any product", { product_id: ", ," }, 400],
-    ["another user's billing record", { user_id: "14" }, 403],
-  ])("refuses %s and records nothing", async (_case, overrides, status) => {
+    ["an unknown product", { product_id: "1,99999" }, 409, "error"],
+    ["a product taken off sale", { product_id: "2,8" }, 409, "error"],
+    ["a product id that is no id", { product_id: "1; DROP TABLE orders,8" }, 409, "error"],
+    ["a bag without any product", { product_id: ", ," }, 400, "error"],
+    ["another user's billing record", { user_id: "14" }, 403, "error"],
+    ["line quantities that do not match the lines", { quantity: "3" }, 400, "error"],
+    ["a bag of several lines without line quantities", { quantity: undefined }, 400, "error"],
+    ["a line of no units", { quantity: "0,3" }, 400, "error"],
+    // the draft's figures are the phone's: the server charges its own
+    ["a grand total of nothing", { details: { grandtotal: 0 } }, 409, "priceChanged"],
+    [
+      "100,000 units at the price of three",
+      { quantity: "1,99999", details: { quantity: 100_000 } },
+      409,
+      "priceChanged",
+    ],
+    ["a total a rupee short", { details: { total: 736 } }, 409, "priceChanged"],
+    [
+      "a discount the shop does not give",
+      { details: { discount: 120, subtotal: 617, grandtotal: 627 } },
+      409,
+      "priceChanged",
+    ],
+    [
+      "more units than are in stock",
+      { quantity: "1,121", details: { quantity: 122, total: 20_848, subtotal: 20_828, grandtotal: 20_838 } },
+      409,
+      "outOfStock",
+    ],
+    [
+      "a product with none in stock",
+      { product_id: "1,13", details: { total: 2097, subtotal: 2077, grandtotal: 2087 } },
+      409,
+      "outOfStock",
+    ],
+  ])("refuses %s and stores nothing, stock included", async (_case, changes, status, word) => {
     await t.db.run("UPDATE products SET active = 0 WHERE product_id = 2");
-    const before = await orderCount();
-    const reply = await place(draft(overrides));
+    const before = [await orderCount(), await stockOf(1), await stockOf(8)];
+    const reply = await place(draft(changes as DraftChanges));
     expect(reply.statusCode).toBe(status);
-    expect(reply.json()).toEqual({ status: "error", message: expect.any(String) });
-    expect(await orderCount()).toBe(before);
+    expect(reply.json()).toEqual({ status: word, message: expect.any(String) });
+    expect([await orderCount(), await stockOf(1), await stockOf(8)]).toEqual(before);
+  });
+
+  it("refuses a bag whose prices changed after the cart looked them up", async () => {
+    await t.db.run("UPDATE products SET selling_cost = 179 WHERE product_id = 8");
+    const reply = await place(draft());
+    expect([reply.statusCode, reply.json().status]).toEqual([409, "priceChanged"]);
+  });
+
+  it("sells the last unit once when twenty customers order it at the same moment", async () => {
+    await t.db.run("UPDATE products SET in_stock = 1 WHERE product_id = 8");
+    const before = await orderCount();
+    const kajal = {
+      product_id: "8",
+      quantity: "1",
+      details: { quantity: 1, total: 169, discount: 0, subtotal: 169, grandtotal: 179 },
+    };
+    const replies = await Promise.all(
+      Array.from({ length: 20 }, (_, index) =>
+        place(draft(kajal), { "idempotency-key": `last-unit-${String(index).padStart(4, "0")}` }),
+      ),
+    );
+    const statuses = replies.map((reply) => reply.statusCode);
+    expect(statuses.filter((status) => status === 200)).toHaveLength(1);
+    expect(replies.filter((reply) => reply.json().status === "outOfStock")).toHaveLength(19);
+    expect(await orderCount()).toBe(before + 1);
+    expect(await stockOf(8)).toBe(0);
+  });
+
+  it("makes one order per shop, the fixed tax on the first, each seen and moved only by its own vendor", async () => {
+    const vendors = await t.signInAll("productVendor");
+    const herbals = await t.signIn("9876500021");
+    // a lipstick of Kapoor Beauty Mart (399, 20 off) and two hair oils of Kaveri Herbals (259)
+    const reply = await place(
+      draft({
+        product_id: "1,101",
+        quantity: "1,2",
+        details: { quantity: 3, total: 917, discount: 20, subtotal: 897, grandtotal: 907 },
+        payment_id: 2,
+      }),
+    );
+    expect(reply.statusCode).toBe(200);
+    const first = reply.json().data.orderID as number;
+    const own = ((await t.as(customer)("GET", "/getOrdersByUserID/1")).body as { data: Order[] }).data;
+    const placed = own.filter((order) => Number(order.order_id) >= first);
+    expect(
+      placed.map((order) => [order.supplier_id, order.quantity, order.subtotal, order.grandtotal]).sort(),
+    ).toEqual(
+      [
+        [10, 2, 518, 518],
+        [9, 1, 379, 389],
+      ].sort(),
+    );
+    const second = Number(placed.find((order) => order.supplier_id === 10)?.order_id);
+    expect((await detail(first, vendors.productVendor)).status).toBe(200);
+    expect((await detail(second, vendors.productVendor)).status).toBe(403);
+    expect((await detail(second, herbals)).body.data?.[0]?.grandtotal).toBe(518);
+    const kapoorList = (await t.as(vendors.productVendor)("GET", "/getOrdersBySupplierID/3")).body as {
+      data: Order[];
+    };
+    expect(kapoorList.data.map((order) => order.order_id)).not.toContain(second);
+    const move = await t.as(vendors.productVendor)("POST", "/updateOrdersStatus", {
+      orderID: String(second),
+      update: "6",
+    });
+    expect(move.status).toBe(403);
+  });
+
+  it("pays a checkout of two shops on the first order's page, at the amount the cart showed", async () => {
+    const twoShops = draft({
+      product_id: "1,101",
+      quantity: "1,2",
+      details: { quantity: 3, total: 917, discount: 20, subtotal: 897, grandtotal: 907 },
+      payment_id: 2,
+    });
+    const first = (await place(twoShops)).json().data.orderID as number;
+    const url = `/vc_dashboard/server/server/orderPayment/index.php?orderID=${first}`;
+    const shown = await t.app.inject(url);
+    expect(shown.body).toContain("₹ 907");
+    expect(shown.body).toContain("Kapoor Beauty Mart, Kaveri Herbals");
+    await t.app.inject({
+      method: "POST",
+      url,
+      payload: "choice=pay",
+      headers: { "content-type": "application/x-www-form-urlencoded" },
+    });
+    const states = (
+      await t.db.all<{ payment_status: string }>(
+        "SELECT payment_status FROM orders WHERE checkout_id = ? ORDER BY order_id",
+        [first],
+      )
+    ).map((row) => row.payment_status);
+    expect(states).toEqual(["paid", "paid"]);
+  });
+
+  it("gives the units back when the customer cancels", async () => {
+    const before = await stockOf(8);
+    const orderID = (await place(draft())).json().data.orderID as number;
+    expect(await stockOf(8)).toBe(before - 2);
+    await t.as(customer)("POST", "/cancelOrdersByStatus", { note: "", ID: orderID });
+    expect(await stockOf(8)).toBe(before);
+    // a second cancellation is refused and gives nothing back twice
+    await t.as(customer)("POST", "/cancelOrdersByStatus", { note: "", ID: orderID });
+    expect(await stockOf(8)).toBe(before);
   });
 
   it.each([
     ["a negative amount", (b: OrderBody) => ({ ...b, details: { ...b.details, total: -1 } })],
-    ["an amount as text", (b: OrderBody) => ({ ...b, details: { ...b.details, subtotal: "737" } })],
+    ["an amount as text", (b: OrderBody) => ({ ...b, details: { ...b.details, subtotal: "717" } })],
     [
       "an unknown payment kind",
       (b: OrderBody) => ({ ...b, billingAddress: { ...b.billingAddress, payment_id: 3 } }),

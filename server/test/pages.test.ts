@@ -46,6 +46,7 @@ describe("payment pages", () => {
       expect(shown.body).toContain(amount);
       expect(shown.body).toMatch(/>Pay</);
       expect(shown.body).toMatch(/>Cancel</);
+      expect(shown.body).toContain("Demo payment: no money is taken.");
 
       const cancelled = await choose(url, "cancel");
       expect(cancelled.statusCode).toBe(303);
@@ -94,10 +95,34 @@ describe("payment pages", () => {
     expect(shown.body).toContain("Payment not found");
   });
 
-  it("offers no Pay button when nothing is due", async () => {
-    const shown = await page(`${base}/orderPayment/index.php?orderID=1001`);
+  it.each([
+    ["a cash order", `${base}/orderPayment/index.php?orderID=1001`],
+    ["a paid booking", `${base}/bookingPayment/index.php?bookingID=3`],
+    ["a booking cancelled before it was paid", `${base}/bookingPayment/index.php?bookingID=2`],
+    ["a cancelled order", `${base}/orderPayment/index.php?orderID=1010`],
+  ])("offers nothing to pay on %s, and a Pay sent anyway changes nothing", async (_case, url) => {
+    await t.db.run("UPDATE bookings SET current_status = 'Cancelled' WHERE booking_id = 2");
+    await t.db.run("UPDATE orders SET status = 11 WHERE order_id = 1010");
+    const before = await t.db.value("SELECT count(*) FROM payments");
+    const shown = await page(url);
     expect(shown.body).not.toMatch(/>Pay</);
-    expect(shown.body).toContain("payment/success");
+    expect(shown.body).toContain("Nothing is due");
+    await choose(url, "pay");
+    expect(await t.db.value("SELECT count(*) FROM payments")).toBe(before);
+  });
+
+  it("names the business and the amount, and nothing about the payer", async () => {
+    const shown = await page(`${base}/index.php?userID=${unpaidVendor}`);
+    // Sanjay Kulkarni registered the salon Blush Bar
+    expect(shown.body).toContain("Blush Bar");
+    expect(shown.body).not.toContain("Sanjay");
+    const booking = await page(`${base}/bookingPayment/index.php?bookingID=2`);
+    expect(booking.body).not.toContain("Priya");
+  });
+
+  it("asks for the fee fixed at registration, whatever the price list says later", async () => {
+    await t.db.run("UPDATE users SET registration_fee = 199 WHERE user_id = ?", [unpaidVendor]);
+    expect((await page(`${base}/index.php?userID=${unpaidVendor}`)).body).toContain("₹ 199");
   });
 });
 
@@ -148,6 +173,12 @@ describe("outside demo mode", () => {
   it("refuses to start without a way to send codes", async () => {
     const { db } = await openDatabase(":memory:");
     expect(() => buildApp(db, { logger: false })).toThrow(/sender/);
+  });
+
+  it("refuses to start without a payment provider", async () => {
+    const senders = { otpSender: { send: () => {} }, mailSender: { send: () => {} } };
+    const { db } = await openDatabase(":memory:");
+    expect(() => buildApp(db, { logger: false, ...senders })).toThrow(/payment provider/);
   });
 
   it("hands codes to the given sender and has no outbox", async () => {

@@ -2,6 +2,7 @@ import type { FastifyInstance } from "fastify";
 import { type AppOptions, buildApp } from "../src/app";
 import { catchUpIds, type Db } from "../src/db/open";
 import { demoUsers, seedDemo } from "../src/db/seed/index";
+import type { PaymentProvider } from "../src/payments/provider";
 import { type DemoSession, demoSignIn, injectSend, type Send } from "../testing/demoSignIn";
 import { emptyDatabase } from "./engine";
 
@@ -86,6 +87,14 @@ export async function testApp(options: AppOptions = {}, given?: Db): Promise<Tes
 /** The phone of the one customer (user 1, Asha) that `productionApp` knows. */
 export const productionPhone = "9123456789";
 
+/** A provider as tests see one: its checkout is an address of its own, its secret a test one. */
+export const testProvider: PaymentProvider = {
+  secret: "test-secret-of-the-fake-provider-0123456789",
+  origin: "https://pay.test",
+  checkoutAddress: ({ reference, amount }) =>
+    `https://pay.test/checkout?reference=${reference}&amount=${amount}`,
+};
+
 /** The server outside demo mode, with the given senders, on a database holding one customer. */
 export async function productionApp(
   otpSender: NonNullable<AppOptions["otpSender"]>,
@@ -97,5 +106,5 @@ export async function productionApp(
     [productionPhone],
   );
   await catchUpIds(db);
-  return buildApp(db, { logger: false, otpSender, mailSender });
+  return buildApp(db, { logger: false, otpSender, mailSender, paymentProvider: testProvider });
 }

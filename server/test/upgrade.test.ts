@@ -69,14 +69,20 @@ describe("a database file of the earlier layout", () => {
 
     const t = await testApp({}, opened);
     const { customer, salonVendor } = await t.signInAll("customer", "salonVendor");
-    // a bag of two products: its lines carry no quantity of their own
+    // a bag of two products, with the quantity of each line
     const order: OrderBody = {
-      product: { product_id: "1,8", supplier_id: "9,9", product_code: "", short_description: "" },
+      product: {
+        product_id: "1,8",
+        supplier_id: "9,9",
+        product_code: "",
+        short_description: "",
+        quantity: "1,2",
+      },
       details: {
         quantity: 3,
-        total: 567,
-        subtotal: 547,
-        grandtotal: 557,
+        total: 737,
+        subtotal: 717,
+        grandtotal: 727,
         discount: 20,
         product_name: "",
         image: "",
@@ -95,9 +101,13 @@ describe("a database file of the earlier layout", () => {
     expect((await place()).json()).toEqual(placed.json());
     const orderID = placed.json().data.orderID;
     expect(db.prepare("SELECT quantity FROM order_lines WHERE order_id = ?").pluck().all(orderID)).toEqual([
-      null,
-      null,
+      1, 2,
     ]);
+    // each earlier order is a checkout of its own, whose units were never taken from stock
+    expect(db.prepare("SELECT checkout_id, stock_held FROM orders WHERE order_id = 1001").get()).toEqual({
+      checkout_id: 1001,
+      stock_held: 0,
+    });
     expect((await t.as(customer)("GET", `/getOrdersByID/${orderID}`)).status).toBe(200);
 
     const booking: BookingBody = {

@@ -115,6 +115,8 @@ export interface Order extends OtherMembers {
   time?: unknown;
   total?: number;
   subtotal?: number;
+  /** What the customer is charged for it: `subtotal` and the fixed tax on a checkout's first order. */
+  grandtotal?: number;
   discount?: number;
   mrp?: number;
   quantity?: number;
@@ -169,12 +171,3 @@ export interface Area extends OtherMembers {
   area_name?: string;
   pincode?: string | number;
 }
-
-/** Order status codes the product vendor may set; 5 or less is open, above 10 cancelled. */
-export const orderStatusNames: Readonly<Record<number, string>> = {
-  6: "Ready to Ship",
-  7: "Shipped",
-  8: "In Transit",
-  9: "Out For Delivery",
-  10: "Delivered",
-};

@@ -77,6 +77,8 @@ export interface OrderBody {
     supplier_id: string;
     product_code: string;
     short_description: string;
+    /** The lines' quantities, in the order of `product_id`. */
+    quantity?: string;
   };
   details: {
     quantity: number;

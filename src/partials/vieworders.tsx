@@ -17,7 +17,7 @@ function OrderDetail({ ctrl, order }: { ctrl: ViewordersState; order: Order }) {
           ["Order Status", <span class="status-badge">{text(order.status_name)}</span>],
           ["Total", formatMoney(order.total)],
           ["Discount", formatMoney(order.discount)],
-          ["Total Amount to Pay", <strong>{formatMoney(order.subtotal)}</strong>],
+          ["Total Amount to Pay", <strong>{formatMoney(ctrl.amountToPay(order))}</strong>],
           ["Ordered On", orderedOn(order.timestamp)],
           ["Orders Quantity", text(order.quantity)],
           ...(ctrl.isCancelled(order) ? [["Order Cancelled", text(order.reason)] as [string, string]] : []),

@@ -82,12 +82,26 @@ describe("cart screen", () => {
     });
   });
 
+  it("takes each product's price and stock as the server gives them now, and keeps them in the bag", async () => {
+    const { t, cart } = await openCart(twoLines);
+    await t.http
+      .pending("getProductsByProductId/12")
+      .respond(200, { data: [{ ...product(12, 9), selling_cost: 120, mrp: 150, discount: 0, in_stock: 2 }] });
+    // a lookup that gives no prices changes nothing
+    await t.http.pending("getProductsByProductId/8").respond(200, { data: [product(8, 10)] });
+    expect(cart.totals.value).toMatchObject({ count: 3, bagTotal: 290, bagDiscount: 0, subTotal: 290 });
+    expect(cart.canIncrease(cart.lines.value[0] ?? line(0, 0, 0, 0))).toBe(false);
+    const stored = JSON.parse(t.stored.get("VelmoraSalon_items") ?? "[]");
+    expect(stored[0]).toMatchObject({ sku: 12, selling_cost: 120, mrp: 150, discount: 0, in_stock: 2 });
+    expect(stored[1]).toMatchObject({ sku: "8", selling_cost: "50" });
+  });
+
   it("keeps a place for a product the server no longer knows, leaves out a failed lookup, and follows removals", async () => {
     const { t, cart } = await openCart([
       line(1, 10, 0, 1),
       line(2, 10, 0, 1),
       line(3, 10, 0, 1),
-      line(4, 10, 0, 1),
+      line(4, 10, 0, 3),
     ]);
     await t.http.pending("getProductsByProductId/1").respond(200, { data: [product(1, 9)] });
     await t.http.pending("getProductsByProductId/2").respond(200, { data: [] });
@@ -100,6 +114,8 @@ describe("cart screen", () => {
       supplier_id: ",9",
       product_code: ",VC-4",
       short_description: ",Short 4",
+      // each line's quantity beside its product, so the server can price the lines itself
+      quantity: "1,3",
     });
     expect(cart.lines.value.map((l) => l.sku)).toEqual([2, 3, 4]);
     // a failed lookup is over too: the tap goes on at once

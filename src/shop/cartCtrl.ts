@@ -1,10 +1,11 @@
 import { computed, type ReadonlySignal, signal } from "@preact/signals-core";
 import { firstOf } from "../api/replies";
+import { fixedTax } from "../api/rules/money";
 import { numericReading } from "../lib/numbers";
 import { text } from "../lib/text";
 import { briefOverlay } from "../shell/briefOverlay";
 import type { Controller } from "../shell/context";
-import { estimatedVat, type Lookup, orderDraft, productPart } from "./orderDraft";
+import { type Lookup, orderDraft, productPart } from "./orderDraft";
 import type { cartItem } from "./shoppingCart";
 
 /** A line never holds more than this many units, whatever the stock. */
@@ -60,16 +61,20 @@ export const cartCtrl: Controller<CartState> = (ctx) => {
       bagTotal: cart.getTotalPrice(),
       bagDiscount: cart.discount(),
       subTotal,
-      payable: subTotal + estimatedVat,
+      payable: subTotal + fixedTax,
     };
   });
 
   // Lines removed on this screen leave the product lists too, so the lists stay aligned with the
   // names and pictures the draft takes from the lines at the tap.
-  const data = computed(() => {
-    const present = lines.value.map((line) => line.sku);
-    return productPart(lookups.value.filter((entry) => present.includes(entry.sku)).map((e) => e.lookup));
-  });
+  const data = computed(() =>
+    productPart(
+      lines.value.map((line) => ({
+        lookup: lookups.value.find((entry) => entry.sku === line.sku)?.lookup,
+        quantity: line.quantity,
+      })),
+    ),
+  );
 
   const sendDraft = () => {
     placeWhenSettled = false;
@@ -102,7 +107,7 @@ export const cartCtrl: Controller<CartState> = (ctx) => {
   const state: CartState = {
     lines,
     totals,
-    vat: estimatedVat,
+    vat: fixedTax,
     picture: ctx.pictures.uploads,
     data,
     canIncrease(line) {
@@ -161,7 +166,9 @@ export const cartCtrl: Controller<CartState> = (ctx) => {
     api.getProductsByProductId(text(sku), { onFailure: settled }).then((reply) => {
       api.onOk(reply, (body) => {
         if (!placeWhenSettled) ui.overlay.hide();
-        answer(index, firstOf(body.data) ?? null);
+        const product = firstOf(body.data);
+        if (product) cart.reprice(sku, product);
+        answer(index, product ?? null);
       });
       settled();
     });

@@ -138,6 +138,29 @@ describe("checkout", () => {
     expect(orderSent(t).headers["Idempotency-Key"]).toBe(first.headers["Idempotency-Key"]);
   });
 
+  it.each([
+    ["priceChanged", "Prices Changed", "Prices in your cart have changed. Please check your cart."],
+    ["outOfStock", "Out of Stock", "Some items in your cart are no longer in stock. Please check your cart."],
+  ])("an order refused as %s keeps the bag and leads back to the cart", async (word, title, text) => {
+    const { t, checkout } = await atCheckout();
+    await profileArrives(t);
+    checkout.setPaymentMode("Pay Online");
+    checkout.checkOutOrder();
+    await orderSent(t).respond(409, { status: word, message: "refused" });
+    expect(t.ui.overlay.shown.value).toBe(false);
+    expect(t.toast()).toBeUndefined();
+    expect(t.app.ctx.cart.items).toHaveLength(1);
+    const popup = t.popup();
+    if (!popup?.buttons[0]) throw new Error("no popup");
+    expect([popup.title, popup.text, popup.buttons.map((b) => b.label)]).toEqual([
+      title,
+      text,
+      ["Go to Cart"],
+    ]);
+    t.ui.press(popup, popup.buttons[0]);
+    expect([t.path(), t.browser.opened.length]).toEqual(["/cart", 0]);
+  });
+
   it("the other form writes into the record: a typed area beside the looked-up one, bad fields left out", async () => {
     const { t, checkout } = await atCheckout();
     await profileArrives(t);

@@ -1,10 +1,8 @@
 import type { Product } from "../api/records";
+import { fixedTax } from "../api/rules/money";
 import type { OrderDraft } from "../api/salonService";
 import { idList } from "../lib/ids";
 import type { shoppingCart } from "./shoppingCart";
-
-/** Checkout adds this fixed tax to the bag's subtotal. */
-export const estimatedVat = 10;
 
 /**
  * What one cart line's product lookup gave: the product, `null` for a product the server no
@@ -12,21 +10,29 @@ export const estimatedVat = 10;
  */
 export type Lookup = Product | null | undefined;
 
+/** A cart line as the draft sees it: what its lookup gave and how many units it holds. */
+export interface DraftLine {
+  lookup: Lookup;
+  quantity: number;
+}
+
 /**
- * The product part of the draft: four lists in the lines' order. A line whose product the
- * server no longer knows keeps its place with empty texts, so the lists stay aligned with the
- * names and pictures of `details`; a line whose lookup never answered is left out.
+ * The product part of the draft: the lists in the lines' order, the lines' quantities last, so
+ * the server can price each line itself. A line whose product the server no longer knows keeps
+ * its place with empty texts, so the lists stay aligned with the names and pictures of
+ * `details`; a line whose lookup never answered is left out.
  */
-export function productPart(lookups: readonly Lookup[]): OrderDraft["product"] {
-  const answered = lookups.filter((lookup) => lookup !== undefined);
+export function productPart(lines: readonly DraftLine[]): OrderDraft["product"] {
+  const answered = lines.filter((line) => line.lookup !== undefined);
   if (answered.length === 0) return undefined;
-  const members = (member: keyof NonNullable<OrderDraft["product"]>) =>
-    idList(answered.map((product) => product?.[member]));
+  const members = (member: "product_id" | "supplier_id" | "product_code" | "short_description") =>
+    idList(answered.map((line) => line.lookup?.[member]));
   return {
     product_id: members("product_id"),
     supplier_id: members("supplier_id"),
     product_code: members("product_code"),
     short_description: members("short_description"),
+    quantity: idList(answered.map((line) => line.quantity)),
   };
 }
 
@@ -37,7 +43,7 @@ export function orderDraft(cart: shoppingCart, product: OrderDraft["product"]): 
     quantity: cart.getTotalCount(),
     total: cart.getTotalPrice(),
     subtotal,
-    grandtotal: subtotal + estimatedVat,
+    grandtotal: subtotal + fixedTax,
     discount: cart.discount(),
     // joined as the server takes every list: texts with "," between, no spaces
     product_name: idList(cart.items.map((line) => line.product_name)),

@@ -84,6 +84,13 @@ describe("the order detail", () => {
     expect([detail.isCancelled(order), detail.isCancelled({ status: 10 })]).toEqual([true, false]);
   });
 
+  it("asks the customer to pay the grand total, or the subtotal of a server that keeps none", async () => {
+    const t = await open("/vieworders/1001");
+    const detail = t.screen("vieworders");
+    expect(detail.amountToPay({ subtotal: 717, grandtotal: 727 })).toBe(727);
+    expect(detail.amountToPay({ subtotal: 717 })).toBe(717);
+  });
+
   it("a malformed reply shows nothing", async () => {
     const t = await open("/vieworders/1001");
     await t.http.pending("getOrdersByID").respond(200, { data: "nope", priceData: null });
@@ -110,7 +117,8 @@ describe("the order detail", () => {
       { payment_id: "2", payment_status: "Failed", status: 1 },
       true,
     ],
-    ["an online order on its way, unpaid", { payment_id: 2, payment_status: "Pending", status: 7 }, true],
+    // only an open order can be paid: the server's payment page has nothing to take for it
+    ["an online order on its way, unpaid", { payment_id: 2, payment_status: "Pending", status: 7 }, false],
     ["a paid online order", { payment_id: 2, payment_status: "Paid", status: 1 }, false],
     ["a cancelled online order", { payment_id: 2, payment_status: "Pending", status: 11 }, false],
     ["a cash order", { payment_id: 1, payment_status: "Pending", status: 1 }, false],

@@ -1,13 +1,13 @@
 import { type ReadonlySignal, signal } from "@preact/signals-core";
 import type { Id, Order } from "../api/records";
 import { listOf } from "../api/replies";
+import { orderIsOpen } from "../api/rules/orderStatus";
 import { sortByKey } from "../lib/sort";
 import { text } from "../lib/text";
 import { briefOverlay } from "../shell/briefOverlay";
 import type { Controller } from "../shell/context";
 import { type ListLoad, listLoad } from "../widgets/listLoad";
 import { cancelOrder } from "./cancelOrder";
-import { orderIsOpen } from "./orderStatus";
 
 export interface OrdersState {
   /** Newest first; unset until the reply. */

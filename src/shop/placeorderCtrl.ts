@@ -53,6 +53,13 @@ const paymentPageDelayMs = 200;
 
 const thanks = "Your Order with Velmora Cosmetics is Success!.";
 
+const priceChanged = "Prices in your cart have changed. Please check your cart.";
+const outOfStock = "Some items in your cart are no longer in stock. Please check your cart.";
+
+/** The outcome word of a refused order, when its reply carries one. */
+const refusalWord = (body: unknown): unknown =>
+  typeof body === "object" && body !== null && "status" in body ? body.status : undefined;
+
 export const placeorderCtrl: Controller<PlaceorderState> = (ctx) => {
   const { api, cart, ui, nav, session, clock } = ctx;
   // The record is edited in place, since the draft sends this very object; `edits` tells the
@@ -145,7 +152,19 @@ export const placeorderCtrl: Controller<PlaceorderState> = (ctx) => {
       change({ payment_id: online ? 2 : 1 });
       // up while the order is on its way, so that a second tap cannot send it again
       ui.overlay.show();
-      api.placeOrders(order, { idempotencyKey: orderKey }).then((reply) =>
+      // The server prices the bag itself and holds its stock: a bag it will not take as it stands
+      // goes back to the cart, which looks every product up afresh. Nothing was stored.
+      const refusal = {
+        status: 409,
+        handle: (body: unknown) => {
+          ui.overlay.hide();
+          const title = refusalWord(body) === "priceChanged" ? "Prices Changed" : "Out of Stock";
+          ui.popup(title, title === "Prices Changed" ? priceChanged : outOfStock, [
+            { label: "Go to Cart", kind: "btn-proceed", action: () => nav.go("/cart") },
+          ]);
+        },
+      };
+      api.placeOrders(order, { idempotencyKey: orderKey, refusal }).then((reply) =>
         api.onOk(reply, (body) => {
           ui.overlay.hide();
           // the bag behind it may be emptied or kept; either way this order exists now

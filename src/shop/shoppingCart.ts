@@ -158,6 +158,23 @@ export class shoppingCart {
     this.saveItems();
   }
 
+  /**
+   * Takes a product's prices and stock as the server gives them now into its line, so the bag
+   * shows what an order of it will be charged; the server refuses an order priced otherwise.
+   */
+  reprice(
+    sku: unknown,
+    current: Partial<Record<"selling_cost" | "mrp" | "discount" | "in_stock", unknown>>,
+  ): void {
+    const line = this.items.find((item) => sameId(item.sku, sku));
+    if (!line) return;
+    const members = ["selling_cost", "mrp", "discount", "in_stock"] as const;
+    if (members.every((member) => current[member] === undefined || line[member] === current[member])) return;
+    for (const member of members) if (current[member] !== undefined) line[member] = current[member];
+    this.changed();
+    this.saveItems();
+  }
+
   /** Removes the element at `index` of `list` (the cart's own `items`); `sku` plays no part. */
   removeItem(_sku: unknown, index: number, list: cartItem[]): void {
     // A position outside the list removes nothing: splice would take -1 to mean the last line.

@@ -1,12 +1,12 @@
 import { computed, type ReadonlySignal, signal } from "@preact/signals-core";
 import type { Id, Order, OrderLine, ProductInfo } from "../api/records";
 import { listOf } from "../api/replies";
+import { awaitsOnlinePayment, orderIsCancelled, orderIsOpen } from "../api/rules/orderStatus";
 import { idList } from "../lib/ids";
 import { text } from "../lib/text";
 import { briefOverlay } from "../shell/briefOverlay";
 import type { Controller } from "../shell/context";
 import { cancelOrder } from "./cancelOrder";
-import { awaitsOnlinePayment, orderIsCancelled, orderIsOpen } from "./orderStatus";
 
 export interface ViewordersState {
   readonly orderData: ReadonlySignal<readonly Order[]>;
@@ -14,6 +14,8 @@ export interface ViewordersState {
   readonly productDetails: ReadonlySignal<readonly ProductInfo[]>;
   /** The order's product ids and names, each joined with "," in line order. */
   readonly data: ReadonlySignal<{ product_id: string; product: string }>;
+  /** What the customer is charged; a server that keeps no grand total gives its subtotal. */
+  amountToPay(order: Order): number | undefined;
   canCancel(order: Order): boolean;
   isCancelled(order: Order): boolean;
   /** The product vendor moves an open order on from its own order screen. */
@@ -41,6 +43,7 @@ export const viewordersCtrl: Controller<ViewordersState> = (ctx, params) => {
       product_id: idList(productData.value.map((line) => line.product_id)),
       product: idList(productData.value.map((_, index) => productDetails.value[index]?.product)),
     })),
+    amountToPay: (order) => order.grandtotal ?? order.subtotal,
     canCancel: (order) => !vendor() && orderIsOpen(order.status),
     isCancelled: (order) => orderIsCancelled(order.status),
     canUpdateStatus: (order) => vendor() && orderIsOpen(order.status),

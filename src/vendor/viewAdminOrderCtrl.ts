@@ -1,8 +1,7 @@
 import { computed, type ReadonlySignal, signal } from "@preact/signals-core";
 import type { Order, OrderLine, ProductInfo } from "../api/records";
-import { orderStatusNames } from "../api/records";
 import { listOf } from "../api/replies";
-import { numericReading } from "../lib/numbers";
+import { orderHasMovedOn, orderIsCancelled, orderIsOpen, orderStatusNames } from "../api/rules/orderStatus";
 import { text } from "../lib/text";
 import type { Controller } from "../shell/context";
 
@@ -14,15 +13,14 @@ export type OrderBadge = "green" | "blue" | "red";
 /** Each badge follows its own rule, so none, one or several can show. */
 export function orderBadges(order: Order): OrderBadge[] {
   const badges: OrderBadge[] = [];
-  if (numericReading(order.status) >= 6) badges.push("green");
+  if (orderHasMovedOn(order.status)) badges.push("green");
   if (order.status_name === "New Order") badges.push("blue");
   if (order.status_name === "Payment Cancelled") badges.push("red");
   return badges;
 }
 
-/** Codes up to 5 are orders the vendor can still move on; above 10 they were cancelled. */
-export const isOpen = (order: Order) => numericReading(order.status) <= 5;
-export const isCancelled = (order: Order) => numericReading(order.status) > 10;
+export const isOpen = (order: Order) => orderIsOpen(order.status);
+export const isCancelled = (order: Order) => orderIsCancelled(order.status);
 
 /** The codes the vendor may choose, in order, with their labels. */
 export const statusChoices = Object.entries(orderStatusNames).map(([code, label]) => ({ code, label }));

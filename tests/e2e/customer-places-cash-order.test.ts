@@ -58,5 +58,6 @@ test("a customer finds two soaps, adjusts the bag, pays cash and sees the order"
   await expect(newest).toContainText("New Order");
   await newest.getByRole("button", { name: "View" }).click();
   await expect(page.getByText(`${sandalwood},${neem}`)).toBeVisible();
-  await expect(page.getByRole("definition").filter({ hasText: "₹ 365" })).toBeVisible();
+  // the amount charged is the cart's Total Payable, tax included
+  await expect(page.locator("dt:text-is('Total Amount to Pay') + dd")).toHaveText("₹ 375");
 });

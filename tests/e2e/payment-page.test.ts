@@ -19,6 +19,10 @@ declare global {
   }
 }
 
+// The adapter goes into the page as an inline script of the journey's own, which the app's
+// security policy rightly refuses; the page's own scripts are held to it in another journey.
+test.use({ bypassCSP: true });
+
 test("the order payment page opens over the app, reports its addresses and closes", async ({ page }) => {
   await signIn(page, demoPhones.customer);
   await page.addScriptTag({ content: adapter });

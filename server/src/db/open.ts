@@ -1,6 +1,7 @@
 import { existsSync, mkdirSync } from "node:fs";
 import { dirname } from "node:path";
 import Database from "better-sqlite3";
+import { businessTypes } from "../../../src/api/businessTypes";
 import { type Db, isPostgresUrl } from "./engine";
 import { PostgresDb, type PostgresOptions } from "./postgres";
 import { numberedColumns, postgresSchema, schema } from "./schema";
@@ -28,24 +29,47 @@ const upgrades: readonly { sqlite: (db: Database.Database) => void; postgres: re
     postgres: [],
   },
   {
+    sqlite: (db) => addMissing(db, "idempotent_replies", "fingerprint", "TEXT"),
+    postgres: [],
+  },
+  {
     sqlite: (db) => {
-      const kept = columns(db, "idempotent_replies");
-      if (kept.length > 0 && !kept.some((c) => c.name === "fingerprint"))
-        db.exec("ALTER TABLE idempotent_replies ADD COLUMN fingerprint TEXT");
+      addMissing(db, "orders", "checkout_id", "INTEGER");
+      addMissing(db, "orders", "stock_held", "INTEGER NOT NULL DEFAULT 0 CHECK (stock_held IN (0, 1))");
+      // every earlier order was a checkout of its own
+      db.exec("UPDATE orders SET checkout_id = order_id WHERE checkout_id IS NULL");
+      addMissing(db, "order_lines", "discount", "REAL NOT NULL DEFAULT 0");
+      addMissing(db, "order_lines", "total", "REAL");
+      addMissing(db, "order_lines", "subtotal", "REAL");
+      addMissing(db, "users", "registration_fee", "REAL");
+      // a fee still to be paid keeps the amount its business type had when the vendor registered
+      const fee = db.prepare<[number, string]>(
+        "UPDATE users SET registration_fee = ? WHERE business_type = ? AND registration_paid IS NOT NULL",
+      );
+      for (const type of businessTypes) if (type.fee) fee.run(type.fee.amount, type.value);
     },
     postgres: [],
   },
   {
     sqlite: (db) => {
-      const have = columns(db, "booking_services");
-      if (have.length === 0 || have.some((c) => c.name === "line_no")) return;
-      db.exec("ALTER TABLE booking_services ADD COLUMN line_no INTEGER NOT NULL DEFAULT 0");
+      if (!addMissing(db, "booking_services", "line_no", "INTEGER NOT NULL DEFAULT 0")) return;
       // the services of earlier bookings were read in the order of their rows
       db.exec("UPDATE booking_services SET line_no = rowid");
     },
     postgres: [],
   },
 ];
+
+/**
+ * Adds a column a table lacks, answering whether it did; a table moved aside is built whole by
+ * schema.sql instead.
+ */
+function addMissing(db: Database.Database, table: string, column: string, definition: string): boolean {
+  const present = columns(db, table);
+  if (present.length === 0 || present.some((c) => c.name === column)) return false;
+  db.exec(`ALTER TABLE ${table} ADD COLUMN ${column} ${definition}`);
+  return true;
+}
 
 // SQLite cannot drop a NOT NULL or change a CHECK in place. Such a table is moved aside with
 // its indexes dropped, schema.sql builds it anew, and its rows move over.

@@ -1,14 +1,21 @@
 import type { Order } from "../../../src/api/records";
-import { orderStatusNames } from "../../../src/api/records";
-import type { BillingAddress, OrderBody, OrderDetailReply } from "../../../src/api/wire";
+import { fixedTax, lineAmounts, type OrderFigures, orderFigures } from "../../../src/api/rules/money";
+import {
+  cancelledStatus,
+  lastDeliveryStatus,
+  lastOpenStatus,
+  orderStatusNames,
+} from "../../../src/api/rules/orderStatus";
+import type { BillingAddress, OrderDetailReply } from "../../../src/api/wire";
 import { type Json, sqlText } from "../json";
 import type { Db } from "./open";
 import { jsonArray, jsonObject, type Members } from "./sql";
+import { stockQueries } from "./stock";
 
 // Open orders are "New Order" unless their online payment failed; above 10 they are cancelled.
 const statusName = `CASE
-  WHEN o.status > 10 THEN 'Cancelled'
-  WHEN o.status <= 5 THEN CASE WHEN o.payment_status = 'failed' THEN 'Payment Cancelled' ELSE 'New Order' END
+  WHEN o.status > ${lastDeliveryStatus} THEN 'Cancelled'
+  WHEN o.status <= ${lastOpenStatus} THEN CASE WHEN o.payment_status = 'failed' THEN 'Payment Cancelled' ELSE 'New Order' END
   ${Object.entries(orderStatusNames)
     .map(([code, name]) => `WHEN o.status = ${Number(code)} THEN ${sqlText(name)}`)
     .join("\n  ")}
@@ -46,12 +53,10 @@ const lineMembers: Members = [
   ["quantity", "l.quantity"],
   ["selling_cost", "l.selling_cost"],
   ["mrp", "l.mrp"],
+  ["discount", "l.discount"],
+  ["total", "l.total"],
+  ["subtotal", "l.subtotal"],
 ];
-
-/** The highest status code of an order its customer may still cancel and its vendor move on. */
-export const lastOpenStatus = 5;
-/** The code a customer's cancellation gives an order. */
-const cancelledStatus = 11;
 
 /** Who an order belongs to: the customer who placed it and the vendor who owns its shop. */
 export interface OrderOwners {
@@ -60,21 +65,45 @@ export interface OrderOwners {
   status: number;
 }
 
-/** A product an order may carry: it exists and is on sale. */
-interface OnSale {
+/** A product an order may carry: it exists and is on sale, at the server's own prices. */
+export interface OnSale {
   product_id: number;
   supplier_id: number;
   product_code: string;
   short_description: string;
   selling_cost: number;
   mrp: number;
+  discount: number;
 }
 
-/** A placed order as the server records it: the matched lines and the draft's own totals. */
-export interface NewOrder {
+/** One line of a bag: the product as the server knows it and the units asked for. */
+export type BagLine = OnSale & { quantity: number };
+
+/** One shop's order of a checkout, its amounts worked out by the money rule. */
+export interface ShopOrder {
+  supplier_id: number;
+  lines: readonly BagLine[];
+  figures: OrderFigures;
+}
+
+/**
+ * A bag becomes one order per shop, in the order the shops first appear in it; the fixed tax
+ * goes on the first, so the checkout's orders add up to what the cart showed.
+ */
+export function ordersOfBag(lines: readonly BagLine[]): ShopOrder[] {
+  const shops = new Map<number, BagLine[]>();
+  for (const line of lines) shops.set(line.supplier_id, [...(shops.get(line.supplier_id) ?? []), line]);
+  return [...shops].map(([supplier_id, shopLines], index) => ({
+    supplier_id,
+    lines: shopLines,
+    figures: orderFigures(shopLines, index === 0 ? fixedTax : 0),
+  }));
+}
+
+/** A checkout as the server records it: its orders, who placed it and where it goes. */
+export interface NewCheckout {
   userId: number;
-  lines: readonly OnSale[];
-  details: OrderBody["details"];
+  orders: readonly ShopOrder[];
   billing: BillingAddress;
   at: number;
 }
@@ -84,6 +113,7 @@ const column = (value: string | number | null | undefined): string =>
   typeof value === "number" ? (Number.isFinite(value) ? String(value) : "") : (value ?? "");
 
 export function orderQueries(db: Db) {
+  const stock = stockQueries(db);
   const { dialect } = db;
   /** The orders a query selects from `o`, newest first, as one JSON array. */
   const orderList = (from: string) => `SELECT ${jsonArray(dialect, orderMembers, "o.time DESC")} ${from}`;
@@ -99,13 +129,15 @@ export function orderQueries(db: Db) {
      FROM order_lines l WHERE l.order_id = ?`;
   const insertOrder = `INSERT INTO orders (user_id, supplier_id, payment_id, payment_status, ordered_at, time, quantity,
        total, subtotal, grandtotal, discount, mrp, note, firstname, lastname, email, b_phone, b_address1,
-       b_address, b_area, b_city, b_state, b_country, b_pincode)
+       b_address, b_area, b_city, b_state, b_country, b_pincode, checkout_id, stock_held)
      VALUES (@user_id, @supplier_id, @payment_id, @payment_status, @ordered_at, @time, @quantity,
        @total, @subtotal, @grandtotal, @discount, @mrp, @note, @firstname, @lastname, @email, @b_phone,
-       @b_address1, @b_address, @b_area, @b_city, @b_state, @b_country, @b_pincode)
+       @b_address1, @b_address, @b_area, @b_city, @b_state, @b_country, @b_pincode, @checkout_id, 1)
      RETURNING order_id`;
   const insertLine = `INSERT INTO order_lines (order_id, product_id, product_code, short_description, quantity,
-       selling_cost, mrp) VALUES (?, ?, ?, ?, ?, ?, ?)`;
+       selling_cost, mrp, discount, total, subtotal)
+     VALUES (@order_id, @product_id, @product_code, @short_description, @quantity, @selling_cost, @mrp,
+       @discount, @total, @subtotal)`;
 
   const list = (text: string | undefined) => (text ?? "[]") as Json<Order[]>;
   return {
@@ -124,33 +156,33 @@ export function orderQueries(db: Db) {
       (await db.value<string>(detail, [orderId, orderId, orderId])) as Json<OrderDetailReply>,
     onSale: (productId: number) =>
       db.get<OnSale>(
-        `SELECT product_id, supplier_id, product_code, short_description, selling_cost, mrp
+        `SELECT product_id, supplier_id, product_code, short_description, selling_cost, mrp, discount
          FROM products WHERE product_id = ? AND active = 1`,
         [productId],
       ),
 
-    /** Records the order and its lines in one step; answers the new order's id. */
-    place: ({ userId, lines, details, billing, at }: NewOrder): Promise<number> =>
-      db.transaction(async () => {
-        const [first] = lines;
-        if (first === undefined) throw new Error("an order needs a line");
-        const online = billing.payment_id === 2;
+    /**
+     * Records a checkout's orders and their lines; answers the first order's id, which names the
+     * checkout. Run it in the transaction that took the lines' units from stock.
+     */
+    async place({ userId, orders, billing, at }: NewCheckout): Promise<number> {
+      const online = billing.payment_id === 2;
+      let checkoutId: number | undefined;
+      for (const { supplier_id, lines, figures } of orders) {
         const orderId = Number(
           await db.value<number>(insertOrder, {
             user_id: userId,
-            // one order is placed with one shop: the shop of its first line
-            supplier_id: first.supplier_id,
+            supplier_id,
             payment_id: online ? 2 : 1,
             payment_status: online ? "pending" : "cash",
             ordered_at: new Date(at).toISOString(),
             time: at,
-            quantity: details.quantity,
-            total: details.total,
-            subtotal: details.subtotal,
-            grandtotal: details.grandtotal,
-            discount: details.discount,
-            // the draft carries no list-price sum; its bag total is the figure the customer agreed to
-            mrp: details.total,
+            quantity: figures.quantity,
+            total: figures.total,
+            subtotal: figures.subtotal,
+            grandtotal: figures.grandtotal,
+            discount: figures.discount,
+            mrp: figures.mrp,
             note: column(billing.note),
             firstname: column(billing.firstname),
             lastname: column(billing.lastname),
@@ -163,29 +195,43 @@ export function orderQueries(db: Db) {
             b_state: column(billing.b_state),
             b_country: column(billing.b_country),
             b_pincode: column(billing.b_pincode),
+            checkout_id: checkoutId ?? null,
           }),
         );
-        // The draft gives one quantity for the whole bag; a line's own is known only when it is alone.
-        const lineQuantity = lines.length === 1 ? details.quantity : null;
-        for (const line of lines) {
-          await db.run(insertLine, [
-            orderId,
-            line.product_id,
-            line.product_code,
-            line.short_description,
-            lineQuantity,
-            line.selling_cost,
-            line.mrp,
-          ]);
+        if (checkoutId === undefined) {
+          checkoutId = orderId;
+          await db.run("UPDATE orders SET checkout_id = ? WHERE order_id = ?", [orderId, orderId]);
         }
-        return orderId;
-      }),
+        for (const line of lines) {
+          const amounts = lineAmounts(line);
+          await db.run(insertLine, {
+            order_id: orderId,
+            product_id: line.product_id,
+            product_code: line.product_code,
+            short_description: line.short_description,
+            quantity: line.quantity,
+            selling_cost: line.selling_cost,
+            mrp: line.mrp,
+            discount: line.discount,
+            total: amounts.total,
+            subtotal: amounts.subtotal,
+          });
+        }
+      }
+      if (checkoutId === undefined) throw new Error("a checkout needs an order");
+      return checkoutId;
+    },
 
-    /** Cancels an order that is still open; answers whether it was. */
-    cancel: async (orderId: number, reason: string) =>
-      (await db.run(
-        `UPDATE orders SET status = ${cancelledStatus}, reason = ? WHERE order_id = ? AND status <= ${lastOpenStatus}`,
-        [reason, orderId],
-      )) === 1,
+    /** Cancels an order that is still open and gives its units back; answers whether it was. */
+    cancel: (orderId: number, reason: string): Promise<boolean> =>
+      db.transaction(async () => {
+        const cancelled = await db.run(
+          `UPDATE orders SET status = ${cancelledStatus}, reason = ? WHERE order_id = ? AND status <= ${lastOpenStatus}`,
+          [reason, orderId],
+        );
+        if (cancelled !== 1) return false;
+        await stock.release(orderId);
+        return true;
+      }),
   };
 }

@@ -45,10 +45,12 @@ CREATE TABLE IF NOT EXISTS users (
   pincode TEXT,
   landmark TEXT,
   -- vendors only: the business type chosen at registration ("1" to "8"), the number of
-  -- pictures bought, and whether the promotional fee has been paid (null: nothing to pay)
+  -- pictures bought, the promotional fee as it stood then, and whether it has been paid (null:
+  -- nothing to pay)
   business_type TEXT,
   image_count TEXT,
   registration_paid INTEGER CHECK (registration_paid IN (0, 1)),
+  registration_fee REAL,
   created_at TEXT NOT NULL
 );
 
@@ -160,8 +162,11 @@ CREATE TABLE IF NOT EXISTS products (
 CREATE INDEX IF NOT EXISTS products_by_category ON products (category_id);
 CREATE INDEX IF NOT EXISTS products_by_supplier ON products (supplier_id);
 
--- One order is placed with one vendor's shop. status: 5 or less open, 6 to 10 the delivery
--- states, above 10 cancelled. payment_id 1 is cash on delivery, 2 online.
+-- One order is placed with one vendor's shop; a bag of several shops becomes one order per shop,
+-- all of one checkout, named by its first order. status: 5 or less open, 6 to 10 the delivery
+-- states, above 10 cancelled. payment_id 1 is cash on delivery, 2 online. The amounts are the
+-- server's own, worked out from its prices when the order was placed; stock_held says whether
+-- the lines' quantities are taken from stock (given back on cancellation or a failed payment).
 CREATE TABLE IF NOT EXISTS orders (
   order_id INTEGER PRIMARY KEY,
   user_id INTEGER NOT NULL REFERENCES users (user_id),
@@ -189,9 +194,12 @@ CREATE TABLE IF NOT EXISTS orders (
   b_city TEXT NOT NULL DEFAULT '',
   b_state TEXT NOT NULL DEFAULT '',
   b_country TEXT NOT NULL DEFAULT '',
-  b_pincode TEXT NOT NULL DEFAULT ''
+  b_pincode TEXT NOT NULL DEFAULT '',
+  checkout_id INTEGER,
+  stock_held INTEGER NOT NULL DEFAULT 0 CHECK (stock_held IN (0, 1))
 );
 CREATE INDEX IF NOT EXISTS orders_by_user ON orders (user_id, time);
+CREATE INDEX IF NOT EXISTS orders_by_checkout ON orders (checkout_id);
 CREATE INDEX IF NOT EXISTS orders_by_supplier ON orders (supplier_id, time);
 
 CREATE TABLE IF NOT EXISTS order_lines (
@@ -203,7 +211,11 @@ CREATE TABLE IF NOT EXISTS order_lines (
   -- null where the app's order gave only the whole bag's quantity, for a bag of several lines
   quantity INTEGER CHECK (quantity > 0),
   selling_cost REAL NOT NULL,
-  mrp REAL NOT NULL
+  mrp REAL NOT NULL,
+  -- per unit, as the product had it; total and subtotal are the line's amounts before and after it
+  discount REAL NOT NULL DEFAULT 0,
+  total REAL,
+  subtotal REAL
 );
 CREATE INDEX IF NOT EXISTS order_lines_by_order ON order_lines (order_id);
 
@@ -244,6 +256,18 @@ CREATE TABLE IF NOT EXISTS payments (
   recorded_at TEXT NOT NULL
 );
 CREATE INDEX IF NOT EXISTS payments_by_ref ON payments (kind, ref_id);
+
+-- A payer handed to the payment provider: the amount asked for under a reference of ours. Its
+-- outcome comes only from the provider's signed notification, once.
+CREATE TABLE IF NOT EXISTS payment_attempts (
+  reference TEXT PRIMARY KEY,
+  kind TEXT NOT NULL CHECK (kind IN ('registration', 'booking', 'order')),
+  ref_id INTEGER NOT NULL,
+  amount REAL NOT NULL,
+  created_at INTEGER NOT NULL,
+  outcome TEXT CHECK (outcome IN ('success', 'failure')),
+  settled_at INTEGER
+);
 
 -- First replies to requests that carried an Idempotency-Key, so that a retry of the same
 -- request (its reply lost to a failed connection) is answered again instead of acted on twice.

@@ -52,6 +52,7 @@ export function userQueries(db: Db) {
       landmark FROM users WHERE user_id = ?`;
   const bank =
     "SELECT bank_name, bank_branch, account_no, ifsc_code FROM vendor_bank_details WHERE user_id = ?";
+  const feeOwed = "SELECT CASE WHEN registration_paid = 0 THEN 1 ELSE 0 END FROM users WHERE user_id = ?";
   const phoneOwner = (phone: string) =>
     db.value<number>("SELECT user_id FROM users WHERE phone = ?", [phone]);
   const known = {
@@ -61,9 +62,9 @@ export function userQueries(db: Db) {
     area: "SELECT 1 FROM areas WHERE area_id = ?",
   };
   const insertUser = `INSERT INTO users (phone, role, active, firstname, lastname, email, country, state, city, area,
-       pincode, landmark, business_type, image_count, registration_paid, created_at)
+       pincode, landmark, business_type, image_count, registration_paid, registration_fee, created_at)
      VALUES (@phone, @role, @active, @firstname, @lastname, @email, @country, @state, @city, @area, @pincode,
-       @landmark, @business_type, @image_count, @registration_paid, @created_at)
+       @landmark, @business_type, @image_count, @registration_paid, @registration_fee, @created_at)
      RETURNING user_id`;
   const insertSalon = `INSERT INTO suppliers (user_id, kind, supplier_name, supplier_type, supplier_country,
        supplier_state, supplier_city, supplier_area, landmark, pincode, phone, email, company_phone)
@@ -125,6 +126,8 @@ export function userQueries(db: Db) {
   return {
     profiles: (userId: number) => db.all<UserProfile>(profile, [userId]),
     bankDetails: (userId: number) => db.all<VendorDetails>(bank, [userId]),
+    /** Whether a vendor's registration fee is still to be paid. */
+    owesFee: async (userId: number): Promise<boolean> => (await db.value<number>(feeOwed, [userId])) === 1,
 
     /**
      * A new account. Salon businesses get a salon without services yet; a business with a fee
@@ -155,6 +158,8 @@ export function userQueries(db: Db) {
             business_type: type?.value ?? null,
             image_count: vendor ? (body.count ?? null) : null,
             registration_paid: pays ? 0 : null,
+            // the fee is fixed now: a later change of the price list does not change what is owed
+            registration_fee: type?.fee?.amount ?? null,
             created_at: createdAt,
           }),
         );

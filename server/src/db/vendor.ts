@@ -1,5 +1,6 @@
 import type { Booking, Product, ServiceOffer, Supplier, Timeslot } from "../../../src/api/records";
 import { readId } from "../../../src/api/rules/ids";
+import { lastOpenStatus } from "../../../src/api/rules/orderStatus";
 import type { Db } from "./open";
 
 export type SalonList = "services" | "timeslot";
@@ -114,6 +115,9 @@ export function vendorQueries(db: Db) {
       ),
     /** Moves an order on only while it is still open. */
     moveOrder: (orderId: number, to: number) =>
-      changed("UPDATE orders SET status = ? WHERE order_id = ? AND status <= 5", [to, orderId]),
+      changed(`UPDATE orders SET status = ? WHERE order_id = ? AND status <= ${lastOpenStatus}`, [
+        to,
+        orderId,
+      ]),
   };
 }

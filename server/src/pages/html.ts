@@ -16,8 +16,10 @@ export function rupees(amount: number): string {
   return `₹ ${Math.round(amount).toLocaleString("en-IN")}`;
 }
 
-// Pages carry their own styles; nothing else may load, and forms may only post back here.
-export const pageSecurityPolicy = "default-src 'none'; style-src 'unsafe-inline'; form-action 'self'";
+// Pages carry their own styles; nothing else may load, forms may only post back here, and only
+// the app may show them in its frame.
+export const pageSecurityPolicy =
+  "default-src 'none'; style-src 'unsafe-inline'; form-action 'self'; frame-ancestors 'self'";
 
 /** A phone-sized page in the brand's colours; `body` must already be escaped. */
 export function page(title: string, body: string): string {
@@ -44,6 +46,8 @@ export function page(title: string, body: string): string {
   .pay { background: #00729a; color: #fff; border: 0; }
   .cancel { background: #fff; color: #b3261e; border: 2px solid #b3261e; }
   form { margin: 0; }
+  .demo { margin: 16px 0 0; padding: 10px 14px; border-radius: 8px; background: #fff4d6; color: #5c4300;
+    border: 1px dashed #b58900; font-weight: 600; }
   p { margin: 12px 0; }
 </style>
 </head>

@@ -163,6 +163,17 @@ export function accountRoutes(api: Api): void {
     { changesState: true },
   );
 
+  // The fee is marked paid by the payment side alone; this only tells a vendor where theirs
+  // stands, so that no request the app can send marks a fee as paid.
+  api.session(
+    "registrationPaymentUpdate",
+    async ({ caller }) => {
+      if (caller.role === "user") throw new Problem("notYours");
+      return { status: (await users.owesFee(caller.userId)) ? "pending" : "success" };
+    },
+    { self: true },
+  );
+
   // The app parks values between screens on its side and only checks that the session holds.
   api.session("tempServeice", () => ({ status: "success" }));
 

@@ -95,6 +95,8 @@ export function createApi(
       method,
       url,
       exposeHeadRoute: !changesState,
+      // the scope sets the one page header a JSON reply needs (see app.ts)
+      helmet: false,
       schema: options.body === undefined ? {} : { body: options.body },
       onRequest,
       handler: async (request, reply) => {

@@ -68,16 +68,14 @@ export function bookingRoutes(api: Api): void {
   }
 
   // A customer sees the bookings they made; a salon vendor those made with their salon.
-  api.session(
-    "getServiceBookingUserData",
-    async ({ caller }) =>
-      listReply(
-        await (caller.role === "serviceadmin"
-          ? bookings.ofSalonOwner(caller.userId)
-          : bookings.ofCustomer(caller.userId)),
-      ),
-    { self: true },
-  );
+  const callersBookings = async ({ caller }: { caller: Caller }) =>
+    listReply(
+      await (caller.role === "serviceadmin"
+        ? bookings.ofSalonOwner(caller.userId)
+        : bookings.ofCustomer(caller.userId)),
+    );
+  api.session("getServiceBookingUserData", callersBookings, { self: true });
+  api.session("getServiceBooking", callersBookings);
 
   api.session("getServiceBookingBySupplierID", async ({ arg }) => {
     const salon = readId(arg);

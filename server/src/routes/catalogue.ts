@@ -11,6 +11,8 @@ export function catalogueRoutes(api: Api): void {
   api.session("getCategories", async () => ({ data: await categories.all() }));
   api.session("getSubCategories", async ({ arg }) => ({ data: await categories.childrenOf(arg) }));
   api.session("getProductsByCategory", async ({ arg }) => listReply(await products.ofCategory(arg)));
-  api.session("getActiveProducts", async () => listReply(await products.active()));
+  const onSale = async () => listReply(await products.active());
+  api.session("getActiveProducts", onSale);
+  api.session("getProducts", onSale);
   api.session("getProductsByProductId", async ({ arg }) => listReply(await products.byId(arg)));
 }

@@ -1,5 +1,6 @@
 import type { Role } from "../../../src/api/records";
 import { idPattern, readId } from "../../../src/api/rules/ids";
+import { orderIsOpen, orderStatusNames } from "../../../src/api/rules/orderStatus";
 import { figureClashes } from "../../../src/api/rules/productFigures";
 import type { SelectionBody } from "../../../src/api/wire";
 import { type Caller, isCaller } from "../auth";
@@ -56,7 +57,7 @@ const productBody = {
 const orderStatusBody = {
   type: "object",
   required: ["orderID", "update"],
-  properties: { orderID: idValue, update: { enum: ["6", "7", "8", "9", "10"] } },
+  properties: { orderID: idValue, update: { enum: Object.keys(orderStatusNames) } },
 };
 
 const success = { status: "success" };
@@ -192,7 +193,8 @@ export function vendorRoutes(api: Api): void {
       const status = await vendor.orderStatusOf(orderId, caller.userId);
       if (status === undefined) throw new Problem("notYours");
       // Only an open order moves, and only onto a delivery state: never back, never twice.
-      if (status > 5 || !(await vendor.moveOrder(orderId, Number(body.update)))) throw new Problem("notNow");
+      if (!orderIsOpen(status) || !(await vendor.moveOrder(orderId, Number(body.update))))
+        throw new Problem("notNow");
       return success;
     },
     { body: orderStatusBody },

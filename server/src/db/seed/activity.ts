@@ -1,3 +1,5 @@
+import { fixedTax, lineAmounts, orderFigures } from "../../../../src/api/rules/money";
+import { orderIsCancelled } from "../../../../src/api/rules/orderStatus";
 import type { Db } from "../open";
 import { insertRows, type Row } from "./insert";
 import { shops } from "./people";
@@ -248,28 +250,33 @@ export async function seedActivity(db: Db, now: number): Promise<void> {
   orders.forEach(([customer, shop, status, paymentId, payment, daysAgo, lines, reason], index) => {
     const orderId = 1001 + index;
     const time = now - daysAgo * day - (index + 1) * 37 * 60_000;
-    const sums = { quantity: 0, total: 0, discount: 0, mrp: 0 };
-    for (const [productId, quantity] of lines) {
-      const priced = prices.get(productId);
-      if (priced === undefined) throw new Error(`seed refers to a missing product ${productId}`);
-      sums.quantity += quantity;
-      sums.total += priced.selling_cost * quantity;
-      sums.discount += priced.discount * quantity;
-      sums.mrp += priced.mrp * quantity;
+    const priced = lines.map(([productId, quantity]) => {
+      const product = prices.get(productId);
+      if (product === undefined) throw new Error(`seed refers to a missing product ${productId}`);
+      return { ...product, product_id: productId, quantity };
+    });
+    for (const line of priced) {
+      const amounts = lineAmounts(line);
       lineRows.push({
         order_id: orderId,
-        product_id: productId,
-        product_code: priced.product_code,
-        short_description: priced.short_description,
-        quantity,
-        selling_cost: priced.selling_cost,
-        mrp: priced.mrp,
+        product_id: line.product_id,
+        product_code: line.product_code,
+        short_description: line.short_description,
+        quantity: line.quantity,
+        selling_cost: line.selling_cost,
+        mrp: line.mrp,
+        discount: line.discount,
+        total: amounts.total,
+        subtotal: amounts.subtotal,
       });
     }
     const { firstname, lastname, phone, email } = who(customer);
-    const subtotal = sums.total - sums.discount;
+    const figures = orderFigures(priced, fixedTax);
     orderRows.push({
       order_id: orderId,
+      checkout_id: orderId,
+      // the stock figures already leave out the units of every order still holding them
+      stock_held: orderIsCancelled(status) || payment === "failed" ? 0 : 1,
       user_id: customer,
       supplier_id: shop,
       status,
@@ -277,12 +284,12 @@ export async function seedActivity(db: Db, now: number): Promise<void> {
       payment_status: payment,
       ordered_at: new Date(time).toISOString(),
       time,
-      quantity: sums.quantity,
-      total: sums.total,
-      subtotal,
-      grandtotal: subtotal + 10,
-      discount: sums.discount,
-      mrp: sums.mrp,
+      quantity: figures.quantity,
+      total: figures.total,
+      subtotal: figures.subtotal,
+      grandtotal: figures.grandtotal,
+      discount: figures.discount,
+      mrp: figures.mrp,
       reason,
       firstname,
       lastname,

@@ -1,3 +1,4 @@
+import { businessType as businessTypeOf } from "../../../../src/api/businessTypes";
 import type { Db } from "../open";
 import { insertRows, type Row } from "./insert";
 import { india, type Place, supplierPlace } from "./places";
@@ -64,6 +65,8 @@ const shopRows: readonly [number, number, string, string, string][] = [
   [shops.nairSalonSupplies, 13, "Nair Salon Supplies", "Salon Equipment & Spares", "Edappally"],
 ];
 
+const feeOf = (type: string | null) => businessTypeOf(type)?.fee;
+
 export async function seedPeople(db: Db, placeOf: (area: string) => Place, createdAt: string): Promise<void> {
   const users: Row[] = people.map(([id, phone, role, firstname, lastname, area, businessType]) => {
     const place = placeOf(area);
@@ -86,6 +89,7 @@ export async function seedPeople(db: Db, placeOf: (area: string) => Place, creat
       business_type: businessType,
       image_count: businessType === null ? null : "5",
       registration_paid: businessType === null ? null : id === unpaidVendor ? 0 : 1,
+      registration_fee: feeOf(businessType)?.amount ?? null,
       created_at: createdAt,
     };
   });
