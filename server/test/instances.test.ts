@@ -79,6 +79,40 @@ describe("three instances on one database", () => {
     expect(stored).toBe(4);
   });
 
+  it("make one order of twenty for the last unit in stock sent at once", async () => {
+    const customer = await signIn(spread(2), demoUsers.customer.phone);
+    await db.run("UPDATE products SET in_stock = 1 WHERE product_id = 8");
+    const before = await db.value<number>("SELECT count(*) FROM orders");
+    // one kajal at 169, and the fixed tax of 10
+    const order: OrderBody = {
+      product: { product_id: "8", supplier_id: "9", product_code: "", short_description: "", quantity: "1" },
+      details: {
+        quantity: 1,
+        total: 169,
+        subtotal: 169,
+        grandtotal: 179,
+        discount: 0,
+        product_name: "",
+        image: "",
+      },
+      billingAddress: { user_id: String(demoUsers.customer.user_id), firstname: "Priya", payment_id: 1 },
+    };
+    const replies = await burst(20, (app) =>
+      app.inject({
+        method: "POST",
+        url: "/placeOrders",
+        headers: { authorization: customer.token },
+        payload: order,
+      }),
+    );
+    expect(statuses(replies)).toEqual([200, ...Array(19).fill(409)]);
+    for (const reply of replies.filter((r) => r.statusCode === 409)) {
+      expect(reply.json()).toMatchObject({ status: "outOfStock" });
+    }
+    expect(await db.value<number>("SELECT count(*) FROM orders")).toBe((before ?? 0) + 1);
+    expect(await db.value<number>("SELECT in_stock FROM products WHERE product_id = 8")).toBe(0);
+  });
+
   it("lock the phone after five wrong codes sent at once to different instances", async () => {
     const phone = demoUsers.customer.phone;
     await spread(0).inject({ method: "POST", url: "/userLogin", payload: { Phone: phone } });
