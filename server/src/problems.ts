@@ -16,6 +16,7 @@ export const problems = {
   outOfStock: [409, "A product in this order does not have that many left in stock.", "outOfStock"],
   // an order or booking asked to move (confirm, ship, cancel) from a state that does not allow it
   notNow: [409, "This order or booking has moved on and can no longer take that step."],
+  tooEarly: [409, "A booking can be completed only on its day or after it.", "tooEarly"],
   wrongAmount: [409, "The amount paid is not the amount due."],
   keyReused: [422, "This Idempotency-Key was sent before with another request body.", "keyReused"],
   tooLarge: [413, "The request body is larger than 64 kB."],

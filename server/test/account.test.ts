@@ -97,6 +97,32 @@ describe("registration", () => {
     }
   });
 
+  it("tells a vendor whose fee is due, and only that vendor, which account to pay for", async () => {
+    const registered = await register(vendor("9000000301", "1"));
+    const { userID } = registered.body as { userID: number };
+    const login = await t.send("POST", "/userLogin", { Phone: "9000000301" });
+    expect(login.body).toEqual({ status: "userInactive", feeDue: true, userID });
+
+    // closed for another reason: the plain answer
+    await t.db.run("UPDATE users SET registration_paid = 1 WHERE user_id = ?", [userID]);
+    expect((await t.send("POST", "/userLogin", { Phone: "9000000301" })).body).toEqual({
+      status: "userInactive",
+    });
+    expect((await t.send("POST", "/userLogin", { Phone: demoUsers.customer.phone })).body).toEqual({
+      status: "success",
+    });
+  });
+
+  it("leads a vendor who registers again while the fee is due back to the same account", async () => {
+    const first = (await register(vendor("9000000302", "3"))).body as { userID: number };
+    const again = await register({ ...vendor("9000000302", "5"), shop: "Another Name" });
+    expect(again).toEqual({ status: 200, body: { status: "success", userID: first.userID } });
+    expect(await account("9000000302")).toMatchObject({ user_id: first.userID, firstname: "Glow Studio" });
+    expect(await t.db.value("SELECT count(*) FROM users WHERE phone = '9000000302'")).toBe(1);
+    // a customer's registration for that phone is still refused
+    expect((await register(customer("9000000302"))).body).toEqual({ status: "ExistingUser" });
+  });
+
   it("refuses a phone that already has an account, changing nothing", async () => {
     const before = await account(demoUsers.customer.phone);
     const reply = await register(vendor(demoUsers.customer.phone, "2"));

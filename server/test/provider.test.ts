@@ -48,7 +48,9 @@ describe("payments through a provider", () => {
     expect(shown.body).toContain("Kaveri Herbals");
     expect(shown.body).toContain("₹ 469");
     expect(shown.body).not.toContain("Demo payment");
-    expect(shown.headers["content-security-policy"]).toContain("https://pay.test");
+    // the payer goes on to the provider through a form's redirect, and nowhere else
+    expect(shown.headers["content-security-policy"]).toContain("form-action 'self' https://pay.test;");
+    expect(shown.headers["content-security-policy"]).toContain("frame-ancestors 'self'");
     const { to, reference } = await handOver();
     expect(to.origin).toBe("https://pay.test");
     expect(to.searchParams.get("amount")).toBe("469");

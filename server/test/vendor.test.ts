@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import type { Order, Product, Supplier } from "../../src/api/records";
+import { demoUsers } from "../src/db/seed/index";
 import type { DemoSession } from "../testing/demoSignIn";
 import { type TestApp, testApp } from "./testApp";
 
@@ -20,6 +21,7 @@ afterEach(() => t.app.close());
 const bookingStatus = (id: number) =>
   t.db.value("SELECT current_status FROM bookings WHERE booking_id = ?", [id]);
 const orderStatus = (id: number) => t.db.value("SELECT status FROM orders WHERE order_id = ?", [id]);
+const day = 24 * 60 * 60 * 1000;
 const salonLists = (id: number) =>
   t.db.get("SELECT services, timeslot FROM suppliers WHERE supplier_id = ?", [id]);
 
@@ -32,6 +34,8 @@ describe("a salon vendor moves bookings on", () => {
     expect(await move(salonVendor, "1", "Confirmed")).toEqual({ status: 200, body: { status: "success" } });
     expect(await bookingStatus(1)).toBe("Confirmed");
     expect((await move(salonVendor, "1", "Confirmed")).status).toBe(409);
+    // booking 1 is tomorrow's
+    t.advance(day);
     expect((await move(salonVendor, 1, "Completed")).status).toBe(200);
     expect(await bookingStatus(1)).toBe("Completed");
     expect((await move(salonVendor, "1", "Completed")).status).toBe(409);
@@ -54,8 +58,19 @@ describe("a salon vendor moves bookings on", () => {
     expect((await move(productVendor, "1", "Confirmed")).status).toBe(403);
     const other = await t.signIn(otherSalonVendor);
     expect((await move(other, "1", "Confirmed")).status).toBe(403);
+    t.advance(2 * day);
     expect((await move(other, "14", "Completed")).status).toBe(200);
     expect(await bookingStatus(1)).toBe("booked");
+  });
+
+  it("completes a confirmed booking on its day and after it, never before", async () => {
+    // booking 3 is confirmed for three days on, booking 8 for today
+    const early = await move(salonVendor, 3, "Completed");
+    expect(early).toMatchObject({ status: 409, body: { status: "tooEarly" } });
+    expect(await bookingStatus(3)).toBe("Confirmed");
+    expect((await move(salonVendor, 8, "Completed")).status).toBe(200);
+    t.advance(4 * day);
+    expect((await move(salonVendor, 3, "Completed")).status).toBe(200);
   });
 });
 
@@ -155,6 +170,14 @@ describe("a product vendor keeps products and orders", () => {
     const orders = await t.as(productVendor)("GET", "/getOrdersBySupplierID/3");
     const list = (orders.body as { data: Order[] }).data;
     expect(list.every((o) => o.supplier_id === 9)).toBe(true);
+    // who to deliver to, from the order's own billing record
+    expect(list.find((o) => o.order_id === 1001)).toMatchObject({
+      b_phone: demoUsers.customer.phone,
+      b_address1: "Flat 12, Sai Krupa Apartments",
+      b_city: "Mumbai",
+      payment_id: 1,
+      grandtotal: expect.any(Number),
+    });
     const times = list.map((o) => Number(o.time));
     expect(times).toEqual([...times].sort((a, b) => b - a));
     for (const operation of ["getProductsBySupplier", "getOrdersBySupplierID"]) {
@@ -206,15 +229,20 @@ describe("a product vendor keeps products and orders", () => {
   const setStatus = (session: DemoSession, orderID: string, update: string) =>
     t.as(session)("POST", "/updateOrdersStatus", { orderID, update });
 
-  it("moves an open order onto a delivery state, once", async () => {
+  it("moves an order forward through its delivery states to Delivered, never back", async () => {
     expect(await setStatus(productVendor, "1001", "7")).toEqual({ status: 200, body: { status: "success" } });
     expect(await orderStatus(1001)).toBe(7);
-    expect((await setStatus(productVendor, "1001", "8")).status).toBe(409);
-    expect(await orderStatus(1001)).toBe(7);
+    expect((await setStatus(productVendor, "1001", "6")).status).toBe(409);
+    expect((await setStatus(productVendor, "1001", "7")).status).toBe(409);
+    for (const next of ["8", "9", "10"])
+      expect((await setStatus(productVendor, "1001", next)).status).toBe(200);
+    expect(await orderStatus(1001)).toBe(10);
+    expect((await setStatus(productVendor, "1001", "10")).status).toBe(409);
   });
 
   it.each([
-    ["an order already shipped", "1004", "7", 409],
+    ["an order sent back from Shipped", "1005", "6", 409],
+    ["a delivered order", "1008", "10", 409],
     ["a cancelled order", "1009", "10", 409],
     ["a code outside 6 to 10", "1001", "5", 400],
     ["a code sent as a number", "1001", 7, 400],

@@ -59,6 +59,48 @@ describe("login screen", () => {
     expect(t.app.ctx.api.loginTemp()).toBe("9000000000");
     expect(login.phoneText.value).toBe("9000000000");
   });
+
+  it("a vendor whose fee is due can pay it from the Login tab, and comes back to the Login tab", async () => {
+    const t = await loginScreen();
+    const login = t.screen("login");
+    login.setPhone("9000000301");
+    login.logIn(login.login.value);
+    await t.http.pending("userLogin").respond(200, { status: "userInactive", feeDue: true, userID: 41 });
+    expect(t.toast()?.text).toBe("User Account is Inactive. Please contact the Admin!");
+    expect(login.feeDue.value).toBe(41);
+    login.setTab(3);
+    login.payFee();
+    const page = t.browser.opened[0];
+    expect(page?.address).toMatch(/index\.php\?userID=41$/);
+    page?.handlers.onClose();
+    await t.settle();
+    const again = t.screen("login");
+    expect([t.path(), again.tab.value, again.feeDue.value]).toEqual(["/login", 1, undefined]);
+  });
+
+  it.each([
+    ["closed for another reason", { status: "userInactive" }],
+    ["told of a fee without an account", { status: "userInactive", feeDue: true }],
+  ])("an account %s offers no payment", async (_case, reply) => {
+    const t = await loginScreen();
+    const login = t.screen("login");
+    login.setPhone("9000000302");
+    login.logIn(login.login.value);
+    await t.http.pending("userLogin").respond(200, reply);
+    expect(login.feeDue.value).toBeUndefined();
+    login.payFee();
+    expect(t.browser.opened).toHaveLength(0);
+  });
+
+  it("typing another phone takes the offer to pay away", async () => {
+    const t = await loginScreen();
+    const login = t.screen("login");
+    login.setPhone("9000000301");
+    login.logIn(login.login.value);
+    await t.http.pending("userLogin").respond(200, { status: "userInactive", feeDue: true, userID: "41" });
+    login.setPhone("900000030");
+    expect(login.feeDue.value).toBeUndefined();
+  });
 });
 
 describe("a phone sent too many codes", () => {

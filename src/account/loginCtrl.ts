@@ -1,7 +1,8 @@
 import { computed, type ReadonlySignal, signal } from "@preact/signals-core";
+import type { Id } from "../api/records";
 import { firstOf } from "../api/replies";
 import type { LoginBody, OtpBody } from "../api/wire";
-import { phoneLength } from "../lib/fields";
+import { digitsOnly, phoneLength } from "../lib/fields";
 import { text } from "../lib/text";
 import type { TimerHandle } from "../platform/clock";
 import type { Controller } from "../shell/context";
@@ -27,6 +28,9 @@ export interface LoginState extends RegistrationState {
   readonly reSend: ReadonlySignal<boolean>;
   /** The phone the code went to, as the login handed it over; absent after a restart. */
   readonly sentTo: ReadonlySignal<string | undefined>;
+  /** The account whose registration fee is due, as the last sign-in was told; it can be paid. */
+  readonly feeDue: ReadonlySignal<Id | undefined>;
+  payFee(): void;
   setTab(tab: LoginTab): void;
   isSet(tab: LoginTab): boolean;
   setPhone(typed: string): void;
@@ -56,6 +60,7 @@ export const loginCtrl: Controller<LoginState> = (ctx) => {
     type: "",
     OTP: otpText.value.length === otpLength ? otpText.value : undefined,
   }));
+  const feeDue = signal<Id | undefined>(undefined);
   const counter = signal(countdownSeconds);
   const timer = signal(false);
   const reSend = signal(false);
@@ -123,12 +128,18 @@ export const loginCtrl: Controller<LoginState> = (ctx) => {
     timer,
     reSend,
     sentTo: handedPhone,
+    feeDue,
+    payFee() {
+      if (feeDue.value !== undefined) ctx.openPaymentPage("registration", feeDue.value);
+    },
     setTab: (chosen) => {
       tab.value = chosen;
     },
     isSet: (candidate) => tab.value === candidate,
     setPhone(typed) {
-      phoneText.value = typed;
+      phoneText.value = digitsOnly(typed);
+      // the fee belongs to the phone it was asked for
+      feeDue.value = undefined;
     },
     setOtp(typed) {
       otpText.value = typed;
@@ -140,8 +151,11 @@ export const loginCtrl: Controller<LoginState> = (ctx) => {
           ui.overlay.hide();
           if (body.status === "success") nav.go("/OTP");
           else if (body.status === "newUser") ui.toast("User Not Found Please Register!", middle);
-          else if (body.status === "userInactive")
+          else if (body.status === "userInactive") {
             ui.toast("User Account is Inactive. Please contact the Admin!", middle);
+            // only an account closed for its unpaid fee can be opened from here
+            if (body.feeDue === true && body.userID !== undefined) feeDue.value = body.userID;
+          }
         }),
       );
     },

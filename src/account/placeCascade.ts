@@ -18,6 +18,11 @@ export interface PlaceTarget {
   state(id: Id | undefined): void;
   city(id: Id | undefined): void;
   area(id: Id | undefined, pincode: Area["pincode"]): void;
+  /**
+   * Where a pick empties the places below it (a new state the city and the area, a new city
+   * the area), so that no address mixes one state with another state's city.
+   */
+  empty?(kinds: readonly ("city" | "area")[]): void;
 }
 
 export interface PlaceCascade {
@@ -42,6 +47,8 @@ export interface PlaceCascade {
  * picked further down stays until it is picked again.
  */
 export function placeCascade({ api, ui }: Pick<Ctx, "api" | "ui">, target: PlaceTarget): PlaceCascade {
+  // a form that empties the places below a pick also keeps no place text that was not picked
+  const strict = target.empty !== undefined;
   const stateDetails = signal<readonly State[]>([]);
   const cityDetails = signal<readonly City[]>([]);
   const areaDetails = signal<readonly Area[]>([]);
@@ -68,18 +75,21 @@ export function placeCascade({ api, ui }: Pick<Ctx, "api" | "ui">, target: Place
       limit: placeSuggestionLimit,
       label: (state) => text(state.state_name),
       onPick: (state) => cascade.getCities(state),
+      dropsUnpicked: strict,
     }),
     cityInput: typeahead({
       records: cityDetails,
       limit: placeSuggestionLimit,
       label: (city) => text(city.city_name),
       onPick: (city) => cascade.getArea(city),
+      dropsUnpicked: strict,
     }),
     areaInput: typeahead({
       records: areaDetails,
       limit: placeSuggestionLimit,
       label: (area) => text(area.area_name),
       onPick: (area) => cascade.getPincode(area),
+      dropsUnpicked: strict,
     }),
     loadStates(country) {
       fill(stateDetails, api.getStateDetailsByCountry(country), false);
@@ -87,11 +97,23 @@ export function placeCascade({ api, ui }: Pick<Ctx, "api" | "ui">, target: Place
     getCities(state) {
       ui.overlay.show();
       target.state(state.state_id);
+      if (target.empty) {
+        target.empty(["city", "area"]);
+        cascade.cityInput.clear();
+        cascade.areaInput.clear();
+        cityDetails.value = [];
+        areaDetails.value = [];
+      }
       fill(cityDetails, api.getCityDetailsByState(state.state_id), true);
     },
     getArea(city) {
       ui.overlay.show();
       target.city(city.city_id);
+      if (target.empty) {
+        target.empty(["area"]);
+        cascade.areaInput.clear();
+        areaDetails.value = [];
+      }
       fill(areaDetails, api.getAreaDetailsByCity(city.city_id), true);
     },
     getPincode(area) {

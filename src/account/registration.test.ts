@@ -212,3 +212,55 @@ describe("registration on the login screen", () => {
     expect(login.entries.value.shop).toBe("Glow Studio");
   });
 });
+
+describe("the length and digit rules of the forms", () => {
+  const longAddress = "meera.iyer.salon.owner@example.in";
+
+  it.each([
+    ["the login phone", "98765-43210x", "9876543210", "9876543210"],
+    ["the login phone, pasted with its prefix", "+91 98765 4321", "91987654321", undefined],
+    ["the registration phone", "98a7654321", "987654321", undefined],
+    ["the registration phone, with blanks", "98765 43210", "9876543210", "9876543210"],
+  ])("%s takes %j in as %j, which gives the value %j", async (field, typed, kept, value) => {
+    const { login } = await registrationScreen();
+    if (field.startsWith("the login")) {
+      login.setPhone(typed);
+      expect([login.phoneText.value, login.login.value.Phone]).toEqual([kept, value]);
+    } else {
+      login.setEntry("phone", typed);
+      expect([login.entries.value.phone, login.user.value.phone]).toEqual([kept, value]);
+    }
+  });
+
+  it.each([
+    ["an address within the limit", "ravi@glow.in", undefined, "ravi@glow.in"],
+    ["an address of exactly 25", "abcdefghijklm@example.inn", undefined, "abcdefghijklm@example.inn"],
+    ["an address past the limit", longAddress, "At most 25 characters.", undefined],
+    ["an ill-formed address", "ravi@", undefined, undefined],
+  ])("the vendor e-mail with %s says %j and sends %j", async (_case, typed, problem, sent) => {
+    const { t, login } = await registrationScreen();
+    fillVendor(login);
+    login.setEntry("email", typed);
+    // the text stays whole on view: nothing is cut into another address
+    expect([login.entries.value.email, login.vendorEmailProblem.value]).toEqual([typed, problem]);
+    login.registerVendor(login.user.value);
+    expect((t.http.pending("userRegistration").json as { email?: string }).email).toBe(sent);
+  });
+
+  it("the customer form, which has no limit, sends the long address", async () => {
+    const { t, login } = await registrationScreen();
+    login.setEntry("phone", "9000000101");
+    login.setEntry("email", longAddress);
+    login.registerUser(login.user.value);
+    expect((t.http.pending("userRegistration").json as { email?: string }).email).toBe(longAddress);
+  });
+
+  it("a registration the server refuses with 400 asks to check the details and keeps them", async () => {
+    const { t, login } = await registrationScreen();
+    fillVendor(login);
+    login.registerVendor(login.user.value);
+    await t.http.pending("userRegistration").respond(400, { status: "error" });
+    expect(t.toast()).toMatchObject({ text: "Please check the details you entered.", position: "bottom" });
+    expect([t.ui.overlay.shown.value, login.entries.value.shop]).toEqual([false, "Glow Studio"]);
+  });
+});

@@ -1,7 +1,7 @@
 import { computed, type ReadonlySignal, signal } from "@preact/signals-core";
 import type { Id } from "../api/records";
 import type { RegistrationBody } from "../api/wire";
-import { emailValue, exactValue, phoneLength, requiredValue } from "../lib/fields";
+import { digitsOnly, emailValue, exactValue, lengthProblem, phoneLength, requiredValue } from "../lib/fields";
 import type { Ctx } from "../shell/context";
 import { homeCountry, type PlaceCascade, placeCascade } from "./placeCascade";
 
@@ -9,6 +9,8 @@ import { homeCountry, type PlaceCascade, placeCascade } from "./placeCascade";
 const settleMs = 500;
 /** The payment page opens this long after the popup's "Ok". */
 const paymentDelayMs = 200;
+/** The vendor form's e-mail field takes at most this many characters. */
+export const vendorEmailLimit = 25;
 
 /** The fields typed into the forms, by the member each one fills. */
 export type RegistrationField =
@@ -21,6 +23,8 @@ export interface RegistrationState {
   readonly user: ReadonlySignal<RegistrationBody>;
   readonly places: PlaceCascade;
   readonly vendorReady: ReadonlySignal<boolean>;
+  /** Said under the vendor form's e-mail while its text runs past the limit. */
+  readonly vendorEmailProblem: ReadonlySignal<string | undefined>;
   setEntry(field: RegistrationField, typed: string): void;
   chooseRole(role: string): void;
   chooseCount(count: string): void;
@@ -74,12 +78,20 @@ export function registration(ctx: Ctx): RegistrationState {
     places.clear();
   };
 
+  // A refused registration says which way to look, instead of blaming the connection.
+  const refusal = {
+    status: 400,
+    handle: () => {
+      ui.overlay.hide();
+      ui.toast("Please check the details you entered.", "bottom");
+    },
+  };
   const send = (
     record: RegistrationBody,
     onSuccess: (userID: Id | undefined) => void,
     onExisting: () => void,
   ) =>
-    api.userRegistration(record).then((reply) =>
+    api.userRegistration(record, { refusal }).then((reply) =>
       api.onOk(reply, (body) => {
         ui.overlay.hide();
         if (body.status === "success") onSuccess(body.userID);
@@ -92,7 +104,8 @@ export function registration(ctx: Ctx): RegistrationState {
     user,
     places,
     vendorReady,
-    setEntry: (field, typed) => put(field, typed),
+    vendorEmailProblem: computed(() => lengthProblem(entries.value.email, vendorEmailLimit)),
+    setEntry: (field, typed) => put(field, field === "phone" ? digitsOnly(typed) : typed),
     chooseRole: (role) => put("role", role),
     chooseCount: (count) => put("count", count),
     registerUser(record) {
@@ -116,7 +129,8 @@ export function registration(ctx: Ctx): RegistrationState {
       put("type", "vendor");
       ui.overlay.show();
       send(
-        { ...record, type: "vendor" },
+        // the one record serves both forms; only the vendor's e-mail field has a limit
+        { ...record, type: "vendor", email: emailValue(record.email, vendorEmailLimit) },
         (userID) =>
           ui.popup(
             "Thank You",

@@ -124,8 +124,64 @@ describe("customer settings", () => {
     );
     await request.respond(200, { status: "success" });
     expect(t.stored.get("currentUser")).toBe("Ashwini Rao");
-    expect(t.toast()).toMatchObject({ text: "Details Updated Successfully", position: "bottom" });
     expect(t.device.calls).toContain("reload");
+    // the toast waits for the run after the reload, where it can be seen
+    expect(t.toast()).toBeUndefined();
+    const after = bootApp({ store: Object.fromEntries(t.stored), path: "/settings" });
+    expect(after.toast()).toMatchObject({ text: "Details Updated Successfully", position: "bottom" });
+    expect(bootApp({ store: Object.fromEntries(after.stored), path: "/settings" }).toast()).toBeUndefined();
+  });
+
+  it.each([["{not json"], ['{"text":7,"position":"bottom"}'], ['"a text"']])(
+    "a carried toast entry %s that is no toast is dropped without a word",
+    (entry) => {
+      const t = bootApp({ store: { ...returning(signedIn.user), carriedToast: entry }, path: "/settings" });
+      expect(t.toast()).toBeUndefined();
+      expect(t.stored.has("carriedToast")).toBe(false);
+      expect(t.shownScreen()).toBe("settings");
+    },
+  );
+
+  it("a new state empties the city and the area, a new city the area; unpicked text goes on leaving", async () => {
+    const { t, settings } = await customerOpened();
+    settings.editProfile(settings.userData.value);
+    const states: State[] = [{ state_id: 22, state_name: "Karnataka" }];
+    await t.http.pending("getStateDetailsByCountry/101").respond(200, { data: states });
+    const { cityInput, areaInput, stateInput } = settings.places;
+    stateInput.pick(states[0] as State);
+    await t.http
+      .pending("getCityDetailsByState/22")
+      .respond(200, { data: [{ city_id: 32, city_name: "Bengaluru" }] });
+    cityInput.pick({ city_id: 32, city_name: "Bengaluru" });
+    await t.http
+      .pending("getAreaDetailsByCity/32")
+      .respond(200, { data: [{ area_id: 42, area_name: "Indiranagar" }] });
+    areaInput.pick({ area_id: 42, area_name: "Indiranagar" });
+    expect([settings.userData.value.city, settings.userData.value.area]).toEqual([32, 42]);
+
+    cityInput.pick({ city_id: 33, city_name: "Mysuru" });
+    expect([settings.userData.value.city, settings.userData.value.area, areaInput.text.value]).toEqual([
+      33,
+      null,
+      "",
+    ]);
+    expect(settings.places.areaDetails.value).toEqual([]);
+    await t.http.pending("getAreaDetailsByCity/33").respond(200, { data: [] });
+
+    stateInput.pick(states[0] as State);
+    const { city, area } = settings.userData.value;
+    expect([city, area, cityInput.text.value]).toEqual([null, null, ""]);
+    await t.http.pending("getCityDetailsByState/22").respond(200, { data: [] });
+    // a null member is sent, so the server does not keep the old state's city
+    settings.updateUser(settings.userData.value);
+    expect(t.http.pending("updateUserByID").json).toMatchObject({ state: 22, city: null, area: null });
+
+    stateInput.type("Karn");
+    stateInput.leave();
+    expect(stateInput.text.value).toBe(states[0]?.state_name);
+    cityInput.type("Mys");
+    cityInput.leave();
+    expect(cityInput.text.value).toBe("");
   });
 
   it("a refused save still keeps the new name, shows the edited record and does not reload", async () => {
@@ -195,6 +251,10 @@ describe("vendor settings", () => {
     await t.http.pending("getStateDetailsByCountry/101").respond(200, { data: [] });
     expect(settings.phoneText.value).toBe("9876543210");
     settings.setPhone("98765");
+    expect(settings.phoneProblem.value).toBe("Please enter a 10-digit phone number.");
+    settings.setPhone("98765-43210");
+    expect([settings.phoneText.value, settings.phoneProblem.value]).toEqual(["9876543210", undefined]);
+    settings.setPhone("98765");
     settings.setBank("bank_name", "Union Bank");
     settings.saveVendorProfile(settings.userData.value, settings.vendorDetails.value);
     const request = t.http.pending("updateVendorByID");
@@ -203,7 +263,7 @@ describe("vendor settings", () => {
       { ...bank, bank_name: "Union Bank" },
     ]);
     await request.respond(200, { status: "success" });
-    expect(t.toast()?.text).toBe("Details Updated Successfully");
+    expect(t.stored.get("carriedToast")).toBe('{"text":"Details Updated Successfully","position":"bottom"}');
     expect(settings.showVendorDetails.value).toBe(true);
     expect(t.device.calls).toContain("reload");
     expect(t.stored.get("currentUser")).toBe(signedIn.serviceadmin.currentUser);

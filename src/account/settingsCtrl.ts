@@ -2,7 +2,7 @@ import { computed, type ReadonlySignal, signal } from "@preact/signals-core";
 import { lookUpPlaceNames, type PlaceKind } from "../api/placeNames";
 import type { ServiceOffer, Timeslot, UserProfile, VendorDetails } from "../api/records";
 import { firstOf, listOf } from "../api/replies";
-import { emailValue, exactValue, phoneLength } from "../lib/fields";
+import { digitsOnly, emailValue, exactValue, phoneLength, phoneProblem } from "../lib/fields";
 import { text } from "../lib/text";
 import type { Controller } from "../shell/context";
 import { copySessionValues } from "../shell/sessionValues";
@@ -36,6 +36,8 @@ export interface SettingsState {
   /** What the e-mail and phone fields show; the profile holds them only while they keep their rule. */
   readonly emailText: ReadonlySignal<string>;
   readonly phoneText: ReadonlySignal<string>;
+  /** Said under the vendor's phone while its text breaks the ten-digit rule, so it is not left out unseen. */
+  readonly phoneProblem: ReadonlySignal<string | undefined>;
   setMember(member: ProfileField, typed: string): void;
   setBank(member: BankField, typed: string): void;
   setEmail(typed: string): void;
@@ -70,6 +72,8 @@ export const settingsCtrl: Controller<SettingsState> = (ctx) => {
     state: (state) => edit({ state }),
     city: (city) => edit({ city }),
     area: (area, pincode) => edit({ area, pincode }),
+    // null, not left out: the server keeps a member that is left out as it was
+    empty: (kinds) => edit(Object.fromEntries(kinds.map((kind) => [kind, null]))),
   });
 
   const viewMode = (shown: boolean) => {
@@ -94,8 +98,8 @@ export const settingsCtrl: Controller<SettingsState> = (ctx) => {
   const savedThen = (status: unknown, refusedThen: () => void) => {
     if (status === "success") {
       viewMode(true);
-      ui.toast(updated, bottom);
-      nav.reload();
+      // shown once the app has restarted, or the reload would take it away unseen
+      nav.reload({ text: updated, position: bottom });
     } else {
       ui.toast(refused, bottom);
       refusedThen();
@@ -132,6 +136,7 @@ export const settingsCtrl: Controller<SettingsState> = (ctx) => {
     editVendorDetails,
     emailText,
     phoneText,
+    phoneProblem: computed(() => phoneProblem(phoneText.value)),
     setMember: (member, typed) => edit({ [member]: typed }),
     setBank(member, typed) {
       vendorDetails.value = { ...vendorDetails.value, [member]: typed };
@@ -141,8 +146,9 @@ export const settingsCtrl: Controller<SettingsState> = (ctx) => {
       edit({ email: emailValue(typed) });
     },
     setPhone(typed) {
-      phoneText.value = typed;
-      edit({ phone: exactValue(typed, phoneLength) });
+      const digits = digitsOnly(typed);
+      phoneText.value = digits;
+      edit({ phone: exactValue(digits, phoneLength) });
     },
     editProfile: startEditing,
     editVendorProfile: startEditing,

@@ -24,6 +24,7 @@ import type {
   ContactBody,
   ListReply,
   LoginBody,
+  LoginReply,
   OrderBody,
   OrderDetailReply,
   OrderStatusBody,
@@ -73,7 +74,7 @@ export const endpointCatalogue = {
   getCityDetails: bare<ListReply<City>>(),
 
   // account
-  userLogin: post<LoginBody, Reply>(),
+  userLogin: post<LoginBody, LoginReply>(),
   verifyOTP: post<OtpBody | ResendBody, OtpReply>(),
   userRegistration: post<RegistrationBody, RegistrationReply>(),
   getUserDetails: arg<UserDetailsReply>(),

@@ -103,6 +103,10 @@ export interface Booking extends OtherMembers {
   payments_status?: string;
   reason?: string | null;
   time?: unknown;
+  /** The booked services' names, ", " between them. */
+  service_names?: string | null;
+  /** What the booking costs in all. */
+  total_amount?: number;
 }
 
 export interface Order extends OtherMembers {
@@ -125,6 +129,14 @@ export interface Order extends OtherMembers {
   payment_id?: number | string;
   /** "Paid", "Pending" or "Failed". */
   payment_status?: string;
+  // where the order goes, from the billing record checkout sent
+  b_phone?: string;
+  b_address1?: string;
+  b_address?: string;
+  b_area?: string;
+  b_city?: string;
+  b_state?: string;
+  b_pincode?: string;
 }
 
 export interface OrderLine extends OtherMembers {

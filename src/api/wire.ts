@@ -66,6 +66,12 @@ export interface RegistrationReply extends Reply {
   userID?: Id;
 }
 
+/** A vendor whose registration fee is still due is told so, with the account to pay it for. */
+export interface LoginReply extends Reply {
+  feeDue?: boolean;
+  userID?: Id;
+}
+
 export interface UserDetailsReply extends ListReply<UserProfile> {
   vendorDetails?: VendorDetails[];
 }

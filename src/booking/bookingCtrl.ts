@@ -7,6 +7,7 @@ import { formatDate, sameDay } from "../lib/dates";
 import { holidayWeekdays } from "../lib/holiday";
 import { sameId } from "../lib/ids";
 import { text } from "../lib/text";
+import { slotTimes } from "../shell/bookingTimes";
 import type { Controller } from "../shell/context";
 
 export const fullSlotToast =
@@ -52,10 +53,6 @@ export interface BookingState {
   bookSlot(position: number): void;
   scheduleService(): void;
 }
-
-/** "hh:mm a - hh:mm a", the way the slot list names a slot. */
-export const slotTimes = (slot: Pick<Timeslot, "time_from" | "time_to">) =>
-  `${formatDate(slot.time_from, "hh:mm a")} - ${formatDate(slot.time_to, "hh:mm a")}`;
 
 /** Bookings of a slot on the local day of `day`, whatever their status. */
 export const bookingsInSlot = (bookings: readonly Booking[], slot: Timeslot, day: Date) =>

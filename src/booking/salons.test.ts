@@ -57,8 +57,12 @@ describe("the salon finder", () => {
     expect(ids()).toEqual([2, 1, 4, 3]);
     salons.salons.setOrder("-supplier_name");
     expect(ids()).toEqual([3, 1, 4, 2]);
+    expect(salons.noArea).toBe(false);
     salons.salons.search.type("SPA");
     expect(ids()).toEqual([3]);
+    salons.salons.search.type("no such salon");
+    expect(salons.salons.noMatch.value).toBe(true);
+    salons.salons.search.type("SPA");
     expect(salons.areaNames({ supplier_area: "4" })).toEqual(["West D"]);
     expect(salons.areaNames({ supplier_area: 99 })).toEqual([]);
   });
@@ -73,6 +77,13 @@ describe("the salon finder", () => {
     await t.settle();
     await t.http.pending("getSupplierDetailsByArea/1").respond(200, { data: [] });
     expect(t.screen("salons").companyData.value).toEqual([]);
+  });
+
+  it("opened without an area picked in this run (after a reload) lists nothing and says why", async () => {
+    const t = bootApp({ store: returning(signedIn.user), path: "/salons" });
+    await t.settle();
+    expect(t.screen("salons").noArea).toBe(true);
+    expect(t.http.paths()).not.toContainEqual(expect.stringMatching(/^getSupplierDetailsByArea/));
   });
 
   it("without a session asks to log in and sends nothing", async () => {

@@ -2,6 +2,7 @@ import { computed, type ReadonlySignal, signal } from "@preact/signals-core";
 import type { Id, ServiceOffer, Timeslot } from "../api/records";
 import { firstOf, outcomeOf } from "../api/replies";
 import type { BookingBody } from "../api/wire";
+import { digitsOnly } from "../lib/fields";
 import { idList } from "../lib/ids";
 import { toNumber } from "../lib/numbers";
 import { text } from "../lib/text";
@@ -81,7 +82,7 @@ export const scheduleCtrl: Controller<ScheduleState> = (ctx) => {
       userName.value = name.slice(0, 28);
     },
     setUserPhone: (phone) => {
-      userPhone.value = phone.slice(0, 13);
+      userPhone.value = digitsOnly(phone).slice(0, 13);
     },
     setPaymentMode: (mode) => {
       paymentMode.value = mode;

@@ -123,3 +123,13 @@ export function sameDay(a: unknown, b: unknown): boolean {
     formatMoment(first, dayPattern) === formatMoment(second, dayPattern)
   );
 }
+
+/** Whether a date-time falls on a local day after the day of `now`. A value that is no date-time is on no day. */
+export function dayIsAhead(value: unknown, now: number): boolean {
+  const day = moment(value);
+  if (day === undefined) return false;
+  const start = new Date(now);
+  start.setHours(0, 0, 0, 0);
+  start.setDate(start.getDate() + 1);
+  return day.getTime() >= start.getTime();
+}

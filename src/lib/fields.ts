@@ -10,9 +10,29 @@ export const phoneLength = 10;
 const emailForm =
   /^[a-zA-Z0-9.!#$%&'*+/=?^_`{|}~-]+@[a-zA-Z0-9](?:[a-zA-Z0-9-]{0,61}[a-zA-Z0-9])?(?:\.[a-zA-Z0-9](?:[a-zA-Z0-9-]{0,61}[a-zA-Z0-9])?)*$/;
 
-/** An e-mail field's value: a well-formed address, or the empty text of a field left empty. */
-export const emailValue = (typed: string | undefined): string | undefined =>
-  typed !== undefined && (typed === "" || emailForm.test(typed)) ? typed : undefined;
+/**
+ * An e-mail field's value: a well-formed address within the field's limit, or the empty text of
+ * a field left empty. A longer text is kept whole in the field but holds no value: cut at the
+ * limit it could read as a well-formed address of somebody else.
+ */
+export const emailValue = (
+  typed: string | undefined,
+  maxLength = Number.POSITIVE_INFINITY,
+): string | undefined =>
+  typed !== undefined && typed.length <= maxLength && (typed === "" || emailForm.test(typed))
+    ? typed
+    : undefined;
+
+/** Said under a field whose text runs past its limit. */
+export const lengthProblem = (typed: string | undefined, maxLength: number): string | undefined =>
+  typed !== undefined && typed.length > maxLength ? `At most ${maxLength} characters.` : undefined;
+
+/** Phone fields take digits only: anything else typed or pasted is not taken in. */
+export const digitsOnly = (typed: string): string => typed.replace(/\D/g, "");
+
+/** Said under a phone field while its text breaks the ten-digit rule. */
+export const phoneProblem = (typed: string): string | undefined =>
+  typed.length === phoneLength ? undefined : "Please enter a 10-digit phone number.";
 
 /** A field with a fixed length, such as a ten-character phone number. */
 export const exactValue = (typed: string | undefined, length: number): string | undefined =>

@@ -8,6 +8,7 @@ export function OtpView({ ctrl }: { ctrl: LoginState }) {
     <div class="auth">
       <Logo />
       <form
+        noValidate
         class="card auth-card"
         onSubmit={(event) => {
           event.preventDefault();

@@ -26,9 +26,15 @@ export function BookingView({ ctrl }: { ctrl: BookingState }) {
                 disabled={day.closed}
                 onClick={() => ctrl.bookDate(position)}
               >
-                <span class="date-figure">{formatDate(day.val, "d")}</span>
+                {/* the spaces keep the words apart in the name the button's text gives */}
+                <span class="date-figure">{formatDate(day.val, "d")}</span>{" "}
                 <span class="date-weekday">{formatDate(day.val, "EEE")}</span>
-                {day.closed ? <span class="date-closed">Closed</span> : null}
+                {day.closed ? (
+                  <>
+                    {" "}
+                    <span class="date-closed">Closed</span>
+                  </>
+                ) : null}
               </button>
             </li>
           ))}

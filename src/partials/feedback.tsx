@@ -52,6 +52,7 @@ function ReasonDialogView({ ui }: { ui: Feedback }) {
     <div class="scrim">
       <div class="popup reason-dialog" role="dialog" aria-modal="true" aria-labelledby="reason-label">
         <form
+          noValidate
           onSubmit={(event) => {
             event.preventDefault();
             dialog.submit();

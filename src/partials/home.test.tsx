@@ -11,6 +11,7 @@ const vendorHome = (bookings: Booking[]): HomeState => ({
   role: signal("serviceadmin"),
   bookingData: signal(bookings),
   ordersData: signal(undefined),
+  today: signal(undefined),
   refreshing: signal(false),
   tiles: homeTiles,
   doRefresh: () => {},

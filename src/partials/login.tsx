@@ -4,6 +4,7 @@ import { phoneLength } from "../lib/fields";
 import { lazyTemplate } from "./lazyTemplate";
 import { screensChunk as forms } from "./screensChunk";
 import { panelProps, Tabs } from "./widgets/Tabs";
+import { takeDigits } from "./widgets/TextField";
 
 type Form = ComponentType<{ ctrl: LoginState }>;
 const CustomerForm: Form = lazyTemplate(forms, "CustomerForm");
@@ -37,6 +38,7 @@ export function LoginView({ ctrl }: { ctrl: LoginState }) {
       />
       <div {...panelProps("login", 1, ctrl.tab.value)} class="card auth-card">
         <form
+          noValidate
           onSubmit={(event) => {
             event.preventDefault();
             if (ctrl.login.value.Phone !== undefined) ctrl.logIn(ctrl.login.value);
@@ -53,12 +55,12 @@ export function LoginView({ ctrl }: { ctrl: LoginState }) {
               id="login-phone"
               class="text-field"
               type="tel"
-              inputMode="tel"
+              inputMode="numeric"
               autocomplete="tel-national"
               maxLength={phoneLength}
               placeholder="Enter Your Phone Number"
               value={ctrl.phoneText.value}
-              onInput={(event) => ctrl.setPhone(event.currentTarget.value)}
+              onInput={(event) => ctrl.setPhone(takeDigits(event.currentTarget))}
             />
           </div>
           <button
@@ -69,6 +71,14 @@ export function LoginView({ ctrl }: { ctrl: LoginState }) {
             Login
           </button>
         </form>
+        {ctrl.feeDue.value === undefined ? null : (
+          <div class="fee-due" role="status">
+            <p>The registration fee of this account has not been paid yet.</p>
+            <button type="button" class="btn btn-proceed-out btn-block" onClick={ctrl.payFee}>
+              Pay registration fee
+            </button>
+          </div>
+        )}
       </div>
       <TabPanel ctrl={ctrl} tab={2}>
         <CustomerForm ctrl={ctrl} />

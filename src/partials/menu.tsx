@@ -16,7 +16,8 @@ export function BagButton({ menu }: { menu: MenuState }) {
   return (
     <Link to="/cart" class="app-bar-bag" label={label} current={menu.tab.value === "cart"}>
       <Icon name="bag" size={24} />
-      <Badge count={menu.count.value} />
+      {/* an empty bag is told by its name; a "0" on the bar would only draw the eye */}
+      {menu.count.value > 0 ? <Badge count={menu.count.value} /> : null}
     </Link>
   );
 }

@@ -9,7 +9,7 @@ import type {
   TextMember,
 } from "../shop/placeorderCtrl";
 import { ScreenSection } from "./widgets/ScreenSection";
-import { FormField, TextField } from "./widgets/TextField";
+import { type FieldKind, FormField, TextField } from "./widgets/TextField";
 import "./orders.css";
 
 interface Choice<V extends string> {
@@ -71,6 +71,12 @@ const fields: readonly Field[] = [
   { member: "b_pincode", label: "Pincode: ", placeholder: "pincode", number: true },
 ];
 
+const fieldKind = (field: Field): FieldKind => {
+  if (field.member === "email") return "email";
+  if (field.member === "b_phone") return "phone";
+  return "number" in field ? "digits" : "text";
+};
+
 /** Each field hands what is typed to the rule of its member. */
 function typedInto(ctrl: PlaceorderState, field: Field): (typed: string) => void {
   if (field.member === "email") return ctrl.setEmail;
@@ -102,7 +108,7 @@ function OtherAddress({ ctrl }: { ctrl: PlaceorderState }) {
             id={id}
             label={field.label}
             placeholder={field.placeholder}
-            type={field.member === "email" ? "email" : "number" in field ? "digits" : "text"}
+            type={fieldKind(field)}
             value={value}
             onText={onText}
           />
@@ -194,12 +200,14 @@ export function PlaceOrderView({ ctrl }: { ctrl: PlaceorderState }) {
         type="button"
         class="btn btn-proceed btn-block place-order"
         disabled={!ctrl.canPlace.value}
-        aria-describedby={hint ? "address-hint" : undefined}
+        aria-describedby={hint && !ctrl.placed.value ? "address-hint" : undefined}
         onClick={ctrl.checkOutOrder}
       >
         Place Order
       </button>
-      {hint ? (
+      {ctrl.placed.value ? (
+        <p class="order-placed">This order has been placed.</p>
+      ) : hint ? (
         <p id="address-hint" class="address-hint">
           {hint}
         </p>

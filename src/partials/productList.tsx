@@ -51,8 +51,8 @@ function ProductTile({
   const soldOut = isOutOfStock(product);
   return (
     <article class={`product-tile product-${layout}`}>
-      {/* The link holds what names the product; prices and the bag stand beside it. */}
-      <Link to={pathWith("/productItem", product.product_id)} class="product-link" label={name}>
+      {/* The link holds what names the product, and is named by it; prices and the bag stand beside it. */}
+      <Link to={pathWith("/productItem", product.product_id)} class="product-link">
         <Picture
           class="product-picture"
           src={ctrl.picture(product)}

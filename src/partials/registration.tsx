@@ -20,7 +20,17 @@ type FieldRow = readonly [
   kind?: FieldKind,
 ];
 
-function Fields({ ctrl, form, rows }: { ctrl: RegistrationState; form: string; rows: readonly FieldRow[] }) {
+function Fields({
+  ctrl,
+  form,
+  rows,
+  problems,
+}: {
+  ctrl: RegistrationState;
+  form: string;
+  rows: readonly FieldRow[];
+  problems?: Partial<Record<RegistrationField, string | undefined>>;
+}) {
   return (
     <>
       {rows.map(([field, label, placeholder, maxLength, kind]) => (
@@ -33,6 +43,7 @@ function Fields({ ctrl, form, rows }: { ctrl: RegistrationState; form: string; r
           type={kind}
           value={text(ctrl.entries.value[field])}
           onText={(typed) => ctrl.setEntry(field, typed)}
+          problem={problems?.[field]}
         />
       ))}
     </>
@@ -43,6 +54,7 @@ function RegistrationForm(props: { ready: boolean; onRegister(): void; children:
   return (
     <form
       class="register-form"
+      noValidate
       onSubmit={(event) => {
         event.preventDefault();
         if (props.ready) props.onRegister();
@@ -60,7 +72,7 @@ const customerRows: readonly FieldRow[] = [
   ["firstName", "First Name:", "Your First Name", 25],
   ["lastName", "Last Name:", "Your Last Name", 25],
   ["email", "Email:", "Email Address", undefined, "email"],
-  ["phone", "Phone:", "Phone Number", phoneLength, "tel"],
+  ["phone", "Phone:", "Phone Number", phoneLength, "phone"],
 ];
 
 export function CustomerForm({ ctrl }: { ctrl: LoginState }) {
@@ -77,8 +89,9 @@ export function CustomerForm({ ctrl }: { ctrl: LoginState }) {
 const shopRows: readonly FieldRow[] = [
   ["shop", "Shop Name:", "Your Shop Name", 25],
   ["owner", "Owner Name:", "Shop Owner Name", 15],
-  ["email", "Email:", "Shop Owner Email", 25, "email"],
-  ["phone", "Phone:", "Shop Owner Phone Number", phoneLength, "tel"],
+  // the limit is the controller's: a longer address is shown whole and said to be too long
+  ["email", "Email:", "Shop Owner Email", undefined, "email"],
+  ["phone", "Phone:", "Shop Owner Phone Number", phoneLength, "phone"],
 ];
 
 const placeTexts = {
@@ -99,7 +112,7 @@ export function VendorForm({ ctrl }: { ctrl: LoginState }) {
   return (
     <RegistrationForm ready={ctrl.vendorReady.value} onRegister={() => ctrl.registerVendor(ctrl.user.value)}>
       <h2 class="form-section">Shop details</h2>
-      <Fields ctrl={ctrl} form="vendor" rows={shopRows} />
+      <Fields ctrl={ctrl} form="vendor" rows={shopRows} problems={{ email: ctrl.vendorEmailProblem.value }} />
       <h2 class="form-section">Shop address</h2>
       <PlaceInputs places={places} form="vendor" texts={placeTexts} />
       <Fields ctrl={ctrl} form="vendor" rows={addressRows} />

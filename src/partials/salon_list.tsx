@@ -13,6 +13,7 @@ export function SalonListView({ ctrl }: { ctrl: SalonsState }) {
         <h1 id="finder-heading">Salon Booking</h1>
       </div>
       <form
+        noValidate
         class="card finder-card"
         onSubmit={(event) => {
           event.preventDefault();

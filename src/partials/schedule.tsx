@@ -1,12 +1,13 @@
 import { useContext } from "preact/hooks";
-import { slotTimes } from "../booking/bookingCtrl";
 import type { PaymentMode, ScheduleState } from "../booking/scheduleCtrl";
 import { formatDate } from "../lib/dates";
 import { formatMoney } from "../lib/money";
 import { text } from "../lib/text";
+import { slotTimes } from "../shell/bookingTimes";
 import "./booking.css";
 import { NotHandedOn } from "./NotHandedOn";
 import { NavigateContext } from "./widgets/Link";
+import { takeDigits } from "./widgets/TextField";
 import "./widgets/forms.css";
 
 const modes: readonly PaymentMode[] = ["Cash On Service", "Pay Online"];
@@ -47,6 +48,7 @@ export function ScheduleView({ ctrl }: { ctrl: ScheduleState }) {
   if (!ctrl.handedOn) return <NotHandedOn />;
   return (
     <form
+      noValidate
       class="schedule-screen"
       onSubmit={(event) => {
         event.preventDefault();
@@ -82,11 +84,12 @@ export function ScheduleView({ ctrl }: { ctrl: ScheduleState }) {
           id="schedule-phone"
           class="text-field"
           type="tel"
+          inputMode="numeric"
           placeholder="Mobile Number"
           maxLength={13}
           autocomplete="tel"
           value={ctrl.userPhone.value}
-          onInput={(event) => ctrl.setUserPhone(event.currentTarget.value)}
+          onInput={(event) => ctrl.setUserPhone(takeDigits(event.currentTarget))}
         />
         <div class="payment-modes" role="radiogroup" aria-label="Payment Method">
           <p class="field-label" aria-hidden="true">

@@ -248,17 +248,26 @@ const placeTexts = {
 } as const;
 
 /** The phone of the account: the customer's is shown only, the vendor's can be changed. */
-const PhoneField = ({ value, onInput }: { value: string; onInput?: (typed: string) => void }) => (
+const PhoneField = ({
+  value,
+  onInput,
+  problem,
+}: {
+  value: string;
+  onInput?: (typed: string) => void;
+  problem?: string | undefined;
+}) => (
   <TextField
     id="settings-phone"
     label="Phone:"
     prefix="+91"
-    type="tel"
+    type="phone"
     maxLength={phoneLength}
     readOnly={onInput === undefined}
     placeholder="Enter Your Phone Number"
     value={value}
     onText={onInput}
+    problem={problem}
   />
 );
 
@@ -274,6 +283,7 @@ function EditForm({
   return (
     <form
       class="card settings-form"
+      noValidate
       onSubmit={(event) => {
         event.preventDefault();
         onUpdate();
@@ -347,7 +357,7 @@ function VendorForm({ ctrl }: Ctrl) {
         value={profile}
         onInput={ctrl.setMember}
       />
-      <PhoneField value={ctrl.phoneText.value} onInput={ctrl.setPhone} />
+      <PhoneField value={ctrl.phoneText.value} onInput={ctrl.setPhone} problem={ctrl.phoneProblem.value} />
       <PlaceInputs places={ctrl.places} form="settings" texts={placeTexts} />
       <Rows rows={addressRows} value={profile} onInput={ctrl.setMember} />
       <h2 class="entry-title form-heading">Account Details:</h2>

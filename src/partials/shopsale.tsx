@@ -16,7 +16,7 @@ export function ShopSaleView() {
   const chosen = form.images.value;
   return (
     <article class="page">
-      <form class="card page-card page-form" onSubmit={(event) => event.preventDefault()}>
+      <form noValidate class="card page-card page-form" onSubmit={(event) => event.preventDefault()}>
         <TextField id="shop-name" label="Shop Name:" placeholder="Your Shop Name" onText={form.setShopName} />
         <TextField
           id="shop-owner"
@@ -28,7 +28,7 @@ export function ShopSaleView() {
         <TextField
           id="shop-phone"
           label="Phone:"
-          type="tel"
+          type="phone"
           maxLength={shopPhoneLength}
           placeholder="Shop Owner Phone Number"
           onText={form.setPhone}

@@ -47,6 +47,7 @@ export function ViewProductsView({ ctrl }: { ctrl: ViewProductsState }) {
     <section class="vendor-screen" aria-labelledby="products-heading">
       <h1 id="products-heading">Update Product Details</h1>
       <form
+        noValidate
         class="vendor-card product-form"
         onSubmit={(event) => {
           event.preventDefault();

@@ -60,6 +60,7 @@ export function ViewAdminOrdersView({ ctrl }: { ctrl: ViewAdminOrderState }) {
     <section class="vendor-screen" aria-labelledby="admin-order-heading">
       <h1 id="admin-order-heading">My Orders</h1>
       <img class="orders-banner" src="Assets/images/allproducts3.jpg" alt="" width={358} height={120} />
+      {ctrl.missing.value ? <p class="empty-note">This order is not available.</p> : null}
       {ctrl.orderData.value.map((order, index) => (
         <OrderCard key={text(order.order_id) || index} order={order} ctrl={ctrl} />
       ))}

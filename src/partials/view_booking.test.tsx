@@ -2,7 +2,7 @@
 import { signal } from "@preact/signals";
 import { render } from "preact";
 import { describe, expect, it } from "vitest";
-import type { ViewBookingState } from "../vendor/viewBookingCtrl";
+import { bookingStep, type ViewBookingState } from "../vendor/viewBookingCtrl";
 import { ViewBookingView } from "./view_booking";
 
 const submitState = (button: HTMLButtonElement | null) =>
@@ -14,6 +14,8 @@ const shown = (current_status: string) => {
     serviceData: signal([]),
     servicesText: signal("hair spa"),
     update: signal({ booking_id: "4" }),
+    missing: signal(false),
+    stepOf: (booking) => bookingStep(booking.current_status),
     choose: () => {},
     updateBooking: () => {},
   };

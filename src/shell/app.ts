@@ -10,11 +10,11 @@ import type { InAppBrowserPort } from "../platform/inAppBrowser";
 import { asKept, type Kept, type LocationPort } from "../platform/location";
 import type { Log } from "../platform/log";
 import type { RandomKey } from "../platform/random";
-import { type KeyValueStore, safeStore } from "../platform/store";
+import { type KeyValueStore, type SafeStore, safeStore } from "../platform/store";
 import { DataService } from "../shop/DataService";
 import { createBackButton, navigationPriority } from "./backButton";
-import type { AppValues, Controller, Ctx, Nav, RouteParams } from "./context";
-import { createFeedback } from "./feedback";
+import type { AppValues, CarriedToast, Controller, Ctx, Nav, RouteParams } from "./context";
+import { createFeedback, type Feedback } from "./feedback";
 import { loginScreenCheck, runGuard } from "./guard";
 import { menuCtrl } from "./menuCtrl";
 import { fallbackPath, resolvePath } from "./router";
@@ -137,6 +137,17 @@ export function startApp(ports: Ports) {
     return controller ? controller(ctx, params) : (undefined as ScreenState<N>);
   }
 
+  let leaveGuard: ((leave: () => void) => boolean) | undefined;
+  /** Whether the current screen holds a move away; `leave` makes the move once it lets go. */
+  function held(leave: () => void): boolean {
+    return (
+      leaveGuard?.(() => {
+        leaveGuard = undefined;
+        leave();
+      }) ?? false
+    );
+  }
+
   function show(path: string): void {
     const resolved = resolvePath(routes, path);
     if (!resolved) {
@@ -145,6 +156,7 @@ export function startApp(ports: Ports) {
       return;
     }
     const key = ++starts;
+    leaveGuard = undefined;
     currentPath.value = path;
     currentTab.value = resolved.route.tab;
     keepScreen = undefined;
@@ -163,7 +175,7 @@ export function startApp(ports: Ports) {
 
   const nav: Nav = {
     go(path) {
-      if (path === currentPath.value) return;
+      if (path === currentPath.value || held(() => nav.go(path))) return;
       keepOnLeaving();
       location.push(path);
       show(path);
@@ -174,7 +186,10 @@ export function startApp(ports: Ports) {
         if (currentPath.value === path) show(path);
       });
     },
-    reload: () => device.reload(),
+    reload(toast) {
+      if (toast) store.set(carriedToastKey, JSON.stringify(toast));
+      device.reload();
+    },
     back() {
       if (location.earlier() > 0) location.back();
       else if (currentPath.value !== fallbackPath) {
@@ -184,6 +199,9 @@ export function startApp(ports: Ports) {
       }
     },
     path: () => currentPath.value,
+    guardLeave(guard) {
+      leaveGuard = guard;
+    },
     kept: () => asKept(location.kept()?.screen),
     keepOnLeave(snapshot) {
       keepScreen = snapshot;
@@ -197,7 +215,10 @@ export function startApp(ports: Ports) {
       backButton.press();
       return;
     }
-    if (path !== currentPath.value) show(path);
+    if (path === currentPath.value) return;
+    // The browser has moved already: the screen's entry comes back while the screen decides.
+    if (held(() => location.back())) location.stay();
+    else show(path);
   });
 
   const guardDeps = { session, ui, go: nav.go };
@@ -217,7 +238,14 @@ export function startApp(ports: Ports) {
     pictures: pictureFolders(settings),
     openPaymentPage: (kind, id) =>
       openPaymentPage(
-        { settings, browser: ports.browser, systemAlert: ui.systemAlert, go: nav.go },
+        {
+          settings,
+          browser: ports.browser,
+          systemAlert: ui.systemAlert,
+          // the exit screen is shown afresh even where it is already on view, so it shows what
+          // the payment changed (the login screen its Login tab)
+          go: (path) => (path === currentPath.value ? nav.rerun() : nav.go(path)),
+        },
         kind,
         id,
       ),
@@ -226,6 +254,7 @@ export function startApp(ports: Ports) {
   const menu = menuCtrl(ctx, { tab: currentTab, path: currentPath, backButton });
   // Unless the menu has already sent the user elsewhere, show the path the app was launched on.
   if (starts === 0) show(location.path());
+  showCarriedToast(store, ui);
 
   return {
     ctx,
@@ -242,3 +271,20 @@ export function startApp(ports: Ports) {
 }
 
 export type App = ReturnType<typeof startApp>;
+
+const carriedToastKey = "carriedToast";
+
+/** The toast the run before the reload left; an entry that is not one is dropped unread. */
+function showCarriedToast(store: SafeStore, ui: Feedback): void {
+  const entry = store.get(carriedToastKey);
+  if (entry === undefined) return;
+  store.remove(carriedToastKey);
+  let toast: Partial<CarriedToast> | undefined;
+  try {
+    toast = JSON.parse(entry) as Partial<CarriedToast>;
+  } catch {
+    return;
+  }
+  if (typeof toast?.text === "string" && (toast.position === "middle" || toast.position === "bottom"))
+    ui.toast(toast.text, toast.position);
+}

@@ -1,5 +1,7 @@
 import { describe, expect, it } from "vitest";
+import type { Booking } from "../api/records";
 import { bootApp, returning, signedIn } from "../testing/kit";
+import { slotTimes } from "./bookingTimes";
 import { firstLoginMarker } from "./homeCtrl";
 
 const booking = {
@@ -73,6 +75,46 @@ describe("home screen", () => {
     expect(home.bookingData.value).toEqual([]);
     await t.http.pending("getServiceBookingUserData").respond(200, { data: [booking] });
     expect(home.bookingData.value).toEqual([booking]);
+  });
+
+  it("pulling down on a product vendor's home asks for the orders again", async () => {
+    const t = bootApp({ store: returning(signedIn.productadmin) });
+    await t.http.pending("getOrdersByUserID/21").respond(200, { data: [] });
+    const home = t.screen("home");
+    home.doRefresh();
+    await t.time.advance(1000);
+    expect(home.refreshing.value).toBe(false);
+    await t.http.pending("getOrdersByUserID/21").respond(200, { data: [{ order_id: 7 }] });
+    expect(home.ordersData.value).toEqual([{ order_id: 7 }]);
+  });
+
+  it("the salon's Today block lists today's bookings by slot time, the list keeps the server's order", async () => {
+    // the test clock stands at 23 December 2026, 09:00
+    const at = (day: string, hour: string) => ({
+      on_date: `2026-12-${day}T00:00:00`,
+      time_from: `1970-01-01T${hour}:00:00`,
+      time_to: `1970-01-01T${hour}:45:00`,
+    });
+    const bookings = [
+      { booking_id: 1, ...at("23", "16") },
+      { booking_id: 2, ...at("24", "09") },
+      { booking_id: 3, ...at("23", "10") },
+      { booking_id: 4, on_date: "2026-12-23T00:00:00" },
+      { booking_id: 5, ...at("22", "11") },
+      { booking_id: 6, ...at("23", "10") },
+    ];
+    const t = bootApp({ store: returning(signedIn.serviceadmin) });
+    await t.settle();
+    const home = t.screen("home");
+    expect(home.today.value).toBeUndefined();
+    await t.http.pending("getServiceBookingUserData").respond(200, { data: bookings });
+    expect(home.today.value?.map((b) => b.booking_id)).toEqual([3, 6, 1, 4]);
+    expect(home.bookingData.value?.map((b) => b.booking_id)).toEqual([1, 2, 3, 4, 5, 6]);
+    expect(slotTimes(bookings[0] as Booking)).toBe("04:00 PM - 04:45 PM");
+
+    const quiet = bootApp({ store: returning(signedIn.serviceadmin) });
+    await quiet.http.pending("getServiceBookingUserData").respond(200, { data: [bookings[1]] });
+    expect(quiet.screen("home").today.value).toEqual([]);
   });
 
   it("pulling down for other roles only shows the spinner", async () => {

@@ -1,6 +1,7 @@
-import { type ReadonlySignal, signal } from "@preact/signals-core";
+import { computed, type ReadonlySignal, signal } from "@preact/signals-core";
 import type { Booking, Order } from "../api/records";
 import { listOf } from "../api/replies";
+import { bookingsOfDay } from "./bookingTimes";
 import type { Controller } from "./context";
 import { type HomeTile, homeTiles } from "./homeTiles";
 import { copySessionValues } from "./sessionValues";
@@ -16,6 +17,8 @@ export interface HomeState {
   /** Unset until the first reply. */
   readonly bookingData: ReadonlySignal<Booking[] | undefined>;
   readonly ordersData: ReadonlySignal<Order[] | undefined>;
+  /** The salon's bookings of today, by slot time; unset until the first reply. */
+  readonly today: ReadonlySignal<Booking[] | undefined>;
   readonly refreshing: ReadonlySignal<boolean>;
   readonly tiles: readonly HomeTile[];
   doRefresh(): void;
@@ -28,6 +31,13 @@ export const homeCtrl: Controller<HomeState> = (ctx) => {
   const refreshing = signal(false);
   let userID: string | undefined;
 
+  const loadOrders = () =>
+    api.getOrdersByUserID(userID).then((reply) =>
+      api.onOk(reply, (body) => {
+        ui.overlay.hide();
+        ordersData.value = listOf(body.data);
+      }),
+    );
   const loadBookings = () =>
     api.getServiceBookingUserData(userID).then((reply) =>
       api.onOk(reply, (body) => {
@@ -40,6 +50,10 @@ export const homeCtrl: Controller<HomeState> = (ctx) => {
     role: app.userRole,
     bookingData,
     ordersData,
+    today: computed(() => {
+      const bookings = bookingData.value;
+      return bookings === undefined ? undefined : bookingsOfDay(bookings, clock.now());
+    }),
     refreshing,
     tiles: homeTiles,
     doRefresh() {
@@ -47,6 +61,7 @@ export const homeCtrl: Controller<HomeState> = (ctx) => {
       refreshing.value = true;
       clock.setTimeout(() => {
         if (app.userRole.value === "serviceadmin") loadBookings();
+        else if (app.userRole.value === "productadmin") loadOrders();
         refreshing.value = false;
       }, refreshDelayMs);
     },
@@ -67,12 +82,7 @@ export const homeCtrl: Controller<HomeState> = (ctx) => {
     loadBookings();
   } else if (app.userRole.value === "productadmin") {
     ui.overlay.show();
-    api.getOrdersByUserID(userID).then((reply) =>
-      api.onOk(reply, (body) => {
-        ui.overlay.hide();
-        ordersData.value = listOf(body.data);
-      }),
-    );
+    loadOrders();
   }
   return state;
 };

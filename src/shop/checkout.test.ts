@@ -219,6 +219,13 @@ describe("checkout", () => {
       checkout.setPaymentMode(mode === "Pay Online" ? "Cash On Delivery" : "Pay Online");
       checkout.checkOutOrder();
       expect(t.http.requests.length).toBe(sent);
+      // nor does checkout, reached again through the history with the same draft
+      t.app.ctx.nav.go("/home");
+      t.app.ctx.nav.go("/placeorder");
+      await profileArrives(t);
+      const again = t.screen("place_order");
+      again.setPaymentMode(mode);
+      expect([again.hasDraft, again.placed.value, again.canPlace.value]).toEqual([true, true, false]);
     },
   );
 

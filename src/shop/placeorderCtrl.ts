@@ -53,6 +53,12 @@ const paymentPageDelayMs = 200;
 
 const thanks = "Your Order with Velmora Cosmetics is Success!.";
 
+/**
+ * Drafts the server has taken, for the run. The draft outlives the screen, so stepping back to
+ * checkout through the history must not offer the same bag as a new order.
+ */
+const placedDrafts = new WeakSet<object>();
+
 const priceChanged = "Prices in your cart have changed. Please check your cart.";
 const outOfStock = "Some items in your cart are no longer in stock. Please check your cart.";
 
@@ -169,6 +175,7 @@ export const placeorderCtrl: Controller<PlaceorderState> = (ctx) => {
           ui.overlay.hide();
           // the bag behind it may be emptied or kept; either way this order exists now
           placed.value = true;
+          if (order) placedDrafts.add(order);
           if (online) return paidOnline(body.data?.orderID);
           cart.clearItems();
           ui.popup("Thank You", thanks, [
@@ -182,6 +189,7 @@ export const placeorderCtrl: Controller<PlaceorderState> = (ctx) => {
 
   if (!session.guard("popup")) return state;
   order = api.placeOrdersTemp();
+  placed.value = order !== undefined && placedDrafts.has(order);
   if (!order) {
     // nothing to order: the overlay the cart raised must not stay up
     ui.overlay.hide();

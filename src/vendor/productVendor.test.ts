@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
-import type { Product } from "../api/records";
+import type { Order, Product } from "../api/records";
 import { bootApp, returning, signedIn } from "../testing/kit";
+import { deliveryOf, nextStep } from "./orderDelivery";
 import { isCancelled, isOpen, orderBadges } from "./viewAdminOrderCtrl";
 import { figureValue } from "./viewProductsCtrl";
 
@@ -141,6 +142,19 @@ describe("updating a product", () => {
     expect(t.http.pending("getProductsBySupplier")).toBeDefined();
   });
 
+  it("switching to another product and back shows the stored figures, not the unsaved edits", async () => {
+    const { t, screen } = await chosen();
+    screen.setFigure("selling_cost", "150");
+    screen.setFigure("selling_cost", "155");
+    screen.setFigure("in_stock", "");
+    screen.choose("Velvet Matte Lipstick");
+    expect(screen.figures.map((f) => f.text.value)).toEqual(["499", "499", "100", "60"]);
+    screen.choose("Smudge Proof Kajal");
+    expect(screen.figures.map((f) => f.text.value)).toEqual(["199", "199", "", "120"]);
+    screen.updateProduct(screen.products.value as Product);
+    expect(t.http.pending("updateSupplierProduct").json).toEqual(kajal());
+  });
+
   it("an answer other than success keeps the edits and says so", async () => {
     const { t, screen } = await chosen();
     screen.setFigure("in_stock", "7");
@@ -178,6 +192,78 @@ describe("the product vendor's orders", () => {
     expect([orderBadges(order), isOpen(order), isCancelled(order)]).toEqual([badges, open, cancelled]);
   });
 
+  it.each([
+    [{ status: 1, status_name: "New Order" }, "6", "Mark as Ready to Ship"],
+    [{ status: 5, status_name: "New Order" }, "6", "Mark as Ready to Ship"],
+    [{ status: 6, status_name: "Ready to Ship" }, "7", "Mark as Shipped"],
+    [{ status: "8", status_name: "In Transit" }, "9", "Mark as Out For Delivery"],
+    [{ status: 9, status_name: "Out For Delivery" }, "10", "Mark as Delivered"],
+    [{ status: 10, status_name: "Delivered" }, undefined, undefined],
+    [{ status: 11, status_name: "Cancelled" }, undefined, undefined],
+    [{ status: 1, status_name: "Payment Cancelled" }, undefined, undefined],
+    [{ status_name: "New Order" }, undefined, undefined],
+  ] as [Order, string | undefined, string | undefined][])(
+    "an order %j offers the next step %j",
+    (order, code, label) => {
+      const step = nextStep(order);
+      expect([step?.code, step?.label]).toEqual([code, label]);
+    },
+  );
+
+  it("the next-step button moves an order on and shows the list as the server then has it", async () => {
+    const t = productVendor("/viewOrders");
+    const shipped = { order_id: 1004, status: 7, status_name: "Shipped", time: 2 };
+    await t.http.pending("getOrdersBySupplierID/21").respond(200, { data: [shipped] });
+    const screen = t.screen("viewOrders");
+    screen.advance(shipped);
+    expect(t.ui.overlay.shown.value).toBe(true);
+    const sent = t.http.pending("updateOrdersStatus");
+    expect(sent.body).toBe('{"orderID":"1004","update":"8"}');
+    await sent.respond(200, { status: "success" });
+    expect(t.toast()?.text).toBe("Order status Updated");
+    // still loading until the fresh list comes
+    expect(t.ui.overlay.shown.value).toBe(true);
+    await t.http
+      .pending("getOrdersBySupplierID/21")
+      .respond(200, { data: [{ ...shipped, status: 8, status_name: "In Transit" }] });
+    expect(screen.supplierOrders.value?.[0]?.status_name).toBe("In Transit");
+    expect(t.ui.overlay.shown.value).toBe(false);
+
+    screen.advance({ order_id: 1008, status: 10, status_name: "Delivered" });
+    expect(t.http.requests.filter((r) => r.path.startsWith("updateOrdersStatus"))).toHaveLength(1);
+  });
+
+  it("each order says where it goes, whom to call and what cash to collect", () => {
+    const billing = {
+      firstname: "Asha",
+      lastname: "Rao",
+      b_phone: "9876543210",
+      b_address1: "Flat 12, Sai Krupa Apartments",
+      b_address: "",
+      b_area: "Andheri West",
+      b_city: "Mumbai",
+      b_state: "Maharashtra",
+      b_pincode: "400053",
+      total: 1240,
+    };
+    expect(deliveryOf({ ...billing, payment_id: 1, grandtotal: 1250 })).toEqual({
+      buyer: "Asha Rao",
+      phone: "9876543210",
+      address: "Flat 12, Sai Krupa Apartments, Andheri West, Mumbai, Maharashtra, 400053",
+      amount: "₹ 1,250",
+      collect: "₹ 1,250",
+    });
+    expect(deliveryOf({ ...billing, payment_id: 2, grandtotal: 1250 }).collect).toBe("Nothing, online order");
+    // an order from a server that sends no billing members
+    expect(deliveryOf({ order_id: 3, payment_id: 1, total: 99 })).toEqual({
+      buyer: "",
+      phone: undefined,
+      address: "",
+      amount: "₹ 99",
+      collect: "₹ 99",
+    });
+  });
+
   it("shows an order with its product names and moves it on", async () => {
     const t = productVendor("/viewAdminOrders/1001");
     await t.settle();
@@ -204,6 +290,16 @@ describe("the product vendor's orders", () => {
     expect(t.toast()).toMatchObject({ text: "Order status Updated", position: "bottom" });
     expect(t.path()).toBe("/viewOrders");
     expect(t.shownScreen()).toBe("viewOrders");
+  });
+
+  it.each([
+    ["an empty reply", 200, { data: [], priceData: [], productInfo: [] }],
+    ["another shop's order", 403, { status: "error" }],
+  ])("%s says the order is not available", async (_case, status, body) => {
+    const t = productVendor("/viewAdminOrders/5");
+    await t.http.pending("getOrdersByID/5").respond(status, body);
+    expect(t.screen("view_admin_orders").missing.value).toBe(true);
+    expect(t.toast()).toBeUndefined();
   });
 
   it("a refused update keeps the screen and the choice", async () => {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { bootApp, returning, signedIn } from "../testing/kit";
-import { bookingStep } from "./viewBookingCtrl";
-import { offeredIds } from "./viewServicesCtrl";
+import { bookingStep, bookingStepAt, paymentFailed } from "./viewBookingCtrl";
+import { offeredIds, unsavedQuestion } from "./viewServicesCtrl";
 
 const salonVendor = (path: string) => bootApp({ store: returning(signedIn.serviceadmin), path });
 
@@ -64,6 +64,49 @@ describe("a salon vendor's booking", () => {
       choice: label ? { label, status: next } : undefined,
       submit,
     });
+  });
+
+  // the test clock's day: 23 December 2026
+  const now = new Date(2026, 11, 23, 18, 30).getTime();
+  it.each([
+    ["Confirmed", "2026-12-24T00:00:00", undefined, true],
+    ["Confirmed", "2026-12-23T00:00:00", "Completed", undefined],
+    ["Confirmed", "2026-12-20T00:00:00", "Completed", undefined],
+    ["Confirmed", "no date", "Completed", undefined],
+    ["booked", "2026-12-30T00:00:00", "Confirmed", undefined],
+  ])("a %s booking of %s offers %s", (current_status, on_date, next, waits) => {
+    const step = bookingStepAt({ current_status, on_date }, now);
+    expect([step.choice?.status, step.waitsForDay]).toEqual([next, waits]);
+    expect(step.submit).toBe(waits ? "hidden" : "shown");
+  });
+
+  it.each([
+    [{ payment_mode: "Pay Online", payments_status: "Failed" }, true],
+    [{ payment_mode: "Pay Online", payments_status: "Paid" }, false],
+    [{ payment_mode: "Cash On Service", payments_status: "failed" }, false],
+  ])("a booking %j has a failed payment: %s", (booking, failed) => {
+    expect(paymentFailed(booking)).toBe(failed);
+  });
+
+  it("a completion the server finds too early is explained and keeps the screen", async () => {
+    const t = await opened("Confirmed");
+    const screen = t.screen("view_booking");
+    screen.choose("Completed");
+    screen.updateBooking(screen.update.value);
+    await t.http.pending("updateServiceBookingStatus").respond(409, { status: "tooEarly" });
+    expect(t.toast()?.text).toBe("A booking can be completed on its day.");
+    expect([t.path(), t.ui.overlay.shown.value]).toEqual(["/viewBooking/7", false]);
+  });
+
+  it.each([
+    ["an empty reply", 200, { data: [], services: [] }],
+    ["another salon's booking", 403, { status: "error" }],
+  ])("%s says the booking is not available, without the failure toast", async (_case, status, body) => {
+    const t = salonVendor("/viewBooking/99");
+    await t.http.pending("getBookingByBookingID/99").respond(status, body);
+    expect(t.screen("view_booking").missing.value).toBe(true);
+    expect(t.toast()).toBeUndefined();
+    expect(t.ui.overlay.shown.value).toBe(false);
   });
 
   it("a malformed reply shows no rows; without a session nothing is asked", async () => {
@@ -155,6 +198,101 @@ describe("a salon vendor's services and time slots", () => {
     expect(t.path()).toBe("/viewServices");
     await t.device.dismissAlert();
     expect(t.path()).toBe("/settings");
+  });
+
+  describe("changes not yet saved", () => {
+    const opened = async () => {
+      const t = salonVendor("/viewServices");
+      await t.http
+        .pending("getSupplierDetailsByUserID")
+        .respond(200, { data: [{ services: "1", timeslot: "1" }] });
+      await t.http.pending("getServices").respond(200, { data: services });
+      await t.http.pending("getTimeslots").respond(200, { data: slots });
+      const screen = t.screen("viewServices");
+      const [, spa] = screen.supplierServices.value;
+      const [, second] = screen.supplierTimeslots.value;
+      if (!spa || !second) throw new Error("missing rows");
+      return { t, screen, spa, second };
+    };
+    const answer = (t: Awaited<ReturnType<typeof opened>>["t"], label: "Save" | "Discard") => {
+      const popup = t.popup();
+      expect(popup?.title).toBe(unsavedQuestion);
+      const button = popup?.buttons.find((b) => b.label === label);
+      if (!popup || !button) throw new Error(`no ${label}`);
+      t.ui.press(popup, button);
+    };
+    const sentPaths = (t: Awaited<ReturnType<typeof opened>>["t"]) =>
+      t.http.paths().filter((path) => path.startsWith("update"));
+
+    it("Update Timeslot with service changes asks; Save sends services, then slots, then opens settings", async () => {
+      const { t, screen, spa, second } = await opened();
+      screen.toggle(spa);
+      screen.toggle(second);
+      expect(screen.unsaved.value).toBe(true);
+      screen.updateTimeslot();
+      expect(sentPaths(t)).toEqual([]);
+      answer(t, "Save");
+      const services = t.http.pending("updateServicesOnly");
+      expect(services.body).toBe('{"userID":"11","selection":"1,2"}');
+      expect(sentPaths(t)).toEqual(["updateServicesOnly"]);
+      await services.respond(200, {});
+      await t.http.pending("updateTimeslotOnly").respond(200, {});
+      expect(sentPaths(t)).toEqual(["updateServicesOnly", "updateTimeslotOnly"]);
+      expect(t.device.alerts).toEqual(["Timeslot Updated"]);
+      await t.device.dismissAlert();
+      expect(t.path()).toBe("/settings");
+    });
+
+    it("Discard on Update Service drops the slot changes and sends the services alone", async () => {
+      const { t, screen, spa, second } = await opened();
+      screen.toggle(second);
+      screen.toggle(spa);
+      screen.updateService();
+      answer(t, "Discard");
+      expect(ticks(screen.supplierTimeslots.value)).toEqual([1]);
+      await t.http.pending("updateServicesOnly").respond(200, {});
+      expect(sentPaths(t)).toEqual(["updateServicesOnly"]);
+      expect(t.device.alerts).toEqual(["Services Updated"]);
+      expect(screen.unsaved.value).toBe(false);
+    });
+
+    it("leaving asks only while something is unsaved; Save sends both before the move, Discard just moves", async () => {
+      const first = await opened();
+      first.t.app.ctx.nav.go("/home");
+      expect(first.t.path()).toBe("/home");
+
+      const { t, screen, spa } = await opened();
+      screen.toggle(spa);
+      t.app.ctx.nav.go("/settings");
+      expect(t.path()).toBe("/viewServices");
+      answer(t, "Save");
+      await t.http.pending("updateServicesOnly").respond(200, {});
+      expect(t.path()).toBe("/viewServices");
+      await t.http.pending("updateTimeslotOnly").respond(200, {});
+      expect(t.path()).toBe("/settings");
+
+      // the browser's own back: the screen stays on view, its entry back in the history, until answered
+      const backed = salonVendor("/home");
+      backed.app.ctx.nav.go("/viewServices");
+      await backed.http.pending("getSupplierDetailsByUserID").respond(200, { data: [{ services: "1" }] });
+      await backed.http.pending("getServices").respond(200, { data: services });
+      const [, spaRow] = backed.screen("viewServices").supplierServices.value;
+      if (!spaRow) throw new Error("missing row");
+      backed.screen("viewServices").toggle(spaRow);
+      backed.browserHistory.browserBack();
+      expect([backed.path(), backed.browserHistory.history.at(-1)]).toEqual([
+        "/viewServices",
+        "/viewServices",
+      ]);
+      answer(backed, "Discard");
+      expect(backed.path()).toBe("/home");
+
+      const again = await opened();
+      again.screen.toggle(again.second);
+      again.t.app.ctx.nav.go("/settings");
+      answer(again.t, "Discard");
+      expect([again.t.path(), sentPaths(again.t)]).toEqual(["/settings", []]);
+    });
   });
 
   it("without the salon record nothing is ticked and a failed update keeps the ticks for another try", async () => {

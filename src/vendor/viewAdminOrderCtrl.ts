@@ -4,6 +4,7 @@ import { listOf } from "../api/replies";
 import { orderHasMovedOn, orderIsCancelled, orderIsOpen, orderStatusNames } from "../api/rules/orderStatus";
 import { text } from "../lib/text";
 import type { Controller } from "../shell/context";
+import { refusedAsMissing } from "./notAvailable";
 
 /** The overlay covers the screen's first moments, whatever its request does meanwhile. */
 const overlayMs = 500;
@@ -33,6 +34,8 @@ export interface ViewAdminOrderState {
   readonly productNames: ReadonlySignal<string>;
   /** The chosen code, absent until chosen. */
   readonly update: ReadonlySignal<string | undefined>;
+  /** The id names no order of this vendor's shop. */
+  readonly missing: ReadonlySignal<boolean>;
   choose(code: string | undefined): void;
   updateOrder(code: string | undefined): void;
 }
@@ -43,6 +46,7 @@ export const viewAdminOrderCtrl: Controller<ViewAdminOrderState> = (ctx, params)
   const productData = signal<OrderLine[]>([]);
   const productDetails = signal<ProductInfo[]>([]);
   const update = signal<string | undefined>(undefined);
+  const missing = signal(false);
 
   const state: ViewAdminOrderState = {
     orderData,
@@ -52,6 +56,7 @@ export const viewAdminOrderCtrl: Controller<ViewAdminOrderState> = (ctx, params)
       productData.value.map((_, index) => text(productDetails.value[index]?.product)).join(","),
     ),
     update,
+    missing,
     choose(code) {
       update.value = code;
     },
@@ -71,9 +76,10 @@ export const viewAdminOrderCtrl: Controller<ViewAdminOrderState> = (ctx, params)
   if (!ctx.session.guard("popup")) return state;
   ui.overlay.show();
   clock.setTimeout(() => ui.overlay.hide(), overlayMs);
-  api.getOrdersByID(params.order_id).then((reply) =>
+  api.getOrdersByID(params.order_id, { refusal: refusedAsMissing(ui, missing) }).then((reply) =>
     api.onOk(reply, (body) => {
       orderData.value = listOf(body.data);
+      missing.value = orderData.value.length === 0;
       productData.value = listOf(body.priceData);
       productDetails.value = listOf(body.productInfo);
     }),

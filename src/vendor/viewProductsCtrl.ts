@@ -95,6 +95,16 @@ export const viewProductsCtrl: Controller<ViewProductsState> = (ctx) => {
     return entered === undefined ? products.value?.[member] : figureValue(entered);
   };
 
+  // The figures a record came with, kept from its first edit: switching to another product
+  // drops the edits left unsaved, so the record shows and sends what the server stored.
+  const stored = new Map<Product, Partial<Record<FigureMember, unknown>>>();
+  const dropEdits = (record: Product | undefined) => {
+    const original = record && stored.get(record);
+    if (!record || !original) return;
+    Object.assign(record, original);
+    stored.delete(record);
+  };
+
   // A hint on the figure that goes too far, once the figures each hold a value of their own.
   const clashes = computed(() => {
     const [selling, mrp, discount] = (["selling_cost", "mrp", "discount"] as const).map(memberOf);
@@ -138,12 +148,15 @@ export const viewProductsCtrl: Controller<ViewProductsState> = (ctx) => {
       );
     }),
     choose(name) {
+      dropEdits(products.value);
       typed.value = {};
       chosenName.value = name;
     },
     setFigure(member, entered) {
       const record = products.value;
       if (!record) return;
+      const original = stored.get(record) ?? {};
+      if (!(member in original)) stored.set(record, { ...original, [member]: record[member] });
       typed.value = { ...typed.value, [member]: entered };
       // The record is sent back whole, so the edit goes into the record itself.
       const members: OtherMembers = record;

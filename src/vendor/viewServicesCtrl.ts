@@ -12,11 +12,17 @@ export interface Offer<T> {
   readonly record: T;
   readonly correct: boolean;
   readonly ticked: ReadonlySignal<boolean>;
+  /** The tick as the server has it now: at opening, then as last sent. */
+  readonly saved: ReadonlySignal<boolean>;
 }
+
+export const unsavedQuestion = "You have changes that are not saved. Save them?";
 
 export interface ViewServicesState {
   readonly supplierServices: ReadonlySignal<Offer<ServiceOffer>[]>;
   readonly supplierTimeslots: ReadonlySignal<Offer<Timeslot>[]>;
+  /** Some tick differs from what the server has. */
+  readonly unsaved: ReadonlySignal<boolean>;
   toggle(offer: Offer<ServiceOffer> | Offer<Timeslot>): void;
   updateService(): void;
   updateTimeslot(): void;
@@ -36,7 +42,7 @@ function marked<T>(
 ): Offer<T>[] {
   return (records ?? []).map((record) => {
     const correct = offered?.includes(numericReading(id(record))) ?? false;
-    return { record, correct, ticked: signal(correct) };
+    return { record, correct, ticked: signal(correct), saved: signal(correct) };
   });
 }
 
@@ -47,6 +53,16 @@ function marked<T>(
 function selectionOf<T>(offers: Offer<T>[], id: (record: T) => unknown): SelectionBody["selection"] {
   const ids = offers.filter((offer) => offer.ticked.value).map((offer) => id(offer.record));
   return ids.length === 0 ? [] : idList(ids);
+}
+
+const changed = <T>(offers: Offer<T>[]) => offers.some((offer) => offer.ticked.value !== offer.saved.value);
+
+/** Makes the ticks sent the saved ones, or puts the saved ones back. */
+function settle<T>(offers: Offer<T>[], keep: boolean): void {
+  for (const offer of offers) {
+    const target = (keep ? offer.saved : offer.ticked) as Signal<boolean>;
+    target.value = keep ? offer.ticked.value : offer.saved.value;
+  }
 }
 
 const serviceId = (service: ServiceOffer) => service.service_id;
@@ -63,26 +79,75 @@ export const viewServicesCtrl: Controller<ViewServicesState> = (ctx) => {
   const supplierTimeslots = computed(() => marked(timeslots.value, offeredSlots.value, timeslotId));
   const userID = session.get("userID");
 
+  // Each send settles only on a 200 reply; a failed one ends the chain and keeps the ticks.
+  const sendServices = () => {
+    const offers = supplierServices.value;
+    const selection = selectionOf(offers, serviceId);
+    return new Promise<void>((done) =>
+      api.updateServicesOnly({ userID, selection }).then((reply) =>
+        api.onOk(reply, () => {
+          settle(offers, true);
+          done();
+        }),
+      ),
+    );
+  };
+  const sendTimeslots = () => {
+    const offers = supplierTimeslots.value;
+    const selection = selectionOf(offers, timeslotId);
+    return new Promise<void>((done) =>
+      api.updateTimeslotOnly({ userID, selection }).then((reply) =>
+        api.onOk(reply, () => {
+          settle(offers, true);
+          done();
+        }),
+      ),
+    );
+  };
+  const servicesSaved = () => void ui.systemAlert("Services Updated");
+  const timeslotsSaved = () => ui.systemAlert("Timeslot Updated").then(() => nav.go("/settings"));
+
+  /** Asks before changes of a list would be lost; both are saved in the order services, slots. */
+  const ask = (save: () => void, discard: () => void) =>
+    ui.popup(unsavedQuestion, undefined, [
+      { label: "Discard", kind: "btn-cancel-out", action: discard },
+      { label: "Save", kind: "btn-proceed", action: save },
+    ]);
+  const saveBoth = () => sendServices().then(sendTimeslots);
+
+  nav.guardLeave((leave) => {
+    if (!changed(supplierServices.value) && !changed(supplierTimeslots.value)) return false;
+    ask(() => void saveBoth().then(leave), leave);
+    return true;
+  });
+
   const state: ViewServicesState = {
     supplierServices,
     supplierTimeslots,
+    unsaved: computed(() => changed(supplierServices.value) || changed(supplierTimeslots.value)),
     toggle(offer) {
       const ticked = offer.ticked as Signal<boolean>;
       ticked.value = !ticked.value;
     },
     updateService() {
-      const selection = selectionOf(supplierServices.value, serviceId);
-      api
-        .updateServicesOnly({ userID, selection })
-        .then((reply) => api.onOk(reply, () => void ui.systemAlert("Services Updated")));
+      if (!changed(supplierTimeslots.value)) return void sendServices().then(servicesSaved);
+      ask(
+        () => void saveBoth().then(servicesSaved),
+        () => {
+          settle(supplierTimeslots.value, false);
+          void sendServices().then(servicesSaved);
+        },
+      );
     },
     updateTimeslot() {
-      const selection = selectionOf(supplierTimeslots.value, timeslotId);
-      api
-        .updateTimeslotOnly({ userID, selection })
-        .then((reply) =>
-          api.onOk(reply, () => ui.systemAlert("Timeslot Updated").then(() => nav.go("/settings"))),
-        );
+      if (!changed(supplierServices.value)) return void sendTimeslots().then(timeslotsSaved);
+      ask(
+        () => void saveBoth().then(timeslotsSaved),
+        () => {
+          settle(supplierServices.value, false);
+          void sendTimeslots().then(timeslotsSaved);
+        },
+      );
     },
   };
 

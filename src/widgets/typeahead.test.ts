@@ -48,4 +48,17 @@ describe("a typeahead input", () => {
     input.type("Powa");
     expect(input.picked.value).toBeUndefined();
   });
+
+  it("closed, as by Enter, offers nothing until the text is edited or cleared", () => {
+    const { input } = areaInput();
+    input.type("west");
+    input.close();
+    expect([input.text.value, input.suggestions.value]).toEqual(["west", []]);
+    input.type("wes");
+    expect(input.suggestions.value).toHaveLength(2);
+    input.close();
+    input.clear();
+    input.type("pow");
+    expect(input.suggestions.value).toHaveLength(1);
+  });
 });

@@ -12,6 +12,8 @@ export interface Typeahead<T extends object> {
   label(record: T): string;
   type(text: string): void;
   pick(record: T): void;
+  /** The input loses the focus. */
+  leave(): void;
   /** Empties the input, as on a new form. */
   clear(): void;
   /** Takes the suggestions away, as Enter does, until the text is edited again. */
@@ -24,11 +26,17 @@ export interface TypeaheadOptions<T extends object> {
   label(record: T): string;
   onPick?(record: T): void;
   onType?(text: string): void;
+  /**
+   * Text left in the input without a pick goes when the input is left, back to the last pick
+   * if there was one, so the input never shows a place the record does not hold.
+   */
+  dropsUnpicked?: boolean;
 }
 
 export function typeahead<T extends object>(options: TypeaheadOptions<T>): Typeahead<T> {
   const text = signal("");
   const picked = signal<T | undefined>(undefined);
+  let lastPick: T | undefined;
   const closed = signal(false);
   // Nothing is offered before the first character, nor once a pick fills the input.
   const suggestions = computed(() =>
@@ -50,11 +58,18 @@ export function typeahead<T extends object>(options: TypeaheadOptions<T>): Typea
     pick(record) {
       text.value = options.label(record);
       picked.value = record;
+      lastPick = record;
       options.onPick?.(record);
+    },
+    leave() {
+      if (!options.dropsUnpicked || picked.value !== undefined) return;
+      text.value = lastPick === undefined ? "" : options.label(lastPick);
+      picked.value = lastPick;
     },
     clear() {
       text.value = "";
       picked.value = undefined;
+      lastPick = undefined;
       closed.value = false;
     },
     close() {

@@ -3,12 +3,17 @@ import { expect, type Page, test } from "@playwright/test";
 import { demoPhones, pressBack, signIn } from "./support/app";
 import { addFromAyurvedicShelf, checkOutWith, openFromSideMenu } from "./support/shop";
 
-/** Audits the page as it stands against WCAG 2.2 AA: names, roles, contrast, landmarks. */
+/**
+ * Audits the page as it stands against WCAG 2.2 AA: names, roles, contrast, landmarks, and that
+ * a control's name starts with the text it shows (a rule axe still calls experimental).
+ */
 async function audit(page: Page, what: string) {
   // Let entrance animations finish, so colours are measured as they settle.
   await page.waitForTimeout(400);
+  // the rule is set before the tags: the builder's options would replace the tags' choice of rules
   const { violations } = await new AxeBuilder({ page })
-    .withTags(["wcag2a", "wcag2aa", "wcag21aa", "wcag22aa"])
+    .options({ rules: { "label-content-name-mismatch": { enabled: true } } })
+    .withTags(["wcag2a", "wcag2aa", "wcag21a", "wcag21aa", "wcag22aa"])
     .analyze();
   expect(
     violations.map((v) => `${what}: ${v.id} ${v.nodes.map((n) => n.target.join(" ")).join(", ")}`),
@@ -170,8 +175,9 @@ test("the salon, booking and bookings screens pass an accessibility audit", asyn
   await page.getByRole("checkbox", { name: "Hair Spa" }).check();
   await audit(page, "salon services");
   await page.getByRole("button", { name: "Book Now" }).click();
+  // an open day: its name is what it shows ("29 Mon"), then the whole date
   await page
-    .getByRole("button", { name: /^\w+day \d+ \w+$/ })
+    .getByRole("button", { name: /^\d+ \w{3}, \w+day \d+ \w+$/ })
     .nth(5)
     .click();
   await page.getByRole("button", { name: "09:00 AM - 10:00 AM 4" }).click();

@@ -116,7 +116,7 @@ test("a vendor registers, pays the fee in the payment frame, lands on /login and
 
   // before the fee is paid the account stays closed
   const inactive = await page.request.post("userLogin", { data: { Phone: phone } });
-  expect(await inactive.json()).toEqual({ status: "userInactive" });
+  expect(await inactive.json()).toEqual({ status: "userInactive", feeDue: true, userID: expect.any(Number) });
 
   const sheet = page.getByRole("dialog", { name: "Payment" });
   const frame = page.frameLocator('iframe[title="Payment page"]');
@@ -130,4 +130,34 @@ test("a vendor registers, pays the fee in the payment frame, lands on /login and
   await expect(
     page.getByRole("list", { name: "Bookings" }).or(page.getByText("No Bookings available.")),
   ).toBeVisible();
+});
+
+test("an ill-formed e-mail registers without the member; phones take digits only; a long address is not cut", async ({
+  page,
+}) => {
+  await page.goto("index.html#/login");
+  await page.getByRole("tab", { name: "Vendor Registration" }).click();
+  const vendorForm = panel(page, "Vendor Registration");
+  const vendorEmail = vendorForm.getByRole("textbox", { name: "Email:" });
+  await vendorEmail.fill("meera.iyer.salon.owner@example.in");
+  await expect(vendorEmail).toHaveValue("meera.iyer.salon.owner@example.in");
+  await expect(vendorForm.getByText("At most 25 characters.")).toBeVisible();
+  await expect(vendorEmail).toHaveAttribute("aria-invalid", "true");
+
+  await page.getByRole("tab", { name: "User Registration" }).click();
+  const form = panel(page, "User Registration");
+  await form.getByRole("textbox", { name: "First Name:" }).fill("Asha");
+  const email = form.getByRole("textbox", { name: "Email:" });
+  await email.fill("asha@");
+  const phone = form.getByRole("textbox", { name: "Phone:" });
+  await phone.pressSequentially("90000a-00444");
+  await expect(phone).toHaveValue("9000000444");
+  if (shots) await page.screenshot({ path: `${shots}/register-ill-formed-email.png` });
+
+  const sent = page.waitForRequest((r) => r.url().endsWith("/userRegistration"));
+  await form.getByRole("button", { name: "Register" }).click();
+  const body = (await sent).postDataJSON() as Record<string, unknown>;
+  expect(body).toMatchObject({ type: "user", firstName: "Asha", phone: "9000000444" });
+  expect(body).not.toHaveProperty("email");
+  await expect(page.getByRole("dialog", { name: "Thank You" })).toBeVisible();
 });

@@ -21,3 +21,27 @@ test("a server error reply is a failure too", async ({ page }) => {
   await expect(page.getByRole("status")).toContainText("Something went wrong");
   await expect(loadingOverlay(page)).toBeHidden();
 });
+
+test("a product list whose request failed offers Retry, which brings the list", async ({ page }) => {
+  await signIn(page, demoPhones.customer);
+  let refused = false;
+  await page.route("**/getActiveProducts/", (route) => {
+    if (refused) return route.continue();
+    refused = true;
+    return route.abort("connectionrefused");
+  });
+  await page.goto("index.html#/productsSalon");
+  const failure = page.locator(".list-failure");
+  await expect(failure).toContainText("Something went wrong. Please check your connection and try again.");
+  await failure.getByRole("button", { name: "Retry" }).click();
+  await expect(failure).toHaveCount(0);
+  await expect(page.getByRole("list", { name: "Products" }).getByRole("link").first()).toBeVisible();
+  // the search field's own clear button empties it
+  const search = page.getByRole("combobox", { name: "Search Salon Products" });
+  await search.fill("zzzz");
+  await expect(page.getByText("No matching products.")).toBeVisible();
+  await page.getByRole("button", { name: "Clear search" }).click();
+  await expect(search).toHaveValue("");
+  await expect(search).toBeFocused();
+  await expect(page.getByText("No matching products.")).toHaveCount(0);
+});

@@ -1,6 +1,6 @@
 import { expect, test } from "@playwright/test";
 import { demoPhones, signIn } from "./support/app";
-import { apiSignIn, chooseServices, findDemoSalon, pickDayAndSlot } from "./support/booking";
+import { apiSignIn, chooseServices, findDemoSalon, pickDayAndSlot, stripDay } from "./support/booking";
 
 const fullSlotToast = "Sorry,There is no more rooms available on this timeslot.Please choose another one.";
 const shots = (name: string) => `test-results/screens/${name}.png`;
@@ -24,8 +24,10 @@ test("a customer finds a salon by area, books two services, pays cash and finds 
 
   await expect(page).toHaveURL(/#\/schedule$/);
   await expect(page.getByPlaceholder("User Name")).toHaveValue("Priya");
-  await expect(page.getByText("Total :")).toBeVisible();
-  await expect(page.getByText("1250", { exact: true })).toBeVisible();
+  const summary = page.getByRole("region", { name: "Your booking" });
+  await expect(summary.getByRole("heading", { name: "Glow & Grace Unisex Salon" })).toBeVisible();
+  await expect(summary.getByText("Total :")).toBeVisible();
+  await expect(summary.getByText("₹ 1,250", { exact: true })).toBeVisible();
   const confirm = page.getByRole("button", { name: "Confirm Booking" });
   await expect(confirm).toBeDisabled();
   await page
@@ -68,8 +70,12 @@ test("an online booking goes through the payment frame and back to the bookings"
   await expect(page.getByRole("list", { name: "My Booking's" })).toBeVisible();
 });
 
-test("a full slot is refused on the date and slot screen", async ({ page }) => {
+test("a full slot shows Full before any tap, and a tap on it is refused", async ({ page }) => {
   await chooseServices(page, ["Manicure"]);
+  await page.getByRole("button", { name: stripDay(2), exact: true }).click();
+  // the seeded bookings fill the 15:00 slot of that day; the 14:00 one has room
+  await expect(page.getByRole("button", { name: "03:00 PM - 04:00 PM 4 Full" })).toBeVisible();
+  await expect(page.getByRole("button", { name: /^02:00 PM - 03:00 PM 4 [1-4] left$/ })).toBeVisible();
   await pickDayAndSlot(page, 3, "11:00 AM - 12:00 PM 4");
   await pickDayAndSlot(page, 2, "03:00 PM - 04:00 PM 4");
   await expect(page.getByRole("status")).toHaveText(fullSlotToast);

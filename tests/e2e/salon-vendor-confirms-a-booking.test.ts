@@ -18,7 +18,9 @@ async function moveOn(page: Page, href: string, choice: string) {
   await expect(loadingOverlay(page)).toBeHidden();
 }
 
-test("a salon vendor confirms a new booking from the home list, then completes it", async ({ page }) => {
+test("a salon vendor confirms a coming booking from the home list, and completes today's one", async ({
+  page,
+}) => {
   await signIn(page, demoPhones.salonVendor);
   const booked = bookingsList(page)
     .getByRole("link")
@@ -43,10 +45,23 @@ test("a salon vendor confirms a new booking from the home list, then completes i
 
   await moveOn(page, href, "Confirm");
   await expect(bookingsList(page).locator(`a[href="${href}"] .tag`)).toHaveText("Confirmed");
-  await moveOn(page, href, "Completed");
-  await expect(bookingsList(page).locator(`a[href="${href}"] .tag`)).toHaveText("Completed");
-
+  // the customer comes on a later day: not to be completed before it
   await bookingsList(page).locator(`a[href="${href}"]`).click();
+  await expect(page.getByText(/^It can be marked Completed from /)).toBeVisible();
+  await expect(page.getByRole("button", { name: "Submit" })).toHaveCount(0);
+  await page.goBack();
+
+  const today = page.getByRole("region", { name: "Today" });
+  const todays = today.getByRole("link").filter({ has: page.locator(".tag", { hasText: "Confirmed" }) });
+  const todayHref = (await todays.first().getAttribute("href")) ?? "";
+  await todays.first().click();
+  await expect(page).toHaveURL(new RegExp(`${todayHref}$`));
+  await page.getByRole("combobox", { name: "Update Status" }).selectOption({ label: "Completed" });
+  await page.getByRole("button", { name: "Submit" }).click();
+  await expect(page.getByText("Booking status Updated")).toBeVisible();
+  await expect(today.locator(`a[href="${todayHref}"] .tag`)).toHaveText("Completed");
+
+  await today.locator(`a[href="${todayHref}"]`).click();
   await expect(page.locator(".step-badge", { hasText: "Completed" })).toBeVisible();
   await expect(page.getByRole("button", { name: "Submit" })).toHaveCount(0);
 });

@@ -1,10 +1,11 @@
 import type { Booking, ServiceOffer } from "../../../src/api/records";
 import type { Json } from "../json";
+import type { Dialect } from "./engine";
 import type { Db } from "./open";
-import { forUpdate, jsonArray } from "./sql";
+import { forUpdate, jsonArray, type Members, textList } from "./sql";
 
 // firstname is the stylist who will serve; a booking made before stylists were kept has none.
-const members: readonly [string, string][] = [
+const membersIn = (dialect: Dialect): Members => [
   ["booking_id", "b.booking_id"],
   ["user_name", "b.user_name"],
   ["user_phone", "b.user_phone"],
@@ -19,6 +20,12 @@ const members: readonly [string, string][] = [
   ["payments_status", "b.payments_status"],
   ["reason", "b.reason"],
   ["time", "b.time"],
+  // what the salon will do, for the vendor's day at a glance
+  [
+    "service_names",
+    `(SELECT ${textList(dialect, "sv.service_name", ", ", "bs.line_no")} FROM booking_services bs
+      JOIN services sv ON sv.service_id = bs.service_id WHERE bs.booking_id = b.booking_id)`,
+  ],
   ["user_id", "b.user_id"],
   ["email", "b.email"],
   ["total_amount", "b.total_amount"],
@@ -26,15 +33,12 @@ const members: readonly [string, string][] = [
   ["company_phone", "s.company_phone"],
 ];
 
-const columns = members.map(([name, value]) => `${value} AS ${name}`).join(", ");
-
 /**
  * A list of bookings carries the booking record's members and who made it; the salon's name and
  * phone and the amounts come with one booking's details. On a salon's thousands of bookings that
  * is a quarter less for a phone to decode and parse.
  */
 const detailOnly = new Set(["email", "total_amount", "supplier_name", "company_phone"]);
-const listed = members.filter(([name]) => !detailOnly.has(name));
 
 const joins = `JOIN timeslots t ON t.timeslot_id = b.booked_slot
   JOIN suppliers s ON s.supplier_id = b.supplier_id
@@ -61,6 +65,9 @@ export interface NewBooking {
 }
 
 export function bookingQueries(db: Db) {
+  const members = membersIn(db.dialect);
+  const columns = members.map(([name, value]) => `${value} AS ${name}`).join(", ");
+  const listed = members.filter(([name]) => !detailOnly.has(name));
   /** The bookings a condition selects, in `order`, as one JSON array written by the database. */
   const bookingList = (where: string, order: string) =>
     `SELECT ${jsonArray(db.dialect, listed, order)} FROM bookings b ${joins} WHERE ${where}`;

@@ -44,6 +44,13 @@ const orderMembers: Members = [
   ["payment_status", paymentStatus],
   ["supplier_id", "o.supplier_id"],
   ["user_id", "o.user_id"],
+  ["b_phone", "o.b_phone"],
+  ["b_address1", "o.b_address1"],
+  ["b_address", "o.b_address"],
+  ["b_area", "o.b_area"],
+  ["b_city", "o.b_city"],
+  ["b_state", "o.b_state"],
+  ["b_pincode", "o.b_pincode"],
 ];
 
 const lineMembers: Members = [

@@ -19,6 +19,10 @@ export const jsonArray = (dialect: Dialect, members: Members, order: string): st
     ? `json_group_array(json_object(${pairs(members)}) ORDER BY ${order})`
     : `COALESCE(json_agg(json_build_object(${pairs(members)}) ORDER BY ${order}), '[]')::text`;
 
+/** An aggregate that joins the selected texts with `separator`, in `order`. */
+export const textList = (dialect: Dialect, value: string, separator: string, order: string): string =>
+  `${dialect === "sqlite" ? "group_concat" : "string_agg"}(${value}, '${separator}' ORDER BY ${order})`;
+
 /**
  * Locks the rows a SELECT reads until the transaction ends. SQLite has no row locks and needs
  * none: a transaction there holds the whole database.

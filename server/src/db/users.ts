@@ -53,6 +53,10 @@ export function userQueries(db: Db) {
   const bank =
     "SELECT bank_name, bank_branch, account_no, ifsc_code FROM vendor_bank_details WHERE user_id = ?";
   const feeOwed = "SELECT CASE WHEN registration_paid = 0 THEN 1 ELSE 0 END FROM users WHERE user_id = ?";
+  const feeDue = (phone: string) =>
+    db.value<number>("SELECT user_id FROM users WHERE phone = ? AND active = 0 AND registration_paid = 0", [
+      phone,
+    ]);
   const phoneOwner = (phone: string) =>
     db.value<number>("SELECT user_id FROM users WHERE phone = ?", [phone]);
   const known = {
@@ -125,6 +129,8 @@ export function userQueries(db: Db) {
 
   return {
     profiles: (userId: number) => db.all<UserProfile>(profile, [userId]),
+    /** The account of a phone that stays closed only until its registration fee is paid. */
+    feeDueFor: feeDue,
     bankDetails: (userId: number) => db.all<VendorDetails>(bank, [userId]),
     /** Whether a vendor's registration fee is still to be paid. */
     owesFee: async (userId: number): Promise<boolean> => (await db.value<number>(feeOwed, [userId])) === 1,
@@ -136,6 +142,10 @@ export function userQueries(db: Db) {
     register: (body: RegistrationBody, createdAt: string): Promise<Registered> =>
       db.transaction(async (): Promise<Registered> => {
         const phone = body.phone ?? "";
+        // A vendor who left the fee page before paying registers again to get back to it; the
+        // account keeps what was registered first.
+        const unpaid = body.type === "vendor" ? await feeDue(phone) : undefined;
+        if (unpaid !== undefined) return { status: "success", userID: unpaid };
         if ((await phoneOwner(phone)) !== undefined) return { status: "ExistingUser" };
         const places = await knownPlaces(body);
         if (places === undefined) return { refused: "unknownPlace" };

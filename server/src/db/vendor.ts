@@ -1,6 +1,6 @@
 import type { Booking, Product, ServiceOffer, Supplier, Timeslot } from "../../../src/api/records";
 import { readId } from "../../../src/api/rules/ids";
-import { lastOpenStatus } from "../../../src/api/rules/orderStatus";
+import { lastDeliveryStatus } from "../../../src/api/rules/orderStatus";
 import type { Db } from "./open";
 
 export type SalonList = "services" | "timeslot";
@@ -42,8 +42,8 @@ export function vendorQueries(db: Db) {
 
     /** A booking of the owner's salon with its status, if the owner has it. */
     bookingOf: (bookingId: number, ownerId: number) =>
-      db.get<Pick<Booking, "booking_id" | "current_status">>(
-        `SELECT b.booking_id, b.current_status FROM bookings b
+      db.get<Pick<Booking, "booking_id" | "current_status" | "on_date">>(
+        `SELECT b.booking_id, b.current_status, b.on_date FROM bookings b
          JOIN suppliers s ON s.supplier_id = b.supplier_id
          WHERE b.booking_id = ? AND s.user_id = ?`,
         [bookingId, ownerId],
@@ -113,11 +113,13 @@ export function vendorQueries(db: Db) {
          WHERE o.order_id = ? AND s.user_id = ?`,
         [orderId, ownerId],
       ),
-    /** Moves an order on only while it is still open. */
-    moveOrder: (orderId: number, to: number) =>
-      changed(`UPDATE orders SET status = ? WHERE order_id = ? AND status <= ${lastOpenStatus}`, [
-        to,
-        orderId,
-      ]),
+    /**
+     * Moves an order forward from the status it was read with, so two taps cannot both act; a
+     * delivered or cancelled order has no later status.
+     */
+    moveOrder: async (orderId: number, from: number, to: number) =>
+      from < to &&
+      to <= lastDeliveryStatus &&
+      changed("UPDATE orders SET status = ? WHERE order_id = ? AND status = ?", [to, orderId, from]),
   };
 }

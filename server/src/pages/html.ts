@@ -16,10 +16,15 @@ export function rupees(amount: number): string {
   return `₹ ${Math.round(amount).toLocaleString("en-IN")}`;
 }
 
-// Pages carry their own styles; nothing else may load, forms may only post back here, and only
-// the app may show them in its frame.
-export const pageSecurityPolicy =
-  "default-src 'none'; style-src 'unsafe-inline'; form-action 'self'; frame-ancestors 'self'";
+// Pages carry their own styles; nothing else may load, forms may only post back here (or go on to
+// the given addresses, as a payment handed to its provider does), and only the app may show them
+// in its frame.
+export function pagePolicy(...formTargets: string[]): string {
+  const targets = ["'self'", ...formTargets].join(" ");
+  return `default-src 'none'; style-src 'unsafe-inline'; form-action ${targets}; frame-ancestors 'self'`;
+}
+
+export const pageSecurityPolicy = pagePolicy();
 
 /** A phone-sized page in the brand's colours; `body` must already be escaped. */
 export function page(title: string, body: string): string {

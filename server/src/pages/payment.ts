@@ -4,7 +4,7 @@ import type { Db } from "../db/open";
 import { type Due, type Outcome, type PaymentKind, paymentQueries } from "../db/payments";
 import { type PaymentProvider, signatureHeader, validSignature } from "../payments/provider";
 import { Problem } from "../problems";
-import { escapeHtml, page, pageSecurityPolicy, rupees } from "./html";
+import { escapeHtml, page, pagePolicy, pageSecurityPolicy, rupees } from "./html";
 
 const base = "/vc_dashboard/server/server";
 
@@ -122,7 +122,7 @@ export function paymentPages(
   const payments = paymentQueries(db);
   const demo = provider === undefined;
   // the payer leaves our page for the provider's through a redirect, which form-action governs too
-  const policy = demo ? pageSecurityPolicy : `${pageSecurityPolicy} ${provider.origin}`;
+  const policy = demo ? pageSecurityPolicy : pagePolicy(provider.origin);
 
   // Plain HTML forms post url-encoded fields; only these pages accept them.
   app.addContentTypeParser(

@@ -124,11 +124,14 @@ export function accountRoutes(api: Api): void {
 
   api.public(
     "userLogin",
-    async ({ body }) => ({ status: refusedIfTooMany(await api.auth.login(body.Phone ?? "")) }),
-    {
-      body: loginBody,
-      rateLimited: true,
+    async ({ body }) => {
+      const phone = body.Phone ?? "";
+      const status = refusedIfTooMany(await api.auth.login(phone));
+      // the one closed account its owner can open: by paying the fee its registration left due
+      const due = status === "userInactive" ? await users.feeDueFor(phone) : undefined;
+      return due === undefined ? { status } : { status, feeDue: true, userID: due };
     },
+    { body: loginBody, rateLimited: true },
   );
 
   api.public(

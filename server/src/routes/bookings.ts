@@ -53,6 +53,13 @@ function dayOf(moment: Date): Day | undefined {
   return { from: start.toISOString(), until: end.toISOString() };
 }
 
+/** Whether a booking's day is still to come at `now`; a day that is no date-time is not. */
+export function dayIsAhead(onDate: unknown, now: number): boolean {
+  const day = dayOf(new Date(String(onDate)));
+  const today = dayOf(new Date(now));
+  return day !== undefined && today !== undefined && day.from > today.from;
+}
+
 export function bookingRoutes(api: Api): void {
   const bookings = bookingQueries(api.db);
   const salons = salonQueries(api.db);

@@ -1,6 +1,6 @@
 import type { Role } from "../../../src/api/records";
 import { idPattern, readId } from "../../../src/api/rules/ids";
-import { orderIsOpen, orderStatusNames } from "../../../src/api/rules/orderStatus";
+import { orderStatusNames } from "../../../src/api/rules/orderStatus";
 import { figureClashes } from "../../../src/api/rules/productFigures";
 import type { SelectionBody } from "../../../src/api/wire";
 import { type Caller, isCaller } from "../auth";
@@ -9,6 +9,7 @@ import { type SalonList, vendorQueries } from "../db/vendor";
 import { listReply } from "../json";
 import { Problem } from "../problems";
 import type { Api } from "./api";
+import { dayIsAhead } from "./bookings";
 
 /** An id as the app sends it: a text of digits (from a route or the store) or a number (from a record). */
 const idValue = {
@@ -96,6 +97,14 @@ export function vendorRoutes(api: Api): void {
       const booking = await vendor.bookingOf(bookingId, caller.userId);
       if (booking === undefined) throw new Problem("notYours");
       const from = String(booking.current_status);
+      // a booking is done on its day, not before it: the customer has not been served yet
+      if (
+        body.currentStatus === "Completed" &&
+        from === "Confirmed" &&
+        dayIsAhead(booking.on_date, api.now())
+      ) {
+        throw new Problem("tooEarly");
+      }
       if (
         nextBookingStatus.get(from) !== body.currentStatus ||
         !(await vendor.moveBooking(bookingId, from, body.currentStatus))
@@ -192,9 +201,9 @@ export function vendorRoutes(api: Api): void {
       const orderId = Number(body.orderID);
       const status = await vendor.orderStatusOf(orderId, caller.userId);
       if (status === undefined) throw new Problem("notYours");
-      // Only an open order moves, and only onto a delivery state: never back, never twice.
-      if (!orderIsOpen(status) || !(await vendor.moveOrder(orderId, Number(body.update))))
-        throw new Problem("notNow");
+      // An order moves only forward through its delivery states, never back and never once
+      // it is delivered or cancelled.
+      if (!(await vendor.moveOrder(orderId, status, Number(body.update)))) throw new Problem("notNow");
       return success;
     },
     { body: orderStatusBody },

@@ -27,6 +27,7 @@ export function StepForm<V extends string>({
 }: StepFormProps<V>) {
   return (
     <form
+      noValidate
       class="step-form"
       onSubmit={(event) => {
         event.preventDefault();

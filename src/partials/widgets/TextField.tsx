@@ -1,5 +1,6 @@
 // Labelled controls of a form. E-mail and number fields bring up the phone's matching keyboard.
 import type { ComponentChildren } from "preact";
+import { digitsOnly } from "../../lib/fields";
 import "./forms.css";
 
 const kinds = {
@@ -7,9 +8,18 @@ const kinds = {
   email: { type: "email", inputMode: "email" },
   tel: { type: "tel", inputMode: "tel" },
   digits: { type: "tel", inputMode: "numeric" },
+  // a phone number: digits only, whatever is typed or pasted
+  phone: { type: "tel", inputMode: "numeric" },
 } as const;
 
 export type FieldKind = keyof typeof kinds;
+
+/** The digits of a phone input; what is not taken in does not stay on view either. */
+export function takeDigits(field: HTMLInputElement): string {
+  const digits = digitsOnly(field.value);
+  if (digits !== field.value) field.value = digits;
+  return digits;
+}
 
 /** A label above its control. */
 export function FormField({
@@ -44,17 +54,25 @@ interface TextFieldProps {
   onText?: (text: string) => void;
   /** Joined to the left of the input, for instance the country code of a phone number. */
   prefix?: string;
+  /** Said under the field while its text breaks the field's rule. */
+  problem?: string | undefined;
 }
 
 /** A labelled one-line input that hands each change of its text on. */
-export function TextField({ id, label, type = "text", prefix, onText, ...rest }: TextFieldProps) {
+export function TextField({ id, label, type = "text", prefix, onText, problem, ...rest }: TextFieldProps) {
+  const problemId = `${id}-problem`;
   const input = (
     <input
       id={id}
       class="text-field"
       {...kinds[type]}
       {...rest}
-      onInput={onText && ((event) => onText(event.currentTarget.value))}
+      aria-invalid={problem === undefined ? undefined : true}
+      aria-describedby={problem === undefined ? undefined : problemId}
+      onInput={
+        onText &&
+        ((event) => onText(type === "phone" ? takeDigits(event.currentTarget) : event.currentTarget.value))
+      }
     />
   );
   return (
@@ -68,6 +86,11 @@ export function TextField({ id, label, type = "text", prefix, onText, ...rest }:
         </div>
       ) : (
         input
+      )}
+      {problem === undefined ? null : (
+        <p id={problemId} class="field-problem">
+          {problem}
+        </p>
       )}
     </FormField>
   );

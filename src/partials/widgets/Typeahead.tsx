@@ -89,7 +89,10 @@ export function TypeaheadInput<T extends object>({
           }}
           onKeyDown={onKeyDown}
           // suggestions left open over the page would catch the next tap meant for something else
-          onBlur={() => setClosed(true)}
+          onBlur={() => {
+            setClosed(true);
+            model.leave();
+          }}
           onFocus={() => setClosed(false)}
         />
         {clearable && model.text.value !== "" ? (

@@ -3,11 +3,12 @@ import { outboxCode } from "./app";
 
 const dayMs = 86_400_000;
 
-/** The date strip's name for the day `k` days from now, as the screen names its buttons. */
+/** The date strip's name for the day `k` days from now: what the button shows, then the whole date. */
 export const stripDay = (k: number) => {
   const day = new Date(Date.now() + k * dayMs);
-  const weekday = day.toLocaleDateString("en-US", { weekday: "long" });
-  return `${weekday} ${day.getDate()} ${day.toLocaleDateString("en-US", { month: "long" })}`;
+  const weekday = (style: "long" | "short") => day.toLocaleDateString("en-US", { weekday: style });
+  const month = day.toLocaleDateString("en-US", { month: "long" });
+  return `${day.getDate()} ${weekday("short")}, ${weekday("long")} ${day.getDate()} ${month}`;
 };
 
 /** Finds the demo salon as a customer would: its area on the finder, then its entry among the area's salons. */

@@ -1,12 +1,15 @@
 import { expect, type Page } from "@playwright/test";
 
-/** The tile of a product on a product list, found by the link that carries its name. */
+/**
+ * The tile of a product on a product list, found by the link that carries its name: in full in
+ * the list layout, its first 16 characters in the grid.
+ */
 export const productTile = (page: Page, name: string) =>
   page
     .getByRole("list", { name: "Products" })
     .getByRole("article")
     .filter({
-      has: page.getByRole("link", { name }),
+      has: page.getByRole("link", { name: Array.from(name).slice(0, 16).join("") }),
     });
 
 /** Opens a menu entry of the customer's side menu. */

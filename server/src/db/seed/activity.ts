@@ -296,6 +296,10 @@ export async function seedActivity(db: Db, now: number): Promise<void> {
       email,
       b_phone: phone,
       b_address1: "Flat 12, Sai Krupa Apartments",
+      b_area: "Andheri West",
+      b_city: "Mumbai",
+      b_state: "Maharashtra",
+      b_pincode: "400053",
     });
   });
   await insertRows(db, "orders", orderRows);
