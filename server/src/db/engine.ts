@@ -1,3 +1,5 @@
+import { AsyncLocalStorage } from "node:async_hooks";
+
 /**
  * The one query layer the server speaks to its database through, whichever engine is behind it.
  *
@@ -46,3 +48,28 @@ export function isUniqueViolation(error: unknown): boolean {
 
 /** Whether a database target names a PostgreSQL server rather than a SQLite file. */
 export const isPostgresUrl = (target: string): boolean => /^postgres(?:ql)?:\/\//i.test(target);
+
+/**
+ * Which transaction the running code is in, followed through its awaits. Node 20 follows an
+ * AsyncLocalStorage with a hook on every promise the process makes, which took a quarter off
+ * the rate of reads that run in no transaction at all; so the following is on only while a
+ * transaction is open.
+ */
+export class TransactionScope<T> {
+  private readonly storage = new AsyncLocalStorage<T>();
+  private open = 0;
+
+  current(): T | undefined {
+    return this.open === 0 ? undefined : this.storage.getStore();
+  }
+
+  async run<R>(store: T, work: () => Promise<R>): Promise<R> {
+    this.open += 1;
+    try {
+      return await this.storage.run(store, work);
+    } finally {
+      this.open -= 1;
+      if (this.open === 0) this.storage.disable();
+    }
+  }
+}

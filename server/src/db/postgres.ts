@@ -1,6 +1,5 @@
-import { AsyncLocalStorage } from "node:async_hooks";
 import pg from "pg";
-import type { Db, Params, Value } from "./engine";
+import { type Db, type Params, TransactionScope, type Value } from "./engine";
 
 /** A statement in PostgreSQL's form: `$n` placeholders, and the names they stand for. */
 interface Translated {
@@ -71,7 +70,7 @@ export class PostgresDb implements Db {
   readonly dialect = "postgres";
   private readonly pool: pg.Pool;
   private readonly statements = new Map<string, Translated>();
-  private readonly client = new AsyncLocalStorage<{ client: pg.PoolClient; depth: number }>();
+  private readonly client = new TransactionScope<{ client: pg.PoolClient; depth: number }>();
 
   constructor(url: string, options: PostgresOptions = {}) {
     this.pool = new pg.Pool({
@@ -110,7 +109,7 @@ export class PostgresDb implements Db {
       values: values.map((v) => (typeof v === "bigint" ? String(v) : v)),
       rowMode,
     };
-    const own = this.client.getStore();
+    const own = this.client.current();
     return own === undefined ? this.pool.query(config) : own.client.query(config);
   }
 
@@ -132,12 +131,12 @@ export class PostgresDb implements Db {
   }
 
   async exec(sql: string): Promise<void> {
-    const own = this.client.getStore();
+    const own = this.client.current();
     await (own === undefined ? this.pool.query(sql) : own.client.query(sql));
   }
 
   async transaction<R>(work: () => Promise<R>): Promise<R> {
-    const outer = this.client.getStore();
+    const outer = this.client.current();
     if (outer !== undefined) return this.savepoint(outer.client, outer.depth + 1, work);
     const client = await this.pool.connect();
     let broken = false;

@@ -1,7 +1,6 @@
-import { AsyncLocalStorage } from "node:async_hooks";
 import type Database from "better-sqlite3";
 import type { Statement } from "better-sqlite3";
-import type { Db, Params } from "./engine";
+import { type Db, type Params, TransactionScope } from "./engine";
 
 /**
  * The query port on a better-sqlite3 connection. Statements are prepared once per text. SQLite
@@ -12,7 +11,7 @@ import type { Db, Params } from "./engine";
 export class SqliteDb implements Db {
   readonly dialect = "sqlite";
   private readonly statements = new Map<string, Statement>();
-  private readonly inTransaction = new AsyncLocalStorage<{ depth: number }>();
+  private readonly inTransaction = new TransactionScope<{ depth: number }>();
   /** Settles when the open transaction ends; undefined while none is open. */
   private held: Promise<void> | undefined;
 
@@ -28,7 +27,7 @@ export class SqliteDb implements Db {
   }
 
   private async turn(): Promise<void> {
-    while (this.held !== undefined && this.inTransaction.getStore() === undefined) await this.held;
+    while (this.held !== undefined && this.inTransaction.current() === undefined) await this.held;
   }
 
   private static args(params: Params | undefined): unknown[] {
@@ -65,7 +64,7 @@ export class SqliteDb implements Db {
   }
 
   async transaction<R>(work: () => Promise<R>): Promise<R> {
-    const outer = this.inTransaction.getStore();
+    const outer = this.inTransaction.current();
     if (outer !== undefined) return this.savepoint(outer.depth + 1, work);
     while (this.held !== undefined) await this.held;
     let release = () => {};
