@@ -2,7 +2,13 @@ import preact from "@preact/preset-vite";
 import { defineConfig } from "vite";
 import { compressedCopies } from "./scripts/compressedCopies";
 import { serviceWorker } from "./scripts/serviceWorker";
-import { eagerStartupCompile, inlineIconSprite, preloadFirstTiles } from "./scripts/startupPlugins";
+import {
+  eagerStartupCompile,
+  inlineIconSprite,
+  inlineStartupStyles,
+  preloadFirstTiles,
+  preloadScreensChunk,
+} from "./scripts/startupPlugins";
 import { homeTiles, tilesPerRow } from "./src/shell/homeTiles";
 
 export default defineConfig({
@@ -11,7 +17,9 @@ export default defineConfig({
     preact(),
     inlineIconSprite(new URL("./src/partials/widgets/icons.svg", import.meta.url)),
     preloadFirstTiles(homeTiles.slice(0, tilesPerRow).map((tile) => tile.picture)),
+    preloadScreensChunk("/src/partials/screens.ts"),
     eagerStartupCompile(),
+    inlineStartupStyles(),
     serviceWorker(),
     compressedCopies(),
   ],

@@ -9,8 +9,17 @@
 // PerformanceElementTiming entry whose renderTime is when the frame with that text was
 // presented, counted, like performance.now(), from the start of the navigation. The page hands
 // that time to the bench through a CDP binding, so nothing of the driver runs in the page.
-import { type Browser, type BrowserContextOptions, chromium, devices, type Page } from "playwright-core";
+import {
+  type Browser,
+  type BrowserContext,
+  type BrowserContextOptions,
+  type CDPSession,
+  chromium,
+  devices,
+  type Page,
+} from "playwright-core";
 import journeys from "../playwright.config";
+import type { FloorLayout } from "./floor";
 import { median } from "./stats";
 
 export const runsPerFigure = 7;
@@ -51,6 +60,8 @@ export interface ColdStart {
   target: PaintTarget;
   /** Local storage entries in place before the app's first line runs. */
   storage?: Record<string, string>;
+  /** Readies the browser context before the page opens, such as answering some requests itself. */
+  prepare?: (context: BrowserContext) => Promise<void>;
 }
 
 const paintTimeoutMs = 30_000;
@@ -87,6 +98,28 @@ function markPaint({ target, binding }: { target: PaintTarget; binding: string }
   observer.observe(document, { childList: true, subtree: true, characterData: true });
 }
 
+/** The time in milliseconds that the page hands to `binding`, once; `what` names it in an error. */
+export function reportedTime(
+  cdp: CDPSession,
+  binding: string,
+  what: string,
+  timeoutMs: number,
+): Promise<number> {
+  return new Promise<number>((resolve, reject) => {
+    const timer = setTimeout(
+      () => reject(new Error(`${what}: nothing was reported within ${timeoutMs / 1000} s`)),
+      timeoutMs,
+    );
+    cdp.on("Runtime.bindingCalled", (event) => {
+      if (event.name !== binding) return;
+      clearTimeout(timer);
+      const value = Number(event.payload);
+      if (Number.isFinite(value)) resolve(value);
+      else reject(new Error(`${what}: no time reported`));
+    });
+  });
+}
+
 export function putInStorage(entries: Record<string, string>): void {
   for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
 }
@@ -100,9 +133,10 @@ export function inPage<T>(run: (argument: T) => void, argument: T): string {
 }
 
 /** Milliseconds from navigation start to the frame that first showed the target. */
-async function coldStartOnce(browser: Browser, start: ColdStart): Promise<number> {
+export async function coldStart(browser: Browser, start: ColdStart): Promise<number> {
   const context = await browser.newContext(phone);
   try {
+    await start.prepare?.(context);
     if (start.storage !== undefined) {
       // the first document of a page is about:blank, whose storage is not the app's
       const origin = JSON.stringify(new URL(start.url).origin);
@@ -120,19 +154,7 @@ async function coldStartOnce(browser: Browser, start: ColdStart): Promise<number
     // into the page while it starts, which costs the app some 40 ms of its main thread.
     await cdp.send("Runtime.enable");
     await cdp.send("Runtime.addBinding", { name: paintBinding });
-    const painted = new Promise<number>((resolve, reject) => {
-      const timer = setTimeout(
-        () => reject(new Error(`${start.target.name} was not painted within ${paintTimeoutMs / 1000} s`)),
-        paintTimeoutMs,
-      );
-      cdp.on("Runtime.bindingCalled", (event) => {
-        if (event.name !== paintBinding) return;
-        clearTimeout(timer);
-        const value = Number(event.payload);
-        if (Number.isFinite(value)) resolve(value);
-        else reject(new Error(`${start.target.name}: no paint time reported`));
-      });
-    });
+    const painted = reportedTime(cdp, paintBinding, start.target.name, paintTimeoutMs);
     await page.goto(start.url, { waitUntil: "commit" });
     return await painted;
   } finally {
@@ -147,10 +169,29 @@ export interface Figure {
 
 /** The median over fresh contexts; runs one after another so they do not share the CPU. */
 export async function coldStarts(browser: Browser, start: ColdStart): Promise<Figure> {
-  const runsMs: number[] = [];
-  for (let run = 0; run < runsPerFigure; run += 1) runsMs.push(await coldStartOnce(browser, start));
-  return { medianMs: median(runsMs), runsMs };
+  const [figure] = await runsSideBySide([() => coldStart(browser, start)]);
+  if (figure === undefined) throw new Error("no cold start was run");
+  return figure;
 }
+
+/**
+ * Each measurement `count` times, taken in turns (a, b, a, b, ...), so that figures read
+ * against each other share whatever else the machine was doing meanwhile.
+ */
+export async function runsSideBySide(
+  measures: readonly (() => Promise<number>)[],
+  count = runsPerFigure,
+): Promise<Figure[]> {
+  const runs = measures.map(() => [] as number[]);
+  for (let run = 0; run < count; run += 1) {
+    for (const [index, measure] of measures.entries()) runs[index]?.push(await measure());
+  }
+  return runs.map((runsMs) => ({ medianMs: median(runsMs), runsMs }));
+}
+
+/** `coldStarts` of several starts, taken in turns. */
+export const coldStartsSideBySide = (browser: Browser, starts: readonly ColdStart[]) =>
+  runsSideBySide(starts.map((start) => () => coldStart(browser, start)));
 
 /** A launch without a session, which lands on the login screen. */
 export const loginStart = (browser: Browser, origin: string) =>
@@ -172,11 +213,15 @@ export const vendorHomeStart = (browser: Browser, origin: string, session: Recor
     target: { name: "the first booking", selector: salonHomeEntry, text: "" },
   });
 
-/** The plain list of the salon home's bookings that `bench/floor.ts` serves, opened as the home is. */
-export const plainListStart = (browser: Browser, url: string) =>
+/** A plain list that `bench/floor.ts` serves, opened as the screen it stands beside is. */
+export const plainListStart = (browser: Browser, url: string, layout: FloorLayout) =>
   coldStarts(browser, {
     url,
-    target: { name: "the first plain booking", selector: salonHomeEntry, text: "" },
+    target: {
+      name: `the first plain entry of ${layout.list}`,
+      selector: `:is(ul, ol, [role="list"])[aria-label="${layout.list}"] a[href^="${layout.link}"]`,
+      text: "",
+    },
   });
 
 /** A signed-in product vendor opening the app on the home screen, which lists the shop's orders. */

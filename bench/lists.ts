@@ -3,19 +3,24 @@
 // (CPU slowed, median of fresh starts), the worst search keystroke over a sequence that narrows
 // to a few entries and widens back to all (key to the next frame done), the DOM's element count
 // and the JS heap once the list is shown.
+import type { FastifyInstance } from "fastify";
 import type { Browser, Page } from "playwright-core";
 import { demoUsers } from "../server/src/db/seed/index";
 import { shops } from "../server/src/db/seed/people";
 import {
+  coldStart,
   coldStarts,
+  coldStartsSideBySide,
   cpuSlowdown,
   inPage,
   launchChromium,
   phone,
   putInStorage,
   runsPerFigure,
+  runsSideBySide,
 } from "./client";
-import { type Db, type StoredSession, serveDemo, storedSession } from "./salonSite";
+import { type FloorLayout, floorPort, startFloorSite } from "./floor";
+import { type Db, type DemoSite, type StoredSession, serveDemo, storedSession } from "./salonSite";
 import { median } from "./stats";
 
 const kinds = ["Lipstick", "Kajal", "Shampoo", "Hair Oil", "Face Wash", "Nail Polish", "Trimmer", "Wallet"];
@@ -40,7 +45,7 @@ function addProducts(db: Db, count: number): void {
         name,
         `BX-${index}`,
         kind,
-        `${name}, a bench product of the demo shop.`,
+        `${name}: a ${kind.toLowerCase()} in the shade ${shades[index % shades.length]}, from the demo shop's own range. Dermatologically tested, free of parabens; keep away from direct sunlight and use within 12 months of opening.`,
         mrp - (index % 7) * 10,
         mrp,
         index % 50,
@@ -61,13 +66,26 @@ function addSalons(db: Db, count: number): void {
   if (area === undefined) throw new Error(`the demo data has no area ${crowdedArea}`);
   const insert = db.prepare(
     `INSERT INTO suppliers (user_id, kind, supplier_name, supplier_type, image, supplier_city,
-       supplier_area, pincode)
-     VALUES (?, 'salon', ?, 'Unisex Salon', ?, ?, ?, ?)`,
+       supplier_area, pincode, landmark, phone, email, facilities, holiday, company_phone)
+     VALUES (?, 'salon', ?, 'Unisex Salon', ?, ?, ?, ?, ?, ?, ?, ?, 'Tuesday', ?)`,
   );
   db.transaction(() => {
     for (let index = 0; index < count; index += 1) {
       const name = `${shades[index % shades.length]} ${kinds[index % kinds.length]} Studio ${index + 1}`;
-      insert.run(5, name, `salon-${(index % 8) + 1}.jpg`, area.city_id, area.area_id, area.pincode);
+      const phone = `98${String(20_000_000 + index).padStart(8, "0")}`;
+      insert.run(
+        5,
+        name,
+        `salon-${(index % 8) + 1}.jpg`,
+        area.city_id,
+        area.area_id,
+        area.pincode,
+        `Shop ${index + 1}, Hiranandani Gardens, near the lake`,
+        phone,
+        `studio${index + 1}@example.in`,
+        "Air conditioned, card payments, bridal room, parking for two-wheelers",
+        phone,
+      );
     }
   })();
 }
@@ -200,15 +218,200 @@ async function pickArea(page: Page): Promise<void> {
   await page.getByRole("option", { name: crowdedArea }).click();
 }
 
-/** One server for every figure: the shop grows between its two measurements. */
-async function allFigures(host: string, port: number, browser: Browser): Promise<ListFigures[]> {
-  const site = await serveDemo(host, port, (db) => {
-    addProducts(db, productCounts[0]);
-    addSalons(db, salonCount);
+/** Operations whose records the server sends whole, with every column it keeps, while `on` is set. */
+interface WholeRecords {
+  on: boolean;
+}
+
+/** The operations of the two lists, each with the table and key its records come from. */
+const wholeSources = [
+  { path: "/getActiveProducts/", table: "products", key: "product_id" },
+  { path: "/getSupplierDetailsByArea/", table: "suppliers", key: "supplier_id" },
+] as const;
+
+const isRecordList = (value: unknown): value is Record<string, unknown>[] =>
+  Array.isArray(value) && value.every((entry) => typeof entry === "object" && entry !== null);
+
+/**
+ * Makes the server send the lists' records as a server speaking the app's records in full would:
+ * every member, long descriptions and addresses included, the reply's own members kept as they are.
+ */
+function sendWhole(db: Db, whole: WholeRecords) {
+  return (app: FastifyInstance) =>
+    app.addHook("onSend", async (request, _reply, payload) => {
+      const source = wholeSources.find((candidate) => request.url.startsWith(candidate.path));
+      if (!whole.on || source === undefined || typeof payload !== "string") return payload;
+      const body: unknown = JSON.parse(payload);
+      if (typeof body !== "object" || body === null) return payload;
+      const records: unknown = Reflect.get(body, "data");
+      if (!isRecordList(records)) return payload;
+      const rows = new Map(
+        db
+          .prepare<[], Record<string, unknown>>(`SELECT * FROM ${source.table}`)
+          .all()
+          .map((row) => [row[source.key], row]),
+      );
+      const data = records.map((record) => ({ ...rows.get(record[source.key]), ...record }));
+      return JSON.stringify({ ...body, data });
+    });
+}
+
+/** The records of a list as the server sends them whole, for the plain list to draw. */
+async function wholeReply(origin: string, session: StoredSession, path: string): Promise<string> {
+  const reply = await fetch(`${origin}${path}`, {
+    headers: { Accept: "application/json", Authorization: session.authToken ?? "" },
   });
+  const body: unknown = await reply.json();
+  const records = typeof body === "object" && body !== null ? Reflect.get(body, "data") : undefined;
+  if (!isRecordList(records)) throw new Error(`${path} sent no records`);
+  return JSON.stringify(records);
+}
+
+function crowdedAreaId(db: Db): number {
+  const area = db
+    .prepare<[string], { area_id: number }>("SELECT area_id FROM areas WHERE area_name = ?")
+    .get(crowdedArea);
+  if (area === undefined) throw new Error(`the demo data has no area ${crowdedArea}`);
+  return area.area_id;
+}
+
+/** A key sequence whose every key changes which entries are shown, typed and taken back. */
+const changingKeys = { products: "1357", salons: "2468" } as const;
+
+const productsFloor: FloorLayout = {
+  list: "Products",
+  link: "#/productItem/",
+  id: "product_id",
+  fields: [
+    ["Product", "product"],
+    ["Price", "selling_cost"],
+    ["MRP", "mrp"],
+  ],
+  rowHeight: 148,
+  search: "Search Salon Products",
+};
+
+const salonsFloor: FloorLayout = {
+  list: "Salons",
+  link: "#/salon/",
+  id: "supplier_id",
+  fields: [
+    ["Salon", "supplier_name"],
+    ["Type", "supplier_type"],
+  ],
+  rowHeight: 148,
+  search: "Search Salon",
+};
+
+export interface SideBySide {
+  name: string;
+  app: { firstMs: number; worstKeyMs: number; runsMs: number[] };
+  floor: { firstMs: number; worstKeyMs: number; runsMs: number[] };
+}
+
+/** The worst key of `typed` on the screen and on its plain list, taken in turns. */
+async function worstKeys(browser: Browser, app: ListStart, floor: ListStart): Promise<[number, number]> {
+  const [onApp, onFloor] = await runsSideBySide(
+    [
+      async () => (await keystrokesAndSize(browser, app)).worstKeyMs,
+      async () => (await keystrokesAndSize(browser, floor)).worstKeyMs,
+    ],
+    3,
+  );
+  if (onApp === undefined || onFloor === undefined) throw new Error("no keystrokes were timed");
+  return [onApp.medianMs, onFloor.medianMs];
+}
+
+const floorStart = (url: string, layout: FloorLayout, typed: string, entry: string): ListStart => ({
+  url,
+  session: {},
+  list: layout.list,
+  entry,
+  search: layout.search ?? "",
+  typed,
+});
+
+/** "/productsSalon" with whole records beside its plain list of the same records. */
+async function wholeProductFigures(browser: Browser, site: DemoSite, session: StoredSession) {
+  const records = await wholeReply(site.origin, session, "/getActiveProducts/");
+  const floor = await startFloorSite(new URL(site.origin).hostname, floorPort, records, productsFloor);
+  try {
+    const app = { ...shopStart(site.origin, session), typed: changingKeys.products };
+    const plain = floorStart(floor.url, productsFloor, changingKeys.products, "/productItem/");
+    const [first, floorFirst] = await coldStartsSideBySide(browser, [
+      {
+        url: app.url,
+        storage: session,
+        target: { name: "the first product", selector: entrySelector(app), text: "" },
+      },
+      {
+        url: plain.url,
+        target: { name: "the first plain product", selector: entrySelector(plain), text: "" },
+      },
+    ]);
+    if (first === undefined || floorFirst === undefined) throw new Error("no first product was timed");
+    const [worst, floorWorst] = await worstKeys(browser, app, plain);
+    return {
+      name: "/productsSalon, 2,000 more products, whole records",
+      app: { firstMs: first.medianMs, worstKeyMs: worst, runsMs: first.runsMs },
+      floor: { firstMs: floorFirst.medianMs, worstKeyMs: floorWorst, runsMs: floorFirst.runsMs },
+    };
+  } finally {
+    await floor.close();
+  }
+}
+
+/** "/salons" with whole records beside its plain list of the same records. */
+async function wholeSalonFigures(browser: Browser, site: DemoSite, session: StoredSession) {
+  const records = await wholeReply(
+    site.origin,
+    session,
+    `/getSupplierDetailsByArea/${crowdedAreaId(site.db)}`,
+  );
+  const floor = await startFloorSite(new URL(site.origin).hostname, floorPort, records, salonsFloor);
+  try {
+    const app = { ...salonsStart(site.origin, session), typed: changingKeys.salons };
+    const plain = floorStart(floor.url, salonsFloor, changingKeys.salons, "/salon/");
+    const [first, floorFirst] = await runsSideBySide([
+      () => salonsPaint(browser, app),
+      () =>
+        coldStart(browser, {
+          url: plain.url,
+          target: { name: "the first plain salon", selector: entrySelector(plain), text: "" },
+        }),
+    ]);
+    if (first === undefined || floorFirst === undefined) throw new Error("no first salon was timed");
+    const [worst, floorWorst] = await worstKeys(browser, app, plain);
+    return {
+      name: `/salons, ${salonCount.toLocaleString("en")} salons, whole records`,
+      app: { firstMs: first.medianMs, worstKeyMs: worst, runsMs: first.runsMs },
+      floor: { firstMs: floorFirst.medianMs, worstKeyMs: floorWorst, runsMs: floorFirst.runsMs },
+    };
+  } finally {
+    await floor.close();
+  }
+}
+
+/** One server for every figure: the shop grows between its two measurements. */
+async function allFigures(
+  host: string,
+  port: number,
+  browser: Browser,
+): Promise<{ figures: ListFigures[]; whole: SideBySide[] }> {
+  const whole: WholeRecords = { on: false };
+  const site = await serveDemo(
+    host,
+    port,
+    (db) => {
+      addProducts(db, productCounts[0]);
+      addSalons(db, salonCount);
+    },
+    (app, db) => sendWhole(db, whole)(app),
+  );
   try {
     const session = await storedSession(site.db, site.origin, demoUsers.customer.phone);
     const figures: ListFigures[] = [];
+    const wholeFigures: SideBySide[] = [];
     // the first batch went in as the server was set up
     let added: number = productCounts[0];
     for (const count of productCounts) {
@@ -216,6 +419,11 @@ async function allFigures(host: string, port: number, browser: Browser): Promise
       added = count;
       const name = `/productsSalon, ${count.toLocaleString("en")} more products`;
       figures.push(await measureList(browser, name, shopStart(site.origin, session)));
+      if (count === productCounts[0]) {
+        whole.on = true;
+        wholeFigures.push(await wholeProductFigures(browser, site, session));
+        whole.on = false;
+      }
     }
     // the salon screen is reached through the finder, so its first paint is timed from "Continue"
     const start = salonsStart(site.origin, session);
@@ -227,7 +435,9 @@ async function allFigures(host: string, port: number, browser: Browser): Promise
       runsMs,
       load: await keystrokesAndSize(browser, start),
     });
-    return figures;
+    whole.on = true;
+    wholeFigures.push(await wholeSalonFigures(browser, site, session));
+    return { figures, whole: wholeFigures };
   } finally {
     await site.close();
   }
@@ -270,10 +480,11 @@ const mib = 1024 * 1024;
 /** The list figures as table lines beside their budgets; a figure that cannot be had fails the run. */
 export async function listReport(host: string, port: number): Promise<string> {
   let figures: ListFigures[];
+  let whole: SideBySide[];
   try {
     const browser = await launchChromium();
     try {
-      figures = await allFigures(host, port, browser);
+      ({ figures, whole } = await allFigures(host, port, browser));
     } finally {
       await browser.close();
     }
@@ -303,7 +514,41 @@ export async function listReport(host: string, port: number): Promise<string> {
     if (figure.name.startsWith("/productsSalon"))
       row(`${figure.name}: JS heap`, figure.load.heapBytes, 5 * mib, (v) => `${(v / mib).toFixed(2)} MiB`);
   }
+  const ratio = (v: number) => `${v.toFixed(2)}×`;
+  for (const pair of whole) {
+    const keys = pair.name.startsWith("/salons") ? changingKeys.salons : changingKeys.products;
+    row(`${pair.name}: first entry (${slowed}, median of ${runsPerFigure})`, pair.app.firstMs, undefined, ms);
+    row(
+      `${pair.name}: the same records in a plain windowed list, first entry`,
+      pair.floor.firstMs,
+      undefined,
+      ms,
+    );
+    row(
+      `${pair.name}: first entry against the plain list`,
+      pair.app.firstMs / pair.floor.firstMs,
+      1.3,
+      ratio,
+    );
+    row(
+      `${pair.name}: worst keystroke of "${keys}" (${slowed}, median of 3)`,
+      pair.app.worstKeyMs,
+      undefined,
+      ms,
+    );
+    row(`${pair.name}: the plain list's worst keystroke of "${keys}"`, pair.floor.worstKeyMs, undefined, ms);
+    row(
+      `${pair.name}: worst keystroke against the plain list`,
+      pair.app.worstKeyMs / pair.floor.worstKeyMs,
+      1.3,
+      ratio,
+    );
+  }
   for (const figure of figures)
     lines.push(`${figure.name} runs: ${figure.runsMs.map(Math.round).join(", ")} ms`);
+  for (const pair of whole) {
+    lines.push(`${pair.name} runs: ${pair.app.runsMs.map(Math.round).join(", ")} ms`);
+    lines.push(`${pair.name}, plain list runs: ${pair.floor.runsMs.map(Math.round).join(", ")} ms`);
+  }
   return lines.join("\n");
 }

@@ -19,21 +19,22 @@ import {
   type Transfers,
   vendorHomeStart,
 } from "./client";
-import { startFloorSite } from "./floor";
+import { bookingsLayout, type FloorLayout, floorPort, ordersLayout, startFloorSite } from "./floor";
 import { type LighthouseFigures, lighthouseFigures, lighthouseScreens } from "./lighthouse";
 import { listReport } from "./lists";
+import { offlineStart, type SecondStart, secondStart } from "./offline";
 import { postgresAtHand } from "./postgresServers";
-import { type SalonSite, startSalonSite } from "./salonSite";
+import { type SalonSite, type StoredSession, startSalonSite } from "./salonSite";
 import { benchServer, type Setup } from "./server";
 import { measureAppBytes, measureStartupBytes } from "./startupBytes";
+import { median } from "./stats";
+import { type TapFigure, tapFigures, tapRuns } from "./taps";
 
 const distDir = fileURLToPath(new URL("../dist", import.meta.url));
 // The app asks for its server on port 9999 of the host it came from, so it is served from there.
 // BENCH_HOST picks another loopback address, so that a running server need not be stopped.
 const host = process.env.BENCH_HOST ?? "127.0.0.1";
 const port = 9999;
-/** Where the plain list that the salon home is read against is served. */
-const floorPort = 9998;
 /** More bookings at the demo salon, and as many more orders at the demo shop. */
 const extraRecords = 2000;
 /** Lighthouse's runs of the customer's home, of which the median paint is shown. */
@@ -53,7 +54,7 @@ async function attempt<T>(measure: () => Promise<T>): Promise<Outcome<T>> {
 const isMissing = <T>(outcome: Outcome<T>): outcome is { missing: string } =>
   typeof outcome === "object" && outcome !== null && "missing" in outcome;
 
-type Unit = "kB" | "MB" | "ms" | "requests/s" | "elements" | "points";
+type Unit = "kB" | "MB" | "ms" | "requests/s" | "requests" | "elements" | "points" | "×" | "shown";
 
 interface Row {
   figure: string;
@@ -66,11 +67,17 @@ interface Row {
 }
 
 const show = (value: number, unit: Unit) =>
-  unit === "kB"
-    ? `${(value / 1000).toFixed(1)} kB`
-    : unit === "MB"
-      ? `${(value / 1_000_000).toFixed(2)} MB`
-      : `${Math.round(value).toLocaleString("en")} ${unit}`;
+  unit === "shown"
+    ? value > 0
+      ? "yes"
+      : "no"
+    : unit === "×"
+      ? `${value.toFixed(2)}×`
+      : unit === "kB"
+        ? `${(value / 1000).toFixed(1)} kB`
+        : unit === "MB"
+          ? `${(value / 1_000_000).toFixed(2)} MB`
+          : `${Math.round(value).toLocaleString("en")} ${unit}`;
 
 function within(row: Row, value: number): string {
   if (row.budget === undefined) return "-";
@@ -105,22 +112,31 @@ interface BrowserFigures {
   home: Outcome<Figure>;
   floor: Outcome<Figure>;
   productHome: Outcome<Figure>;
+  ordersFloor: Outcome<Figure>;
+  taps: Outcome<TapFigure[]>;
+  offline: Outcome<boolean>;
+  secondStart: Outcome<SecondStart>;
   homeWeight: Outcome<PageWeight>;
   transfers: Outcome<Transfers>;
   lighthouse: Outcome<LighthouseFigures>;
 }
 
-/** The salon home's bookings as the server sends them, drawn again by the plain list. */
-async function floorFigure(browser: Browser, site: SalonSite): Promise<Figure> {
-  const reply = await fetch(`${site.origin}/getServiceBookingUserData/${site.session.userID}`, {
-    headers: { Accept: "application/json", Authorization: site.session.authToken ?? "" },
+/** A vendor home's records as the server sends them, drawn again by the plain list. */
+async function floorFigure(
+  browser: Browser,
+  operation: string,
+  session: StoredSession,
+  layout: FloorLayout,
+): Promise<Figure> {
+  const reply = await fetch(`${operation}/${session.userID}`, {
+    headers: { Accept: "application/json", Authorization: session.authToken ?? "" },
   });
   const body: unknown = await reply.json();
-  const bookings = typeof body === "object" && body !== null ? Reflect.get(body, "data") : undefined;
-  if (!Array.isArray(bookings)) throw new Error("the server sent no bookings for the plain list");
-  const floor = await startFloorSite(host, floorPort, JSON.stringify(bookings));
+  const records = typeof body === "object" && body !== null ? Reflect.get(body, "data") : undefined;
+  if (!Array.isArray(records)) throw new Error(`the server sent no ${layout.list} for the plain list`);
+  const floor = await startFloorSite(host, floorPort, JSON.stringify(records), layout);
   try {
-    return await plainListStart(browser, floor.url);
+    return await plainListStart(browser, floor.url, layout);
   } finally {
     await floor.close();
   }
@@ -133,8 +149,16 @@ async function playwrightFigures(site: SalonSite): Promise<Omit<BrowserFigures, 
     return {
       login: await attempt(() => loginStart(browser, site.origin)),
       home: await attempt(() => vendorHomeStart(browser, site.origin, site.session)),
-      floor: await attempt(() => floorFigure(browser, site)),
+      floor: await attempt(() =>
+        floorFigure(browser, `${site.origin}/getServiceBookingUserData`, site.session, bookingsLayout),
+      ),
       productHome: await attempt(() => productHomeStart(browser, site.origin, site.productVendor)),
+      ordersFloor: await attempt(() =>
+        floorFigure(browser, `${site.origin}/getOrdersByUserID`, site.productVendor, ordersLayout),
+      ),
+      taps: await attempt(() => tapFigures(browser, site)),
+      offline: await attempt(() => offlineStart(browser, site)),
+      secondStart: await attempt(() => secondStart(browser, site)),
       homeWeight: await attempt(() => salonHomeWeight(browser, site.origin, site.session)),
       transfers: await attempt(() => customerHomeTransfers(browser, site.origin, site.customer)),
     };
@@ -169,6 +193,10 @@ const login = browserFigure("login");
 const home = browserFigure("home");
 const floor = browserFigure("floor");
 const productHome = browserFigure("productHome");
+const ordersFloor = browserFigure("ordersFloor");
+const taps = browserFigure("taps");
+const offline = browserFigure("offline");
+const second = browserFigure("secondStart");
 const homeWeight = browserFigure("homeWeight");
 const transfers = browserFigure("transfers");
 const lighthouse = browserFigure("lighthouse");
@@ -247,6 +275,42 @@ function serverRows(
 }
 
 const slowed = `CPU ×${cpuSlowdown}, median of ${runsPerFigure}`;
+
+function ratio(value: Outcome<number>, floor: Outcome<number>): Outcome<number> {
+  if (isMissing(value)) return value;
+  return isMissing(floor) ? floor : value / floor;
+}
+
+/** Each tap's median, then the median and the worst over every run of every tap. */
+function tapRows(): Row[] {
+  if (isMissing(taps)) return [{ figure: "tap to content", unit: "ms", ceiling: true, value: taps }];
+  const every = taps.flatMap((tap) => tap.runsMs);
+  const what = `CPU ×${cpuSlowdown}, ${tapRuns} runs each`;
+  return [
+    ...taps.map(
+      (tap): Row => ({
+        figure: `tap to content: ${tap.name} (${what}), median; worst ${Math.round(tap.worstMs)} ms`,
+        unit: "ms",
+        ceiling: true,
+        value: tap.medianMs,
+      }),
+    ),
+    {
+      figure: "tap to content: median over every tap",
+      unit: "ms",
+      budget: 150,
+      ceiling: true,
+      value: median(every),
+    },
+    {
+      figure: "tap to content: worst over every tap",
+      unit: "ms",
+      budget: 250,
+      ceiling: true,
+      value: Math.max(...every),
+    },
+  ];
+}
 const rows: Row[] = [
   {
     figure: "JS + CSS loaded at start, gzip -9",
@@ -272,7 +336,6 @@ const rows: Row[] = [
   {
     figure: `salon home, ${extraRecords.toLocaleString("en")} more bookings, first painted (${slowed})`,
     unit: "ms",
-    budget: 250,
     ceiling: true,
     value: field(home, "medianMs"),
   },
@@ -285,10 +348,58 @@ const rows: Row[] = [
   {
     figure: `product home, ${extraRecords.toLocaleString("en")} more orders, first painted (${slowed})`,
     unit: "ms",
-    budget: 250,
     ceiling: true,
     value: field(productHome, "medianMs"),
   },
+  {
+    figure: `the same orders in a plain windowed list, data in its script, first painted (${slowed})`,
+    unit: "ms",
+    ceiling: true,
+    value: field(ordersFloor, "medianMs"),
+  },
+  {
+    figure: "salon home against its plain list, first booking",
+    unit: "×",
+    budget: 1.4,
+    ceiling: true,
+    value: ratio(field(home, "medianMs"), field(floor, "medianMs")),
+  },
+  {
+    figure: "product home against its plain list, first order",
+    unit: "×",
+    budget: 1.4,
+    ceiling: true,
+    value: ratio(field(productHome, "medianMs"), field(ordersFloor, "medianMs")),
+  },
+  ...tapRows(),
+  {
+    figure: "opened without the network after one visit: the no-network popup shown",
+    unit: "shown",
+    budget: 1,
+    ceiling: false,
+    value: isMissing(offline) ? offline : offline ? 1 : 0,
+  },
+  {
+    figure:
+      "customer home, second start with the service worker: files and pictures asked for before the first screen",
+    unit: "requests",
+    budget: 0,
+    ceiling: true,
+    value: field(second, "filesBeforeFirstScreen"),
+  },
+  {
+    figure: "customer home, second start with the service worker: requests in all",
+    unit: "requests",
+    ceiling: true,
+    value: field(second, "requests"),
+  },
+  {
+    figure: "customer home, second start with the service worker: bytes received",
+    unit: "kB",
+    ceiling: true,
+    value: field(second, "bytes"),
+  },
+
   {
     figure: `salon home, ${extraRecords.toLocaleString("en")} more bookings: DOM elements`,
     unit: "elements",
@@ -359,6 +470,7 @@ for (const [name, figure] of [
   ["salon home", home],
   ["plain list", floor],
   ["product home", productHome],
+  ["plain orders list", ordersFloor],
 ] as const) {
   if (!isMissing(figure))
     console.log(`${name} runs: ${figure.runsMs.map((ms) => Math.round(ms)).join(", ")} ms`);
@@ -371,5 +483,9 @@ if (!isMissing(lighthouseScores)) {
 }
 if (postgresSetups.length === 0)
   console.log("\nPostgreSQL figures: skipped, no PostgreSQL server to start or reach.");
+if (!isMissing(taps)) {
+  for (const tap of taps) console.log(`tap ${tap.name} runs: ${tap.runsMs.map(Math.round).join(", ")} ms`);
+}
+if (!isMissing(second)) console.log(`second start requests: ${second.urls.join(", ")}`);
 console.log(`\n${await listReport(host, port)}`);
 if (rows.some((row) => isMissing(row.value))) process.exitCode = 1;

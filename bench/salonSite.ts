@@ -1,8 +1,8 @@
 // The built app served by the reference server on a fresh memory database whose demo salon has
 // thousands of bookings and whose demo shop thousands of orders, and the sessions of its vendors
 // and of a customer, obtained through the real sign-in.
-
 import type BetterSqlite from "better-sqlite3";
+import type { FastifyInstance } from "fastify";
 import { buildApp } from "../server/src/app";
 import { openSqlite } from "../server/src/db/open";
 import { demoUsers, seedDemo } from "../server/src/db/seed/index";
@@ -26,6 +26,7 @@ export type Db = BetterSqlite.Database;
 
 export interface SalonSite {
   origin: string;
+  received: Received[];
   /** The salon vendor's. */
   session: StoredSession;
   productVendor: StoredSession;
@@ -173,17 +174,30 @@ export async function storedSession(db: Db, origin: string, phone: string): Prom
   };
 }
 
+/** A request the server received: its address, when it came and the bytes of its reply. */
+export interface Received {
+  url: string;
+  at: number;
+  bytes: number;
+}
+
 export interface DemoSite {
   origin: string;
   db: Db;
+  /** Every request so far, in the order they were answered. */
+  received: Received[];
   close(): Promise<void>;
 }
 
-/** The built app and the reference server on a fresh demo database that `prepare` adds to. */
+/**
+ * The built app and the reference server on a fresh demo database that `prepare` adds to;
+ * `configure` may add hooks to the server before it listens.
+ */
 export async function serveDemo(
   host: string,
   port: number,
   prepare: (db: Db, now: number) => void,
+  configure?: (app: FastifyInstance, db: Db) => void,
 ): Promise<DemoSite> {
   const { db: engine } = openSqlite(":memory:");
   const db = engine.raw;
@@ -191,6 +205,17 @@ export async function serveDemo(
   await seedDemo(engine, now);
   prepare(db, now);
   const app = buildApp(engine, { demo: true, print: () => {}, logger: false });
+  const received: Received[] = [];
+  // one request at a time on a connection, so what its socket wrote meanwhile is this reply, headers and all
+  const written = new WeakMap<object, number>();
+  app.addHook("onRequest", async (request) => {
+    written.set(request, request.raw.socket.bytesWritten);
+  });
+  app.addHook("onResponse", async (request, reply) => {
+    const bytes = request.raw.socket.bytesWritten - (written.get(request) ?? 0);
+    received.push({ url: request.url, at: Date.now() - reply.elapsedTime, bytes });
+  });
+  configure?.(app, db);
   const close = async () => {
     await app.close();
     await engine.close();
@@ -204,18 +229,19 @@ export async function serveDemo(
     }
     throw error;
   }
-  return { origin: `http://${host}:${port}`, db, close };
+  return { origin: `http://${host}:${port}`, db, received, close };
 }
 
 /** The demo data with `records` more bookings at the demo salon and as many more orders at the demo shop. */
 export async function startSalonSite(host: string, port: number, records: number): Promise<SalonSite> {
-  const { origin, db, close } = await serveDemo(host, port, (db, now) => {
+  const { origin, db, received, close } = await serveDemo(host, port, (db, now) => {
     addSalonBookings(db, records, now);
     addShopOrders(db, records, now);
   });
   try {
     return {
       origin,
+      received,
       session: await storedSession(db, origin, demoUsers.salonVendor.phone),
       productVendor: await storedSession(db, origin, demoUsers.productVendor.phone),
       customer: await storedSession(db, origin, demoUsers.customer.phone),

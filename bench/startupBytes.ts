@@ -1,5 +1,6 @@
 // What a phone downloads before the app can draw anything: the module script, the stylesheets
-// and the preloaded modules that dist/index.html names, each compressed as a server would.
+// and the preloaded modules that dist/index.html names, and the styles it carries itself, each
+// compressed as a server would.
 import { readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
@@ -34,14 +35,28 @@ const weigh = (distDir: string, path: string): StartupFile => ({
   gzipBytes: gzipSync(readFileSync(join(distDir, path)), { level: 9 }).length,
 });
 
+/** The styles index.html carries itself, weighed as one more file of the start. */
+function inlineStyles(distDir: string): StartupFile[] {
+  const html = readFileSync(join(distDir, "index.html"), "utf8");
+  const styles = [...html.matchAll(/<style\b[^>]*>([\s\S]*?)<\/style>/gi)]
+    .map(([, css]) => css ?? "")
+    .join("");
+  return styles === ""
+    ? []
+    : [{ path: "index.html <style>", gzipBytes: gzipSync(styles, { level: 9 }).length }];
+}
+
 export function measureStartupBytes(distDir: string): StartupFile[] {
   const html = readFileSync(join(distDir, "index.html"), "utf8");
-  return startupFiles(html).map((path) => weigh(distDir, path));
+  return [...inlineStyles(distDir), ...startupFiles(html).map((path) => weigh(distDir, path))];
 }
 
 /** Every script and stylesheet the build made, loaded at start or as a screen's chunk later. */
 export function measureAppBytes(distDir: string): StartupFile[] {
-  return readdirSync(join(distDir, "assets"))
-    .filter((name) => /\.(?:js|css)$/.test(name))
-    .map((name) => weigh(distDir, `assets/${name}`));
+  return [
+    ...inlineStyles(distDir),
+    ...readdirSync(join(distDir, "assets"))
+      .filter((name) => /\.(?:js|css)$/.test(name))
+      .map((name) => weigh(distDir, `assets/${name}`)),
+  ];
 }

@@ -38,6 +38,15 @@ describe("the build", () => {
     for (const name of others) expect(read(`assets/${name}`).toString().startsWith(compileHint)).toBe(false);
   });
 
+  it("writes the start-up styles into index.html, so no stylesheet holds back the splash", () => {
+    const page = read("index.html").toString();
+    expect(page).not.toMatch(/<link[^>]*rel="stylesheet"/);
+    // the app bar's rules, which only the start-up stylesheet has, are in the page
+    expect(page).toMatch(/<style>[^<]*\.app-bar\b/);
+    const written = readdirSync(join(outDir, "assets")).filter((name) => name.endsWith(".css"));
+    for (const name of written) expect(read(`assets/${name}`).toString()).not.toMatch(/\.app-bar\b/);
+  });
+
   it("writes every icon into index.html, in one sprite that is never laid out, and no sprite file", () => {
     const page = read("index.html").toString();
     const sprites = [...page.matchAll(/<svg\b[^>]*>/g)].map(([tag]) => tag);

@@ -68,3 +68,60 @@ export function preloadFirstTiles(pictures: readonly string[]): Plugin {
     },
   };
 }
+
+/**
+ * Writes the start-up stylesheet into index.html instead of linking it: a linked stylesheet holds
+ * back the first paint, splash included, until it has arrived. The file itself is then not
+ * written, so that nothing asks for it. Stylesheets of later chunks stay files of their own.
+ */
+export function inlineStartupStyles(): Plugin {
+  return {
+    name: "inline-startup-styles",
+    apply: "build",
+    transformIndexHtml: {
+      order: "post",
+      handler(html, { bundle }) {
+        if (bundle === undefined) return html;
+        return html.replace(
+          /<link rel="stylesheet"[^>]*href="\.\/([^"]+\.css)"[^>]*>/g,
+          (tag, fileName: string) => {
+            const asset = bundle[fileName];
+            if (asset?.type !== "asset") return tag;
+            const css = String(asset.source);
+            // the rules cannot close the element they are written into
+            if (/<\/style/i.test(css)) return tag;
+            delete bundle[fileName];
+            return `<style>${css}</style>`;
+          },
+        );
+      },
+    },
+  };
+}
+
+/** Where index.html's early script lists the screens chunk's files. */
+const screensChunkMarker = "/* the screens chunk */ []";
+
+/**
+ * Writes the files of the chunk that holds every screen beyond home and sign-in into index.html,
+ * which asks for them at once when the app is opened on such a screen: its first render then has
+ * the template instead of drawing an empty view and fetching the chunk only then.
+ */
+export function preloadScreensChunk(entry: string): Plugin {
+  return {
+    name: "preload-screens-chunk",
+    apply: "build",
+    transformIndexHtml: {
+      order: "post",
+      handler(html, { bundle }) {
+        if (!html.includes(screensChunkMarker)) throw new Error(`index.html lacks ${screensChunkMarker}`);
+        const chunk = Object.values(bundle ?? {}).find(
+          (output) => output.type === "chunk" && output.facadeModuleId?.endsWith(entry),
+        );
+        if (chunk?.type !== "chunk") throw new Error(`the build has no chunk for ${entry}`);
+        const files = [chunk.fileName, ...(chunk.viteMetadata?.importedCss ?? [])].map((file) => `./${file}`);
+        return html.replace(screensChunkMarker, JSON.stringify(files).replaceAll("<", "\\u003c"));
+      },
+    },
+  };
+}

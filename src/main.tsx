@@ -2,6 +2,7 @@
 import "@preact/signals";
 import { render } from "preact";
 import { Frame } from "./partials/frame";
+import { chunkFor } from "./partials/index";
 import { screensChunk } from "./partials/screensChunk";
 import { attachCalendarsOnLoad } from "./partials/widgets/calendarMarkers";
 import { browserClock } from "./platform/browser/clock";
@@ -72,7 +73,16 @@ function startWithReply() {
   setTimeout(() => draw(app));
 }
 
-if (http.earlyReply) {
+// A first screen beyond home and sign-in waits for its template too (index.html asked for it), so
+// that it is drawn once, instead of as an empty view that the template replaces.
+const launchChunk = chunkFor(hashLocation().path())
+  ?.load()
+  .then(
+    () => {},
+    () => {},
+  );
+const awaited = [http.earlyReply, launchChunk].filter((wait) => wait !== undefined);
+if (awaited.length > 0) {
   const waited = new Promise<void>((resolve) => setTimeout(resolve, earlyReplyWaitMs));
-  Promise.race([http.earlyReply, waited]).then(startWithReply);
+  Promise.race([Promise.all(awaited), waited]).then(startWithReply);
 } else draw(startUp());

@@ -5,13 +5,13 @@ import { mkdirSync, rmSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { pathToFileURL } from "node:url";
 import { appPictures } from "./appPictures";
-import { encode, formatOf } from "./encode";
+import { encode, encodeWebp, formatOf, webpCopyOf } from "./encode";
 import type { Picture } from "./pictures";
 import { seedPictures } from "./seedPictures";
 
 export const allPictures = (): Picture[] => [...appPictures(), ...seedPictures()];
 
-function main(): void {
+async function main(): Promise<void> {
   const pictures = allPictures();
   const folders = new Set(pictures.map((p) => dirname(p.file)));
   for (const folder of folders) {
@@ -25,6 +25,13 @@ function main(): void {
     writeFileSync(p.file, bytes);
     total += bytes.length;
     if (bytes.length > p.budget) tooBig.push(`${p.file}: ${bytes.length} bytes, budget ${p.budget}`);
+    // phones that take WebP get the same picture in fewer bytes
+    const copy = webpCopyOf(p.file);
+    if (copy !== undefined) {
+      const webp = await encodeWebp(p.draw(), p.quality);
+      writeFileSync(copy, webp);
+      total += webp.length;
+    }
   }
   console.log(`Wrote ${pictures.length} pictures, ${Math.round(total / 1024)} kB in all.`);
   if (tooBig.length > 0) {
@@ -34,4 +41,4 @@ function main(): void {
 }
 
 // Imported by the test for the list of pictures; only a direct run writes files.
-if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) main();
+if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) await main();

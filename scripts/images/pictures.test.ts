@@ -4,7 +4,7 @@
 import { existsSync, readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
 import type { Format } from "./encode";
-import { formatOf } from "./encode";
+import { formatOf, webpCopyOf } from "./encode";
 import { allPictures } from "./make";
 
 const PNG = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
@@ -55,6 +55,15 @@ describe("committed pictures", () => {
       expect(hasSignature(bytes, format), `${file} is not a ${format} file`).toBe(true);
       expect(declaredSize(bytes, format)).toEqual([p.width, p.height]);
       expect(bytes.length).toBeLessThanOrEqual(p.budget);
+      // the WebP copy a browser that takes WebP is sent instead: a real one, and worth sending
+      const copy = webpCopyOf(file);
+      if (copy === undefined) return;
+      expect(existsSync(copy), `${copy} is missing: run npm run images`).toBe(true);
+      const webp = readFileSync(copy);
+      expect(webp.subarray(0, 4).toString("latin1") + webp.subarray(8, 12).toString("latin1")).toBe(
+        "RIFFWEBP",
+      );
+      expect(webp.length).toBeLessThan(bytes.length);
     },
   );
 });

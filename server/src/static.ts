@@ -1,7 +1,7 @@
 import { existsSync, mkdirSync, readFileSync } from "node:fs";
-import { join, relative, sep } from "node:path";
+import { join, relative, resolve, sep } from "node:path";
 import fastifyStatic, { type SetHeadersResponse } from "@fastify/static";
-import type { FastifyInstance } from "fastify";
+import type { FastifyInstance, FastifyRequest } from "fastify";
 import { compressedKinds } from "./compressedKinds";
 
 export interface StaticFolders {
@@ -24,10 +24,37 @@ function cacheHeaders(root: string, built: boolean) {
   return (response: SetHeadersResponse, path: string) => {
     const hashed = built && relative(root, path).startsWith(`assets${sep}`);
     response.setHeader("cache-control", hashed ? forever : revalidate);
+    // a picture is sent as its WebP copy to a client that says it takes WebP
+    if (!built) response.setHeader("vary", "accept");
     // the build's text files exist plain and compressed; a shared cache must keep them apart
     if (built && compressedKinds.test(path.replace(/\.(?:br|gz)$/, ""))) {
       response.setHeader("vary", "accept-encoding");
     }
+  };
+}
+
+/** A picture with a WebP copy beside it (the image script writes them) and that name. */
+const webpCopy = /\.(?:png|jpe?g)$/i;
+
+/**
+ * Sends the WebP copy of a PNG or JPEG picture, where there is one, to a client whose Accept
+ * names WebP: the same address, fewer bytes. Other clients, and pictures without a copy (uploads),
+ * get the file they asked for.
+ */
+function preferWebp(root: string, prefix: string) {
+  return async (request: FastifyRequest) => {
+    if (!/\bimage\/webp\b/.test(request.headers.accept ?? "")) return;
+    const [path = "", query] = (request.raw.url ?? "").split("?", 2);
+    if (!path.startsWith(prefix) || !webpCopy.test(path)) return;
+    let name: string;
+    try {
+      name = decodeURIComponent(path.slice(prefix.length));
+    } catch {
+      return;
+    }
+    const file = resolve(root, name);
+    if (!file.startsWith(root + sep) || !existsSync(`${file}.webp`)) return;
+    request.raw.url = `${path}.webp${query === undefined ? "" : `?${query}`}`;
   };
 }
 
@@ -47,16 +74,19 @@ export function staticFiles(app: FastifyInstance, { distDir, filesDir }: StaticF
     ["imgUpload", "/imgUpload/"],
   ] as const;
   for (const [folder, prefix] of pictureFolders) {
-    const root = join(filesDir, folder);
+    const root = resolve(filesDir, folder);
     mkdirSync(root, { recursive: true });
-    app.register(fastifyStatic, {
-      root,
-      prefix,
-      decorateReply: false,
-      index: false,
-      dotfiles: "deny",
-      cacheControl: false,
-      setHeaders: cacheHeaders(root, false),
+    app.register(async (pictures) => {
+      pictures.addHook("onRequest", preferWebp(root, prefix));
+      await pictures.register(fastifyStatic, {
+        root,
+        prefix,
+        decorateReply: false,
+        index: false,
+        dotfiles: "deny",
+        cacheControl: false,
+        setHeaders: cacheHeaders(root, false),
+      });
     });
   }
   if (existsSync(join(distDir, "index.html"))) {

@@ -110,6 +110,9 @@ describe("booking a slot", () => {
     ["a shop instead of a salon", { supplier_id: "9" }],
     ["a payment mode of its own", { paymentMode: "Barter" as BookingBody["paymentMode"] }],
     ["a name longer than 28 characters", { userName: "x".repeat(29) }],
+    ["no salon", { supplier_id: undefined }],
+    ["no slot", { booked_slot: undefined }],
+    ["no day", { timestamp: undefined }],
   ])("refuses %s with 400 and stores nothing", async (_case, changes) => {
     const before = await stored();
     const reply = await book(customer, booking(5, changes));

@@ -12,6 +12,7 @@ const script = `export const greeting = ${JSON.stringify("Namaste ".repeat(400))
 const page = `<!doctype html><title>Velmora</title>${"<p>Touch with us to groom yourself.</p>".repeat(60)}`;
 const manifest = JSON.stringify({ name: "Velmora Cosmetics", description: "Salon goods ".repeat(60) });
 const picture = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, ...Array(600).fill(7)]);
+const webp = Buffer.concat([Buffer.from("RIFF\x00\x01\x00\x00WEBPVP8 ", "latin1"), Buffer.alloc(200, 3)]);
 
 let t: TestApp;
 
@@ -27,6 +28,8 @@ beforeAll(async () => {
   writeFileSync(join(distDir, "Assets/images/logo.png"), picture);
   mkdirSync(join(filesDir, "uploads"), { recursive: true });
   writeFileSync(join(filesDir, "uploads/user-1.png"), picture);
+  writeFileSync(join(filesDir, "uploads/user-1.png.webp"), webp);
+  writeFileSync(join(filesDir, "uploads/user-2.png"), picture);
   writeCompressedCopies(distDir);
   t = await testApp({ distDir, filesDir });
 });
@@ -74,6 +77,19 @@ describe("the app's files", () => {
       expect(reply.headers["content-encoding"]).toBeUndefined();
       expect(reply.rawPayload.equals(picture)).toBe(true);
     }
+  });
+
+  it.each([
+    ["image/webp,image/*,*/*", "/vc_dashboard/server/uploads/user-1.png", "image/webp"],
+    ["image/png,image/*,*/*", "/vc_dashboard/server/uploads/user-1.png", "image/png"],
+    // a picture without a WebP copy, such as an upload, goes out as it is
+    ["image/webp,image/*,*/*", "/vc_dashboard/server/uploads/user-2.png", "image/png"],
+  ])("a client that accepts %s gets %s as %s", async (accept, url, type) => {
+    const reply = await t.app.inject({ method: "GET", url, headers: { accept } });
+    expect(reply.statusCode).toBe(200);
+    expect(reply.headers["content-type"]).toBe(type);
+    expect(reply.headers.vary).toMatch(/accept/i);
+    expect(reply.rawPayload.equals(type === "image/webp" ? webp : picture)).toBe(true);
   });
 
   it.each([

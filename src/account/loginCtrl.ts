@@ -21,7 +21,7 @@ export interface LoginState extends RegistrationState {
   /** What is typed in the fields; the records below hold a value only while it has its length. */
   readonly phoneText: ReadonlySignal<string>;
   readonly otpText: ReadonlySignal<string>;
-  readonly login: ReadonlySignal<LoginBody>;
+  readonly login: ReadonlySignal<Partial<LoginBody>>;
   readonly otpVerify: ReadonlySignal<OtpBody>;
   readonly counter: ReadonlySignal<number>;
   readonly timer: ReadonlySignal<boolean>;
@@ -35,7 +35,7 @@ export interface LoginState extends RegistrationState {
   isSet(tab: LoginTab): boolean;
   setPhone(typed: string): void;
   setOtp(typed: string): void;
-  logIn(login: LoginBody): void;
+  logIn(login: Partial<LoginBody>): void;
   verifyOTP(otpVerify: OtpBody): void;
   resendOTP(): void;
 }
@@ -52,7 +52,7 @@ export const loginCtrl: Controller<LoginState> = (ctx) => {
   // The phone the login handed over, read once when the screen opens.
   const handedPhone = signal<string | undefined>(undefined);
   // A field's value counts only while its text has the field's length.
-  const login = computed<LoginBody>(() => ({
+  const login = computed<Partial<LoginBody>>(() => ({
     Phone: phoneText.value.length === phoneLength ? phoneText.value : undefined,
   }));
   const otpVerify = computed<OtpBody>(() => ({
@@ -144,9 +144,11 @@ export const loginCtrl: Controller<LoginState> = (ctx) => {
     setOtp(typed) {
       otpText.value = typed;
     },
-    logIn(record) {
+    logIn({ Phone }) {
+      // Login stays disabled until the phone has its ten digits
+      if (Phone === undefined) return;
       ui.overlay.show();
-      api.userLogin(record, { refusal: tooManyCodes }).then((reply) =>
+      api.userLogin({ Phone }, { refusal: tooManyCodes }).then((reply) =>
         api.onOk(reply, (body) => {
           ui.overlay.hide();
           if (body.status === "success") nav.go("/OTP");

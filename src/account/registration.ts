@@ -1,6 +1,6 @@
 import { computed, type ReadonlySignal, signal } from "@preact/signals-core";
 import type { Id } from "../api/records";
-import type { RegistrationBody } from "../api/wire";
+import type { RegistrationDraft } from "../api/wire";
 import { digitsOnly, emailValue, exactValue, lengthProblem, phoneLength, requiredValue } from "../lib/fields";
 import type { Ctx } from "../shell/context";
 import { homeCountry, type PlaceCascade, placeCascade } from "./placeCascade";
@@ -18,9 +18,9 @@ export type RegistrationField =
 
 export interface RegistrationState {
   /** What the fields of both forms show: one record serves both tabs. */
-  readonly entries: ReadonlySignal<RegistrationBody>;
+  readonly entries: ReadonlySignal<RegistrationDraft>;
   /** The record as it is sent: a field that breaks its rule leaves its member out. */
-  readonly user: ReadonlySignal<RegistrationBody>;
+  readonly user: ReadonlySignal<RegistrationDraft>;
   readonly places: PlaceCascade;
   readonly vendorReady: ReadonlySignal<boolean>;
   /** Said under the vendor form's e-mail while its text runs past the limit. */
@@ -28,11 +28,11 @@ export interface RegistrationState {
   setEntry(field: RegistrationField, typed: string): void;
   chooseRole(role: string): void;
   chooseCount(count: string): void;
-  registerUser(user: RegistrationBody): void;
-  registerVendor(user: RegistrationBody): void;
+  registerUser(user: RegistrationDraft): void;
+  registerVendor(user: RegistrationDraft): void;
 }
 
-const initialRecord = (): RegistrationBody => ({
+const initialRecord = (): RegistrationDraft => ({
   country: homeCountry,
   type: "",
   state: "",
@@ -43,9 +43,9 @@ const initialRecord = (): RegistrationBody => ({
 /** The customer and vendor registration of the login screen. */
 export function registration(ctx: Ctx): RegistrationState {
   const { api, ui, clock, nav } = ctx;
-  const entries = signal<RegistrationBody>(initialRecord());
+  const entries = signal<RegistrationDraft>(initialRecord());
   // Members keep the place they first took, as the fields fill in the order the user types.
-  const put = (member: keyof RegistrationBody, value: RegistrationBody[typeof member]) => {
+  const put = (member: keyof RegistrationDraft, value: RegistrationDraft[typeof member]) => {
     entries.value = { ...entries.value, [member]: value };
   };
   const places = placeCascade(ctx, {
@@ -57,7 +57,7 @@ export function registration(ctx: Ctx): RegistrationState {
     },
   });
 
-  const user = computed<RegistrationBody>(() => {
+  const user = computed<RegistrationDraft>(() => {
     const record = entries.value;
     return {
       ...record,
@@ -87,17 +87,21 @@ export function registration(ctx: Ctx): RegistrationState {
     },
   };
   const send = (
-    record: RegistrationBody,
+    record: RegistrationDraft,
     onSuccess: (userID: Id | undefined) => void,
     onExisting: () => void,
-  ) =>
-    api.userRegistration(record, { refusal }).then((reply) =>
+  ) => {
+    const { type, phone } = record;
+    // the buttons wait for a phone; a record without one or without its kind is not sent
+    if (phone === undefined || type === undefined || type === "") return ui.overlay.hide();
+    api.userRegistration({ ...record, type, phone }, { refusal }).then((reply) =>
       api.onOk(reply, (body) => {
         ui.overlay.hide();
         if (body.status === "success") onSuccess(body.userID);
         else if (body.status === "ExistingUser") onExisting();
       }),
     );
+  };
 
   return {
     entries,

@@ -46,6 +46,8 @@ describe("request forms", () => {
     t.app.ctx.api.addServiceBooking({
       user_id: "3",
       service_id: "1,2",
+      supplier_id: "1",
+      booked_slot: 2,
       total_amount: 500,
       timestamp: when as unknown as string,
       email: "",
@@ -101,7 +103,10 @@ describe("request keys", () => {
     const booking = {
       user_id: "3",
       service_id: "1",
+      supplier_id: "1",
+      booked_slot: 2,
       total_amount: 300,
+      timestamp: "2026-01-02T00:00:00.000Z",
       email: "",
       paymentMode: "Cash On Service",
     } as const;
@@ -203,7 +208,14 @@ describe("a refusal the screen takes over", () => {
     const handled: unknown[] = [];
     let continued = false;
     const refusal = { status: 409, handle: (body: unknown) => void handled.push(body) };
-    const body = { service_id: "1", total_amount: 1, email: "", paymentMode: "Cash On Service" } as const;
+    const body = {
+      service_id: "1",
+      supplier_id: "1",
+      booked_slot: 2,
+      total_amount: 1,
+      timestamp: "2026-01-02T00:00:00.000Z",
+      paymentMode: "Cash On Service",
+    } as const;
     api.addServiceBooking(body, { idempotencyKey: "k", refusal }).then(() => {
       continued = true;
     });

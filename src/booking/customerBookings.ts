@@ -40,6 +40,8 @@ export function customerBookings(ctx: Ctx): CustomerBookings {
     },
     cancel(reason) {
       // whatever the 2xx, the fresh screen shows the status the server now gives
+      // a booking listed without an id cannot be named to the server: the list is shown afresh
+      if (bookingToCancel === undefined) return nav.reload();
       api.cancelBookingsByStatus({ note: reason, ID: bookingToCancel }).then(() => nav.reload());
     },
     loadSuppliers() {

@@ -52,18 +52,25 @@ export const scheduleCtrl: Controller<ScheduleState> = (ctx) => {
   // One key per visit: a confirmation sent again after a lost reply books once.
   const key = api.requestKey();
 
-  const serviceDatas = (mode: PaymentMode): BookingBody => ({
-    user_id: session.get("userID"),
-    service_id: idList(serviceDetails.map((service) => service.service_id)),
-    supplier_id: draft?.supplier_id,
-    booked_slot: draft?.booked_slot.timeslot_id,
-    total_amount: totalAmount,
-    timestamp: draft?.date?.toISOString(),
-    userName: userName.value,
-    userPhone: userPhone.value,
-    email,
-    paymentMode: mode,
-  });
+  // The booking as the server takes it; none while the draft lacks the salon, the slot or the day.
+  const serviceDatas = (mode: PaymentMode): BookingBody | undefined => {
+    const supplier_id = draft?.supplier_id;
+    const booked_slot = draft?.booked_slot.timeslot_id;
+    const timestamp = draft?.date?.toISOString();
+    if (supplier_id === undefined || booked_slot === undefined || timestamp === undefined) return undefined;
+    return {
+      user_id: session.get("userID"),
+      service_id: idList(serviceDetails.map((service) => service.service_id)),
+      supplier_id,
+      booked_slot,
+      total_amount: totalAmount,
+      timestamp,
+      userName: userName.value,
+      userPhone: userPhone.value,
+      email,
+      paymentMode: mode,
+    };
+  };
 
   const state: ScheduleState = {
     handedOn: draft !== undefined && services !== undefined,
@@ -89,7 +96,8 @@ export const scheduleCtrl: Controller<ScheduleState> = (ctx) => {
     },
     scheduleBooking() {
       const mode = paymentMode.value;
-      if (!state.handedOn || !state.canConfirm.value || mode === undefined) return;
+      const booking = mode === undefined ? undefined : serviceDatas(mode);
+      if (!state.handedOn || !state.canConfirm.value || mode === undefined || booking === undefined) return;
       ui.overlay.show();
       const refusal = {
         status: 409,
@@ -103,7 +111,7 @@ export const scheduleCtrl: Controller<ScheduleState> = (ctx) => {
           );
         },
       };
-      api.addServiceBooking(serviceDatas(mode), { idempotencyKey: key, refusal }).then((reply) =>
+      api.addServiceBooking(booking, { idempotencyKey: key, refusal }).then((reply) =>
         api.onOk(reply, (body) => {
           ui.overlay.hide();
           if (mode === "Cash On Service") {

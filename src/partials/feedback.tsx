@@ -1,6 +1,7 @@
 import { useEffect, useRef } from "preact/hooks";
 import type { Feedback, Popup } from "../shell/feedback";
 import { Icon } from "./widgets/Icon";
+import { Picture } from "./widgets/Picture";
 
 function PopupDialog({ popup, ui }: { popup: Popup; ui: Feedback }) {
   const dialog = useRef<HTMLDivElement>(null);
@@ -102,7 +103,8 @@ export function FeedbackLayer({ ui }: { ui: Feedback }) {
       {ui.overlay.visible.value ? (
         <div class="loading-overlay" role="alert" aria-busy="true">
           <div class="loading-box">
-            <img
+            <Picture
+              eager
               src="Assets/images/loader.png"
               alt="loading"
               width={56}

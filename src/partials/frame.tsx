@@ -1,9 +1,39 @@
-import { useEffect, useRef } from "preact/hooks";
+import { useEffect, useRef, useState } from "preact/hooks";
 import type { ActiveScreen, App } from "../shell/app";
 import { FeedbackLayer } from "./feedback";
 import { type Template, templates } from "./index";
 import { BagButton, MenuView } from "./menu";
 import { NavigateContext } from "./widgets/Link";
+import { Picture } from "./widgets/Picture";
+
+/**
+ * How long the screen a tap left stays in view while the next one's first replies are out. With
+ * them in hand the next screen is built, laid out and painted once, records and all, instead of
+ * as an empty frame first; a slower server gets that empty frame (and the overlay) after this.
+ */
+export const firstRepliesWaitMs = 120;
+
+/** The screen to draw: the active one once its first replies are in, until then the one before. */
+function useDrawnScreen(active: ActiveScreen | undefined): ActiveScreen | undefined {
+  const [drawn, setDrawn] = useState(active);
+  const waiting = drawn !== undefined && active !== undefined && drawn !== active;
+  useEffect(() => {
+    if (!waiting) {
+      if (drawn !== active) setDrawn(active);
+      return;
+    }
+    let live = true;
+    // a macrotask, so that the controller's own continuations of those replies have run first
+    const draw = () => setTimeout(() => live && setDrawn(active));
+    const deadline = setTimeout(draw, firstRepliesWaitMs);
+    active.firstReplies.then(draw);
+    return () => {
+      live = false;
+      clearTimeout(deadline);
+    };
+  }, [active, drawn, waiting]);
+  return waiting ? drawn : active;
+}
 
 /** How long a screen coming back may take to grow tall enough for the place it was left at. */
 const restoreWithinMs = 4000;
@@ -39,7 +69,7 @@ function useKeptScroll(view: { current: HTMLElement | null }, active: ActiveScre
 
 /** The page: the view area with the current screen, the role's menu, and the feedback layer. */
 export function Frame({ app }: { app: App }) {
-  const active = app.active.value;
+  const active = useDrawnScreen(app.active.value);
   const withMenu = app.menu.block.value !== undefined;
   const view = useRef<HTMLElement>(null);
   useEffect(() => app.readScrollWith(() => view.current?.scrollTop ?? 0), [app]);
@@ -49,7 +79,7 @@ export function Frame({ app }: { app: App }) {
       <div class={withMenu ? "frame with-menu" : "frame"}>
         {withMenu ? (
           <header class="app-bar">
-            <img src="Assets/images/logo.png" alt="" width={32} height={32} />
+            <Picture eager src="Assets/images/logo.png" alt="" width={32} height={32} />
             <span class="app-bar-title">Velmora Cosmetics</span>
             <BagButton menu={app.menu} />
           </header>

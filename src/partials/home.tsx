@@ -9,7 +9,7 @@ import { deliveryOf } from "../vendor/orderDelivery";
 import { Icon } from "./widgets/Icon";
 import { Link, pathWith } from "./widgets/Link";
 import { OrderContact } from "./widgets/OrderContact";
-import { tileLoading } from "./widgets/Picture";
+import { Picture, tileLoading } from "./widgets/Picture";
 import { PullToRefresh } from "./widgets/PullToRefresh";
 import { WindowedList } from "./widgets/WindowedList";
 
@@ -139,7 +139,8 @@ function CustomerHome({ ctrl }: { ctrl: HomeState }) {
   return (
     <>
       <header class="banner">
-        <img
+        <Picture
+          eager
           src="Assets/images/logo.png"
           alt="Velmora Cosmetics logo"
           width={72}
@@ -154,18 +155,15 @@ function CustomerHome({ ctrl }: { ctrl: HomeState }) {
       <ul class="tiles" aria-label="Shop and services">
         {ctrl.tiles.map((tile, index) => {
           // index.html asks for the first row early, before this is drawn
-          const { priority, eager } = tileLoading(index, tilesPerRow);
           return (
             <li key={tile.caption}>
               <Link to={tile.path} class="tile">
-                <img
+                <Picture
                   src={tile.picture}
                   alt=""
                   width={240}
                   height={240}
-                  fetchpriority={priority}
-                  loading={eager ? "eager" : "lazy"}
-                  decoding="async"
+                  {...tileLoading(index, tilesPerRow)}
                 />
                 <span class="tile-caption">{titleCase(tile.caption)}</span>
               </Link>

@@ -1,9 +1,11 @@
 import type { ComponentType } from "preact";
+import { resolvePath } from "../shell/router";
 import type { ScreenName, ScreenState } from "../shell/routes";
+import { routes } from "../shell/routes";
 import { B2bView } from "./b2b";
 import { CommingSoonView } from "./commingSoon";
 import { HomeView } from "./home";
-import { lazyTemplate } from "./lazyTemplate";
+import { chunkOf, type LazyChunk, lazyTemplate } from "./lazyTemplate";
 import { LoginView } from "./login";
 import { OtpView } from "./OTP";
 import { screensChunk as screens } from "./screensChunk";
@@ -50,3 +52,9 @@ export const templates: { [N in ScreenName]: Template<N> } = {
   commingSoon: CommingSoonView,
   shopsale: lazyTemplate(screens, "ShopSaleView"),
 };
+
+/** The chunk the screen of `path` needs before it can be drawn, if it is not in the start-up bundle. */
+export function chunkFor(path: string): LazyChunk<unknown> | undefined {
+  const resolved = resolvePath(routes, path);
+  return resolved && chunkOf(templates[resolved.route.screen]);
+}

@@ -35,6 +35,11 @@ export function lazyChunk<M>(load: () => Promise<M>): LazyChunk<M> {
   };
 }
 
+const chunks = new WeakMap<object, LazyChunk<unknown>>();
+
+/** The chunk a template arrives with, or nothing for a template of the start-up bundle. */
+export const chunkOf = (template: object): LazyChunk<unknown> | undefined => chunks.get(template);
+
 /**
  * A template that arrives with its chunk: `name` is its export in the chunk's module. The app asks
  * for the chunk once it is idle after start-up, so a tap usually finds the template in hand and
@@ -46,7 +51,7 @@ export function lazyTemplate<K extends string, P extends object>(
   chunk: LazyChunk<Record<K, ComponentType<NoInfer<P>>>>,
   name: K,
 ): ComponentType<P> {
-  return function LazyTemplate(props: P) {
+  function LazyTemplate(props: P) {
     const [, setVersion] = useState(0);
     const [failed, setFailed] = useState(false);
     const arrived = chunk.module;
@@ -79,5 +84,7 @@ export function lazyTemplate<K extends string, P extends object>(
     ) : (
       <div class="screen-empty" aria-busy="true" />
     );
-  };
+  }
+  chunks.set(LazyTemplate, chunk);
+  return LazyTemplate;
 }

@@ -3,6 +3,7 @@ import type { LoginState, LoginTab } from "../account/loginCtrl";
 import { phoneLength } from "../lib/fields";
 import { lazyTemplate } from "./lazyTemplate";
 import { screensChunk as forms } from "./screensChunk";
+import { Picture } from "./widgets/Picture";
 import { panelProps, Tabs } from "./widgets/Tabs";
 import { takeDigits } from "./widgets/TextField";
 
@@ -19,7 +20,7 @@ const tabs: readonly [LoginTab, string][] = [
 export function Logo() {
   return (
     <div class="auth-logo">
-      <img src="Assets/images/logo.png" alt="Velmora Cosmetics" width={112} height={112} />
+      <Picture eager src="Assets/images/logo.png" alt="Velmora Cosmetics" width={112} height={112} />
       <h1 class="auth-brand">Velmora Cosmetics</h1>
     </div>
   );

@@ -118,6 +118,11 @@ function OtherAddress({ ctrl }: { ctrl: PlaceorderState }) {
   );
 }
 
+/** The lines whose names are looked up after the profile has come: they keep their place meanwhile. */
+const placeLines = new Set([5, 6, 7]);
+/** Address and area come only from the form for another person; a profile leaves them empty. */
+const formLines = new Set([3, 4]);
+
 function MyAddress({ ctrl }: { ctrl: PlaceorderState }) {
   const billing = ctrl.billingAddress.value;
   const lines = [
@@ -131,15 +136,19 @@ function MyAddress({ ctrl }: { ctrl: PlaceorderState }) {
     text(billing.b_country),
     `Postal Code: ${text(billing.b_pincode)}`,
   ];
+  // Until the profile is in, the lines it fills hold their place, so the choices below stay put.
+  const loading = ctrl.userData.value === undefined;
   return (
     <address class="card my-address">
-      {lines.map((line, index) =>
-        line.trim() === "" ? null : (
+      {lines.map((line, index) => {
+        const holdsPlace = (loading && !formLines.has(index)) || placeLines.has(index);
+        if (line.trim() === "" && !holdsPlace) return null;
+        return (
           <span key={index} class={index === 0 ? "address-name" : undefined}>
-            {line}
+            {loading ? "" : line}
           </span>
-        ),
-      )}
+        );
+      })}
     </address>
   );
 }

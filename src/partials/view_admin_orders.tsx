@@ -11,6 +11,7 @@ import {
 } from "../vendor/viewAdminOrderCtrl";
 import { StatusBadge, StepForm } from "./vendor/parts";
 import { DetailRows } from "./widgets/DetailRows";
+import { Picture } from "./widgets/Picture";
 
 const choices = statusChoices.map(({ code, label }) => ({ value: code, label }));
 
@@ -59,7 +60,14 @@ export function ViewAdminOrdersView({ ctrl }: { ctrl: ViewAdminOrderState }) {
   return (
     <section class="vendor-screen" aria-labelledby="admin-order-heading">
       <h1 id="admin-order-heading">My Orders</h1>
-      <img class="orders-banner" src="Assets/images/allproducts3.jpg" alt="" width={358} height={120} />
+      <Picture
+        eager
+        class="orders-banner"
+        src="Assets/images/allproducts3.jpg"
+        alt=""
+        width={358}
+        height={120}
+      />
       {ctrl.missing.value ? <p class="empty-note">This order is not available.</p> : null}
       {ctrl.orderData.value.map((order, index) => (
         <OrderCard key={text(order.order_id) || index} order={order} ctrl={ctrl} />

@@ -4,6 +4,7 @@ import { text } from "../lib/text";
 import type { ViewordersState } from "../shop/viewordersCtrl";
 import { orderedOn } from "./orderDates";
 import { DetailRows } from "./widgets/DetailRows";
+import { Picture } from "./widgets/Picture";
 import { ScreenSection } from "./widgets/ScreenSection";
 import "./orders.css";
 
@@ -53,7 +54,14 @@ function OrderDetail({ ctrl, order }: { ctrl: ViewordersState; order: Order }) {
 export function ViewOrdersView({ ctrl }: { ctrl: ViewordersState }) {
   return (
     <ScreenSection id="my-orders-heading" heading="My Orders">
-      <img class="orders-picture" src="Assets/images/allproducts3.jpg" alt="" width={640} height={240} />
+      <Picture
+        eager
+        class="orders-picture"
+        src="Assets/images/allproducts3.jpg"
+        alt=""
+        width={640}
+        height={240}
+      />
       {ctrl.orderData.value.map((order, index) => (
         <OrderDetail key={text(order.order_id) || index} ctrl={ctrl} order={order} />
       ))}

@@ -40,6 +40,12 @@ export interface ActiveScreen {
   /** Changes with every start of a controller, so the view rebuilds even on the same path. */
   readonly key: number;
   readonly path: string;
+  /**
+   * Settles once every request the controller sent as it started has its reply or has failed: a
+   * view that waits for it draws the screen once, with its first records, instead of an empty
+   * frame and then the records.
+   */
+  readonly firstReplies: Promise<void>;
   /** Where the view was scrolled when the customer left this entry, to show it there again. */
   readonly scroll: number | undefined;
   visit<R>(visitor: ScreenVisitor<R>): R;
@@ -105,9 +111,19 @@ export function startApp(ports: Ports) {
     } else nav.back();
   });
 
+  // The requests a starting controller sends, so that its screen can be drawn with their replies.
+  let startRequests: Promise<unknown>[] | undefined;
+  const http: HttpPort = {
+    send(request) {
+      const reply = ports.http.send(request);
+      startRequests?.push(reply);
+      return reply;
+    },
+  };
+
   const settings = settingsFor(ports.page);
   const api = createSalonService({
-    http: ports.http,
+    http,
     clock,
     log: ports.log,
     settings,
@@ -161,13 +177,21 @@ export function startApp(ports: Ports) {
     currentTab.value = resolved.route.tab;
     keepScreen = undefined;
     const name = resolved.route.screen;
-    const state = startScreen(name, resolved.params);
+    const sent: Promise<unknown>[] = [];
+    startRequests = sent;
+    let state: ScreenState<typeof name>;
+    try {
+      state = startScreen(name, resolved.params);
+    } finally {
+      startRequests = undefined;
+    }
     // A controller that navigated while starting has already put another screen in its place.
     if (key !== starts) return;
     const scroll = location.kept()?.scroll;
     active.value = {
       key,
       path,
+      firstReplies: Promise.allSettled(sent).then(() => {}),
       scroll: typeof scroll === "number" && scroll > 0 ? scroll : undefined,
       visit: (visitor) => visitor(name, state),
     };

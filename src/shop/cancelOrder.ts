@@ -12,6 +12,8 @@ export function cancelOrder(
   ui.openReasonDialog((note) => {
     // up while the cancellation is on its way, so that a second tap cannot send it again; a
     // refusal takes it down and leaves the dialog open with the note
+    // an order listed without an id cannot be named to the server: the list is shown afresh
+    if (orderID === undefined) return nav.reload();
     ui.overlay.show();
     api.cancelOrdersByStatus({ note, ID: orderID }).then(() => nav.reload());
   });

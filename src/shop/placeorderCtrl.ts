@@ -2,7 +2,8 @@ import { computed, type ReadonlySignal, signal } from "@preact/signals-core";
 import { lookUpPlaceNames } from "../api/placeNames";
 import type { Id, UserProfile } from "../api/records";
 import { firstOf } from "../api/replies";
-import type { BillingAddress, OrderBody } from "../api/wire";
+import type { OrderDraft } from "../api/salonService";
+import type { BillingDraft } from "../api/wire";
 import { emailValue, numberValue } from "../lib/fields";
 import { numericReading } from "../lib/numbers";
 import { text } from "../lib/text";
@@ -27,7 +28,7 @@ export interface OrderSummary {
 export interface PlaceorderState {
   /** false after a full reload, which loses the draft the cart left: there is nothing to order. */
   readonly hasDraft: boolean;
-  readonly billingAddress: ReadonlySignal<Readonly<BillingAddress>>;
+  readonly billingAddress: ReadonlySignal<Readonly<BillingDraft>>;
   readonly userData: ReadonlySignal<UserProfile | undefined>;
   readonly deliverTo: ReadonlySignal<DeliverTo>;
   readonly checkOut: { readonly paymentMode: ReadonlySignal<PaymentMode | undefined> };
@@ -70,7 +71,7 @@ export const placeorderCtrl: Controller<PlaceorderState> = (ctx) => {
   const { api, cart, ui, nav, session, clock } = ctx;
   // The record is edited in place, since the draft sends this very object; `edits` tells the
   // view that it changed.
-  const record: BillingAddress = {
+  const record: BillingDraft = {
     user_id: session.get("userID"),
     firstname: "",
     lastname: "",
@@ -88,7 +89,7 @@ export const placeorderCtrl: Controller<PlaceorderState> = (ctx) => {
   // What each field of the other form holds as typed: a number or e-mail field whose text
   // breaks its rule leaves its member without a value, yet keeps the text for the customer.
   const typed = signal<Readonly<Partial<Record<FormMember, string>>>>({});
-  const change = (members: Partial<BillingAddress>) => {
+  const change = (members: Partial<BillingDraft>) => {
     Object.assign(record, members);
     // a value from the profile or a lookup is what the field shows from then on
     const kept = { ...typed.value };
@@ -96,7 +97,7 @@ export const placeorderCtrl: Controller<PlaceorderState> = (ctx) => {
     typed.value = kept;
     edits.value++;
   };
-  const type = (member: FormMember, text: string, value: BillingAddress[FormMember]) => {
+  const type = (member: FormMember, text: string, value: BillingDraft[FormMember]) => {
     change({ [member]: value });
     typed.value = { ...typed.value, [member]: text };
   };
@@ -104,7 +105,7 @@ export const placeorderCtrl: Controller<PlaceorderState> = (ctx) => {
   const deliverTo = signal<DeliverTo>("me");
   const paymentMode = signal<PaymentMode | undefined>(undefined);
   const placed = signal(false);
-  let order: OrderBody | undefined;
+  let order: OrderDraft | undefined;
   // One key for this draft: a second tap after a lost reply is the same order, not another.
   let orderKey = "";
 
@@ -156,6 +157,9 @@ export const placeorderCtrl: Controller<PlaceorderState> = (ctx) => {
       if (!order || !state.canPlace.value || mode === undefined) return;
       const online = mode === "Pay Online";
       change({ payment_id: online ? 2 : 1 });
+      const { user_id } = record;
+      // without a signed-in user there is nobody to order for (the guard has sent them to log in)
+      if (user_id === undefined) return;
       // up while the order is on its way, so that a second tap cannot send it again
       ui.overlay.show();
       // The server prices the bag itself and holds its stock: a bag it will not take as it stands
@@ -170,19 +174,27 @@ export const placeorderCtrl: Controller<PlaceorderState> = (ctx) => {
           ]);
         },
       };
-      api.placeOrders(order, { idempotencyKey: orderKey, refusal }).then((reply) =>
-        api.onOk(reply, (body) => {
-          ui.overlay.hide();
-          // the bag behind it may be emptied or kept; either way this order exists now
-          placed.value = true;
-          if (order) placedDrafts.add(order);
-          if (online) return paidOnline(body.data?.orderID);
-          cart.clearItems();
-          ui.popup("Thank You", thanks, [
-            { label: "Ok", kind: "btn-proceed", action: () => nav.go("/home") },
-          ]);
-        }),
-      );
+      api
+        .placeOrders(
+          { ...order, billingAddress: { ...record, user_id, payment_id: online ? 2 : 1 } },
+          {
+            idempotencyKey: orderKey,
+            refusal,
+          },
+        )
+        .then((reply) =>
+          api.onOk(reply, (body) => {
+            ui.overlay.hide();
+            // the bag behind it may be emptied or kept; either way this order exists now
+            placed.value = true;
+            if (order) placedDrafts.add(order);
+            if (online) return paidOnline(body.data?.orderID);
+            cart.clearItems();
+            ui.popup("Thank You", thanks, [
+              { label: "Ok", kind: "btn-proceed", action: () => nav.go("/home") },
+            ]);
+          }),
+        );
     },
     goToCart: () => nav.go("/cart"),
   };
@@ -195,8 +207,6 @@ export const placeorderCtrl: Controller<PlaceorderState> = (ctx) => {
     ui.overlay.hide();
     return state;
   }
-  // the draft the cart left becomes the order: it keeps this very record, edits included
-  order.billingAddress = record;
   orderKey = api.requestKey();
 
   api.getUserDetails(record.user_id).then((reply) =>

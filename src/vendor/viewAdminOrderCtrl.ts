@@ -61,9 +61,10 @@ export const viewAdminOrderCtrl: Controller<ViewAdminOrderState> = (ctx, params)
       update.value = code;
     },
     updateOrder(code) {
-      if (code === undefined) return;
+      const orderID = params.order_id;
+      if (code === undefined || orderID === undefined) return;
       ui.overlay.show();
-      api.updateOrdersStatus({ orderID: params.order_id, update: code }).then((reply) =>
+      api.updateOrdersStatus({ orderID, update: code }).then((reply) =>
         api.onOk(reply, () => {
           ui.overlay.hide();
           ui.toast("Order status Updated", "bottom");

@@ -82,7 +82,7 @@ export const viewBookingCtrl: Controller<ViewBookingState> = (ctx, params) => {
       update.value = { ...update.value, currentStatus: status };
     },
     updateBooking({ booking_id, currentStatus }) {
-      if (currentStatus === undefined) return;
+      if (currentStatus === undefined || booking_id === undefined) return;
       ui.overlay.show();
       // the server's clock decides a booking's day; a phone set a day ahead hears why
       const early = {

@@ -83,26 +83,30 @@ export const viewServicesCtrl: Controller<ViewServicesState> = (ctx) => {
   const sendServices = () => {
     const offers = supplierServices.value;
     const selection = selectionOf(offers, serviceId);
-    return new Promise<void>((done) =>
+    return new Promise<void>((done) => {
+      // signed out on another screen meanwhile: like a failed send, it ends the chain
+      if (userID === undefined) return;
       api.updateServicesOnly({ userID, selection }).then((reply) =>
         api.onOk(reply, () => {
           settle(offers, true);
           done();
         }),
-      ),
-    );
+      );
+    });
   };
   const sendTimeslots = () => {
     const offers = supplierTimeslots.value;
     const selection = selectionOf(offers, timeslotId);
-    return new Promise<void>((done) =>
+    return new Promise<void>((done) => {
+      // signed out on another screen meanwhile: like a failed send, it ends the chain
+      if (userID === undefined) return;
       api.updateTimeslotOnly({ userID, selection }).then((reply) =>
         api.onOk(reply, () => {
           settle(offers, true);
           done();
         }),
-      ),
-    );
+      );
+    });
   };
   const servicesSaved = () => void ui.systemAlert("Services Updated");
   const timeslotsSaved = () => ui.systemAlert("Timeslot Updated").then(() => nav.go("/settings"));

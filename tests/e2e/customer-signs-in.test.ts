@@ -85,12 +85,17 @@ test("the app reopened on a customer's home asks for its first row of pictures a
   await page.reload();
   const tiles = page.getByRole("list", { name: "Shop and services" }).locator("img");
   await expect(tiles).toHaveCount(13);
-  const firstRow = ["scissor-and-comb.jpeg", "sparesicon.png", "usermachineicon.png"];
+  // the WebP copies, which the tiles' pictures pick in a browser that takes WebP
+  const firstRow = ["scissor-and-comb.jpeg.webp", "sparesicon.png.webp", "usermachineicon.png.webp"];
   expect(await preloadedPictures(page)).toEqual(firstRow.map((name) => `Assets/images/${name} high`));
   // the tiles draw the pictures asked for early, without asking again
   for (const [index, name] of firstRow.entries()) {
     await expect
-      .poll(() => tiles.nth(index).evaluate((img: HTMLImageElement) => img.naturalWidth))
+      .poll(() =>
+        tiles
+          .nth(index)
+          .evaluate((img: HTMLImageElement) => img.currentSrc.endsWith(name) && img.naturalWidth),
+      )
       .toBeGreaterThan(0);
     expect(asked.filter((picture) => picture === name)).toHaveLength(1);
   }

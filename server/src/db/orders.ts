@@ -107,6 +107,23 @@ export function ordersOfBag(lines: readonly BagLine[]): ShopOrder[] {
   }));
 }
 
+/** A line as `order_lines` keeps it: the product's figures at the time, and the line's amounts. */
+export function lineRow(orderId: number, line: Omit<BagLine, "supplier_id">) {
+  const { total, subtotal } = lineAmounts(line);
+  return {
+    order_id: orderId,
+    product_id: line.product_id,
+    product_code: line.product_code,
+    short_description: line.short_description,
+    quantity: line.quantity,
+    selling_cost: line.selling_cost,
+    mrp: line.mrp,
+    discount: line.discount,
+    total,
+    subtotal,
+  };
+}
+
 /** A checkout as the server records it: its orders, who placed it and where it goes. */
 export interface NewCheckout {
   userId: number;
@@ -184,12 +201,7 @@ export function orderQueries(db: Db) {
             payment_status: online ? "pending" : "cash",
             ordered_at: new Date(at).toISOString(),
             time: at,
-            quantity: figures.quantity,
-            total: figures.total,
-            subtotal: figures.subtotal,
-            grandtotal: figures.grandtotal,
-            discount: figures.discount,
-            mrp: figures.mrp,
+            ...figures,
             note: column(billing.note),
             firstname: column(billing.firstname),
             lastname: column(billing.lastname),
@@ -209,21 +221,7 @@ export function orderQueries(db: Db) {
           checkoutId = orderId;
           await db.run("UPDATE orders SET checkout_id = ? WHERE order_id = ?", [orderId, orderId]);
         }
-        for (const line of lines) {
-          const amounts = lineAmounts(line);
-          await db.run(insertLine, {
-            order_id: orderId,
-            product_id: line.product_id,
-            product_code: line.product_code,
-            short_description: line.short_description,
-            quantity: line.quantity,
-            selling_cost: line.selling_cost,
-            mrp: line.mrp,
-            discount: line.discount,
-            total: amounts.total,
-            subtotal: amounts.subtotal,
-          });
-        }
+        for (const line of lines) await db.run(insertLine, lineRow(orderId, line));
       }
       if (checkoutId === undefined) throw new Error("a checkout needs an order");
       return checkoutId;

@@ -2,7 +2,7 @@ import { randomBytes } from "node:crypto";
 import { businessType } from "../../../src/api/businessTypes";
 import { awaitsOnlinePayment, type OrderPayment } from "../../../src/api/rules/orderStatus";
 import type { Db } from "./open";
-import { stockQueries } from "./stock";
+import { allOrNothing, everyInTurn, stockQueries } from "./stock";
 
 export type PaymentKind = "registration" | "booking" | "order";
 export type Outcome = "success" | "failure";
@@ -36,8 +36,6 @@ interface CheckoutOrder {
   payment_status: OrderPayment;
   status: number;
 }
-
-class ShortOfStock extends Error {}
 
 export function paymentQueries(db: Db) {
   const stock = stockQueries(db);
@@ -165,11 +163,9 @@ export function paymentQueries(db: Db) {
       return true;
     });
 
-  const holdAll = (id: number) =>
-    db.transaction(async () => {
-      for (const order of payable(await checkout(id)))
-        if (!(await stock.hold(order.order_id))) throw new ShortOfStock();
-    });
+  const holdAll = allOrNothing(db, async (id: number) =>
+    everyInTurn(payable(await checkout(id)), (order) => stock.hold(order.order_id)),
+  );
 
   return {
     due: (kind: PaymentKind, id: number) => dues[kind](id),
@@ -179,16 +175,7 @@ export function paymentQueries(db: Db) {
      * Readies a payment to be taken: an order whose earlier payment failed gave its units back
      * and takes them again first. False, with nothing taken, when they are no longer in stock.
      */
-    async prepare(kind: PaymentKind, id: number): Promise<boolean> {
-      if (kind !== "order") return true;
-      try {
-        await holdAll(id);
-        return true;
-      } catch (error) {
-        if (error instanceof ShortOfStock) return false;
-        throw error;
-      }
-    },
+    prepare: async (kind: PaymentKind, id: number): Promise<boolean> => kind !== "order" || holdAll(id),
 
     /** A new attempt at paying what is due, under a reference nobody can guess. */
     async startAttempt(kind: PaymentKind, id: number, amount: number, at: number): Promise<string> {

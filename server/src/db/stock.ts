@@ -6,7 +6,34 @@ export interface StockLine {
   quantity: number;
 }
 
-class ShortOfStock extends Error {}
+class RolledBack extends Error {}
+
+/**
+ * A step that must happen whole or not at all: it runs in a savepoint of its own, kept only when
+ * the step answers true, so a step that gives up halfway leaves nothing behind.
+ */
+export function allOrNothing<A extends unknown[]>(db: Db, step: (...args: A) => Promise<boolean>) {
+  return async (...args: A): Promise<boolean> => {
+    try {
+      await db.transaction(async () => {
+        if (!(await step(...args))) throw new RolledBack();
+      });
+      return true;
+    } catch (error) {
+      if (error instanceof RolledBack) return false;
+      throw error;
+    }
+  };
+}
+
+/** Whether every item passes `test`, tried in turn and no further than the first that fails. */
+export async function everyInTurn<T>(
+  items: readonly T[],
+  test: (item: T) => Promise<boolean>,
+): Promise<boolean> {
+  for (const item of items) if (!(await test(item))) return false;
+  return true;
+}
 
 /**
  * Stock moves only by conditional updates whose changed-row count is checked, never by reading
@@ -26,21 +53,12 @@ export function stockQueries(db: Db) {
     db.run("UPDATE orders SET stock_held = ? WHERE order_id = ? AND stock_held = ?", [to, orderId, from]);
 
   /** Takes every line's units, or none: false when a line asks for more than is left. */
-  const takeAll = async (lines: readonly StockLine[]): Promise<boolean> => {
-    try {
-      // a savepoint of its own, so that a line short of stock rolls back the lines taken before it
-      await db.transaction(async () => {
-        for (const line of lines) {
-          if ((await db.run(take, [line.quantity, line.product_id, line.quantity])) !== 1)
-            throw new ShortOfStock();
-        }
-      });
-      return true;
-    } catch (error) {
-      if (error instanceof ShortOfStock) return false;
-      throw error;
-    }
-  };
+  const takeAll = allOrNothing(db, (lines: readonly StockLine[]) =>
+    everyInTurn(
+      lines,
+      async (line) => (await db.run(take, [line.quantity, line.product_id, line.quantity])) === 1,
+    ),
+  );
 
   return {
     takeAll,
@@ -56,13 +74,10 @@ export function stockQueries(db: Db) {
      * Takes an order's units again (a payment tried anew after a failed one); false, with
      * nothing taken, when they are no longer there. An order that holds them already is fine.
      */
-    hold: (orderId: number): Promise<boolean> =>
-      db.transaction(async () => {
-        if ((await held(1, orderId, 0)) !== 1) return true;
-        if (await takeAll(await linesOf(orderId))) return true;
-        await held(0, orderId, 1);
-        return false;
-      }),
+    hold: allOrNothing(
+      db,
+      async (orderId: number) => (await held(1, orderId, 0)) !== 1 || takeAll(await linesOf(orderId)),
+    ),
   };
 }
 

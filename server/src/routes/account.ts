@@ -1,96 +1,10 @@
+import { loginBody, otpBody, profileBody, registrationBody, vendorBody } from "../../../src/api/bodies";
 import type { UserProfile } from "../../../src/api/records";
-import { idPattern } from "../../../src/api/rules/ids";
 import type { OtpBody, ResendBody } from "../../../src/api/wire";
 import type { CodeRefusal } from "../auth";
 import { type Refused, userQueries } from "../db/users";
 import { Problem, type ProblemName } from "../problems";
 import type { Api } from "./api";
-
-const phone = { type: "string", maxLength: 20 };
-const tenDigits = { type: "string", pattern: "^\\d{10}$" };
-const text = (maxLength: number) => ({ type: "string", maxLength });
-const optionalText = (maxLength: number) => ({ type: ["string", "null"], maxLength });
-/** A record id as received: a number, a text of digits, or nothing ("" or null). */
-const placeId = {
-  anyOf: [{ type: "integer", minimum: 0 }, { type: "string", pattern: `^$|${idPattern}` }, { type: "null" }],
-};
-const pincode = {
-  anyOf: [{ type: "integer", minimum: 0 }, { type: "string", maxLength: 10 }, { type: "null" }],
-};
-// loose on purpose: the app already leaves an ill-formed address out, this only keeps junk out
-const email = { type: ["string", "null"], maxLength: 100, pattern: "^$|^[^\\s@]+@[^\\s@]+$" };
-
-const loginBody = {
-  type: "object",
-  required: ["Phone"],
-  properties: { Phone: phone },
-};
-
-const otpBody = {
-  type: "object",
-  required: ["type"],
-  properties: { Phone: phone, type: { enum: ["", "resend"] }, OTP: { type: "string", maxLength: 12 } },
-};
-
-const registrationBody = {
-  type: "object",
-  required: ["type", "phone"],
-  properties: {
-    type: { enum: ["user", "vendor"] },
-    country: placeId,
-    state: placeId,
-    city: placeId,
-    area: placeId,
-    firstName: text(25),
-    lastName: text(25),
-    email,
-    phone: tenDigits,
-    shop: text(25),
-    owner: text(15),
-    pincode,
-    landmark: text(25),
-    role: { enum: ["1", "2", "3", "4", "5", "6", "7", "8"] },
-    count: { enum: ["3", "5"] },
-  },
-  // a customer, or a vendor with what the vendor form cannot be sent without
-  anyOf: [{ properties: { type: { const: "user" } } }, { required: ["shop", "owner", "role", "count"] }],
-};
-
-// Records come back whole, with members the server sent and does not change; those pass.
-const profile = {
-  type: "object",
-  required: ["user_id"],
-  properties: {
-    user_id: {
-      anyOf: [
-        { type: "integer", minimum: 1 },
-        { type: "string", pattern: idPattern },
-      ],
-    },
-    firstname: text(100),
-    lastname: text(100),
-    phone: tenDigits,
-    email,
-    country: placeId,
-    state: placeId,
-    city: placeId,
-    area: placeId,
-    pincode,
-    landmark: optionalText(100),
-  },
-};
-
-const bankDetails = {
-  type: "object",
-  properties: {
-    bank_name: text(100),
-    bank_branch: text(100),
-    account_no: text(40),
-    ifsc_code: text(20),
-  },
-};
-
-const vendorBody = { type: "array", items: [profile, bankDetails], minItems: 2, maxItems: 2 };
 
 const isResend = (body: OtpBody | ResendBody): body is ResendBody => body.type === "resend";
 
@@ -196,7 +110,7 @@ export function accountRoutes(api: Api): void {
     async ({ caller, body }) =>
       answered(await users.updateUser(caller.userId, ownProfile(caller.userId, body))),
     {
-      body: profile,
+      body: profileBody,
     },
   );
 

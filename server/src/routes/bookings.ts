@@ -1,3 +1,4 @@
+import { bookingBody, cancellationBody } from "../../../src/api/bodies";
 import { readId } from "../../../src/api/rules/ids";
 import { slotCapacity } from "../../../src/api/rules/slots";
 import { holidayWeekdays } from "../../../src/lib/holiday";
@@ -8,31 +9,6 @@ import { requestKey } from "../idempotency";
 import { listReply } from "../json";
 import { Problem } from "../problems";
 import type { Api } from "./api";
-
-const id = { anyOf: [{ type: "string", maxLength: 12 }, { type: "integer" }] };
-
-const bookingBody = {
-  type: "object",
-  required: ["service_id", "supplier_id", "booked_slot", "total_amount", "timestamp", "paymentMode"],
-  properties: {
-    user_id: id,
-    service_id: { type: "string", minLength: 1, maxLength: 200 },
-    supplier_id: id,
-    booked_slot: id,
-    total_amount: { type: "number", minimum: 0 },
-    timestamp: { type: "string", maxLength: 40 },
-    userName: { type: "string", maxLength: 28 },
-    userPhone: { type: "string", maxLength: 13 },
-    email: { type: "string", maxLength: 120 },
-    paymentMode: { enum: ["Cash On Service", "Pay Online"] },
-  },
-};
-
-const cancellationBody = {
-  type: "object",
-  required: ["note", "ID"],
-  properties: { note: { type: "string", maxLength: 1000 }, ID: id },
-};
 
 interface Day {
   from: string;

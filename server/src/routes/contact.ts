@@ -1,15 +1,6 @@
+import { contactBody } from "../../../src/api/bodies";
 import type { ContactMessage, MailSender } from "../mail";
 import type { Api } from "./api";
-
-const field = (maxLength: number) => ({ type: "string", maxLength });
-
-// Every member is optional: the app sends what was typed, and an untouched form no body at all
-// (which the check sees as null). Members of no use are dropped, not stored.
-const contactBody = {
-  type: ["object", "null"],
-  additionalProperties: false,
-  properties: { name: field(200), email: field(254), comments: field(5000) },
-};
 
 export function contactRoutes(api: Api, sender: MailSender): void {
   api.session(

@@ -1,3 +1,4 @@
+import { cancellationBody, orderBody } from "../../../src/api/bodies";
 import { readId } from "../../../src/api/rules/ids";
 import { figuresAgree, fixedTax, orderFigures } from "../../../src/api/rules/money";
 import type { OrderBody } from "../../../src/api/wire";
@@ -9,76 +10,6 @@ import { requestKey } from "../idempotency";
 import { listReply } from "../json";
 import { Problem } from "../problems";
 import type { Api } from "./api";
-
-const shortText = { type: ["string", "null"], maxLength: 200 };
-const idList = { type: "string", maxLength: 4000 };
-const amount = { type: "number", minimum: 0 };
-// Phone and postal code travel as numbers, or as the empty text (or null) of a field never filled.
-const numberOrEmpty = { anyOf: [{ type: "number" }, { type: "string", maxLength: 20 }, { type: "null" }] };
-
-const orderBody = {
-  type: "object",
-  required: ["details", "billingAddress"],
-  properties: {
-    product: {
-      type: "object",
-      required: ["product_id"],
-      properties: {
-        product_id: idList,
-        supplier_id: idList,
-        product_code: idList,
-        short_description: { type: "string", maxLength: 20_000 },
-        quantity: idList,
-      },
-    },
-    details: {
-      type: "object",
-      required: ["quantity", "total", "subtotal", "grandtotal", "discount"],
-      properties: {
-        quantity: { type: "integer", minimum: 1, maximum: 100_000 },
-        total: amount,
-        subtotal: amount,
-        grandtotal: amount,
-        discount: amount,
-        product_name: { type: "string", maxLength: 20_000 },
-        image: { type: "string", maxLength: 20_000 },
-      },
-    },
-    billingAddress: {
-      type: "object",
-      required: ["user_id", "payment_id"],
-      properties: {
-        user_id: { type: "string", maxLength: 20 },
-        firstname: shortText,
-        lastname: shortText,
-        email: shortText,
-        b_phone: numberOrEmpty,
-        b_address1: { type: ["string", "null"], maxLength: 1000 },
-        b_city: shortText,
-        b_state: shortText,
-        b_country: shortText,
-        b_pincode: numberOrEmpty,
-        payment_id: { enum: [1, 2] },
-        note: shortText,
-        b_address: shortText,
-        b_area: shortText,
-      },
-    },
-  },
-};
-
-const orderId = {
-  anyOf: [
-    { type: "integer", minimum: 1 },
-    { type: "string", maxLength: 20 },
-  ],
-};
-
-const cancellationBody = {
-  type: "object",
-  required: ["note", "ID"],
-  properties: { note: { type: "string", maxLength: 1000 }, ID: orderId },
-};
 
 /**
  * The lines' quantities of a draft, position by position with its product ids. A draft that

@@ -1,6 +1,6 @@
+import { bookingStatusBody, orderStatusBody, productBody, selectionBody } from "../../../src/api/bodies";
 import type { Role } from "../../../src/api/records";
-import { idPattern, readId } from "../../../src/api/rules/ids";
-import { orderStatusNames } from "../../../src/api/rules/orderStatus";
+import { readId } from "../../../src/api/rules/ids";
 import { figureClashes } from "../../../src/api/rules/productFigures";
 import type { SelectionBody } from "../../../src/api/wire";
 import { type Caller, isCaller } from "../auth";
@@ -10,56 +10,6 @@ import { listReply } from "../json";
 import { Problem } from "../problems";
 import type { Api } from "./api";
 import { dayIsAhead } from "./bookings";
-
-/** An id as the app sends it: a text of digits (from a route or the store) or a number (from a record). */
-const idValue = {
-  anyOf: [
-    { type: "string", pattern: idPattern },
-    { type: "integer", minimum: 1, maximum: 999_999_999_999_999 },
-  ],
-};
-
-const amount = { type: "number", minimum: 0, maximum: 1e9 };
-
-const bookingStatusBody = {
-  type: "object",
-  required: ["booking_id", "currentStatus"],
-  properties: { booking_id: idValue, currentStatus: { enum: ["Confirmed", "Completed"] } },
-};
-
-// With nothing ticked the app sends an empty array instead of a text.
-const selectionBody = {
-  type: "object",
-  required: ["userID", "selection"],
-  properties: {
-    userID: idValue,
-    selection: {
-      anyOf: [
-        { type: "string", maxLength: 4000 },
-        { type: "array", maxItems: 0 },
-      ],
-    },
-  },
-};
-
-// The product comes back whole, as the app received it; only these members are taken from it.
-const productBody = {
-  type: "object",
-  required: ["product_id", "selling_cost", "mrp", "in_stock"],
-  properties: {
-    product_id: idValue,
-    selling_cost: amount,
-    mrp: amount,
-    discount: { anyOf: [amount, { type: "null" }] },
-    in_stock: { type: "integer", minimum: 0, maximum: 1e9 },
-  },
-};
-
-const orderStatusBody = {
-  type: "object",
-  required: ["orderID", "update"],
-  properties: { orderID: idValue, update: { enum: Object.keys(orderStatusNames) } },
-};
 
 const success = { status: "success" };
 

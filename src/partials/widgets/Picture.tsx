@@ -29,6 +29,13 @@ interface PictureProps {
   priority?: "high" | "low";
 }
 
+/** The app's own pictures ship with a WebP copy beside each PNG and JPEG (the image script writes them). */
+const appPicture = /^Assets\/images\/[^/]+\.(?:png|jpe?g)$/i;
+
+/** The WebP copy of one of the app's own pictures, for the browsers that take it. */
+export const webpCopy = (src: string): string | undefined =>
+  appPicture.test(src) ? `${src}.webp` : undefined;
+
 export function Picture({
   src,
   fallback,
@@ -42,7 +49,7 @@ export function Picture({
   const [failed, setFailed] = useState<string | undefined>(undefined);
   const shown = src === undefined || failed === src ? fallback : src;
   if (shown === undefined) return null;
-  return (
+  const image = (
     <img
       class={className}
       src={shown}
@@ -56,5 +63,14 @@ export function Picture({
         if (shown === src) setFailed(src);
       }}
     />
+  );
+  const webp = webpCopy(shown);
+  return webp === undefined ? (
+    image
+  ) : (
+    <picture>
+      <source type="image/webp" srcset={webp} />
+      {image}
+    </picture>
   );
 }

@@ -38,7 +38,10 @@ export async function checkOutWith(page: Page, payment: "Cash On Delivery" | "Pa
 
 /** The signed-in customer's orders, straight from the server. */
 export async function customerOrders(page: Page): Promise<{ order_id: number }[]> {
-  const token = await page.evaluate(() => window.localStorage.getItem("authToken") ?? "");
-  const reply = await page.request.get("getOrdersByUserID/1", { headers: { Authorization: token } });
+  const [token, userID] = await page.evaluate(() => [
+    window.localStorage.getItem("authToken") ?? "",
+    window.localStorage.getItem("userID") ?? "",
+  ]);
+  const reply = await page.request.get(`getOrdersByUserID/${userID}`, { headers: { Authorization: token } });
   return ((await reply.json()) as { data: { order_id: number }[] }).data;
 }

@@ -1,6 +1,7 @@
-import { fixedTax, lineAmounts, orderFigures } from "../../../../src/api/rules/money";
+import { fixedTax, orderFigures } from "../../../../src/api/rules/money";
 import { orderIsCancelled } from "../../../../src/api/rules/orderStatus";
 import type { Db } from "../open";
+import { lineRow } from "../orders";
 import { insertRows, type Row } from "./insert";
 import { shops } from "./people";
 import { demoSalonId } from "./salons";
@@ -255,21 +256,7 @@ export async function seedActivity(db: Db, now: number): Promise<void> {
       if (product === undefined) throw new Error(`seed refers to a missing product ${productId}`);
       return { ...product, product_id: productId, quantity };
     });
-    for (const line of priced) {
-      const amounts = lineAmounts(line);
-      lineRows.push({
-        order_id: orderId,
-        product_id: line.product_id,
-        product_code: line.product_code,
-        short_description: line.short_description,
-        quantity: line.quantity,
-        selling_cost: line.selling_cost,
-        mrp: line.mrp,
-        discount: line.discount,
-        total: amounts.total,
-        subtotal: amounts.subtotal,
-      });
-    }
+    for (const line of priced) lineRows.push(lineRow(orderId, line));
     const { firstname, lastname, phone, email } = who(customer);
     const figures = orderFigures(priced, fixedTax);
     orderRows.push({
@@ -284,12 +271,8 @@ export async function seedActivity(db: Db, now: number): Promise<void> {
       payment_status: payment,
       ordered_at: new Date(time).toISOString(),
       time,
-      quantity: figures.quantity,
-      total: figures.total,
-      subtotal: figures.subtotal,
-      grandtotal: figures.grandtotal,
-      discount: figures.discount,
-      mrp: figures.mrp,
+      // the figures are the order's columns: quantity and amounts
+      ...figures,
       reason,
       firstname,
       lastname,
