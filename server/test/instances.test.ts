@@ -49,6 +49,41 @@ const signIn = (app: FastifyInstance, phone: string): Promise<DemoSession> =>
 
 const statuses = (replies: LightMyRequestResponse[]) => replies.map((reply) => reply.statusCode).sort();
 
+/** A cash order of one unit of a product, with the amounts the server works out for it. */
+const oneUnit = (product: number, price: number, discount: number): OrderBody => ({
+  product: {
+    product_id: String(product),
+    supplier_id: "9",
+    product_code: "",
+    short_description: "",
+    quantity: "1",
+  },
+  details: {
+    quantity: 1,
+    total: price,
+    subtotal: price - discount,
+    // the fixed tax of 10
+    grandtotal: price - discount + 10,
+    discount,
+    product_name: "",
+    image: "",
+  },
+  billingAddress: { user_id: String(demoUsers.customer.user_id), firstname: "Priya", payment_id: 1 },
+});
+
+const placeOn = (
+  app: FastifyInstance,
+  token: string,
+  order: OrderBody,
+  headers: Record<string, string> = {},
+) =>
+  app.inject({
+    method: "POST",
+    url: "/placeOrders",
+    headers: { authorization: token, ...headers },
+    payload: order,
+  });
+
 describe("three instances on one database", () => {
   it("store exactly four of twenty bookings of one slot sent at once and refuse the rest as full", async () => {
     const customer = await signIn(spread(0), demoUsers.customer.phone);
@@ -83,28 +118,8 @@ describe("three instances on one database", () => {
     const customer = await signIn(spread(2), demoUsers.customer.phone);
     await db.run("UPDATE products SET in_stock = 1 WHERE product_id = 8");
     const before = await db.value<number>("SELECT count(*) FROM orders");
-    // one kajal at 169, and the fixed tax of 10
-    const order: OrderBody = {
-      product: { product_id: "8", supplier_id: "9", product_code: "", short_description: "", quantity: "1" },
-      details: {
-        quantity: 1,
-        total: 169,
-        subtotal: 169,
-        grandtotal: 179,
-        discount: 0,
-        product_name: "",
-        image: "",
-      },
-      billingAddress: { user_id: String(demoUsers.customer.user_id), firstname: "Priya", payment_id: 1 },
-    };
-    const replies = await burst(20, (app) =>
-      app.inject({
-        method: "POST",
-        url: "/placeOrders",
-        headers: { authorization: customer.token },
-        payload: order,
-      }),
-    );
+    // one kajal at 169
+    const replies = await burst(20, (app) => placeOn(app, customer.token, oneUnit(8, 169, 0)));
     expect(statuses(replies)).toEqual([200, ...Array(19).fill(409)]);
     for (const reply of replies.filter((r) => r.statusCode === 409)) {
       expect(reply.json()).toMatchObject({ status: "outOfStock" });
@@ -150,26 +165,9 @@ describe("three instances on one database", () => {
   it("make one order of one Idempotency-Key sent to all of them at once", async () => {
     const customer = await signIn(spread(1), demoUsers.customer.phone);
     const before = await db.value<number>("SELECT count(*) FROM orders");
-    const order: OrderBody = {
-      product: { product_id: "1", supplier_id: "9", product_code: "", short_description: "" },
-      details: {
-        quantity: 1,
-        total: 399,
-        subtotal: 379,
-        grandtotal: 389,
-        discount: 20,
-        product_name: "",
-        image: "",
-      },
-      billingAddress: { user_id: String(demoUsers.customer.user_id), firstname: "Priya", payment_id: 1 },
-    };
+    // one lipstick at 399, 20 off
     const replies = await burst(3, (app) =>
-      app.inject({
-        method: "POST",
-        url: "/placeOrders",
-        headers: { authorization: customer.token, "idempotency-key": "one-order-three-instances" },
-        payload: order,
-      }),
+      placeOn(app, customer.token, oneUnit(1, 399, 20), { "idempotency-key": "one-order-three-instances" }),
     );
     expect(statuses(replies)).toEqual([200, 200, 200]);
     const ids = new Set(replies.map((reply) => reply.json().data.orderID));
