@@ -3,7 +3,9 @@
 import { pathToFileURL } from "node:url";
 import autocannon from "autocannon";
 import { demoUsers } from "../server/src/db/seed/index";
+import { demoSalonHoliday } from "../server/src/db/seed/salons";
 import { demoSignIn, httpSend } from "../server/testing/demoSignIn";
+import { holidayWeekdays } from "../src/lib/holiday";
 import { load, onBenchServer, type Setup } from "./server";
 
 export interface BookingFigure {
@@ -16,6 +18,15 @@ export interface BookingFigure {
 const dayMs = 86_400_000;
 // the demo salon's slots, and what Haircut (Women) costs there
 const slots = [1, 2, 3, 4, 5, 6, 7, 8];
+const firstDay = 30;
+// The demo salon is closed one weekday, when it takes no booking: the k-th day it is open, from
+// `firstDay` days ahead on, skips it.
+const closed = holidayWeekdays(demoSalonHoliday(Date.now()));
+const openInWeek = [0, 1, 2, 3, 4, 5, 6].filter(
+  (d) => !closed.has(new Date(Date.now() + (firstDay + d) * dayMs).getDay()),
+);
+const openDay = (k: number) =>
+  firstDay + 7 * Math.floor(k / openInWeek.length) + (openInWeek[k % openInWeek.length] ?? 0);
 const body = (slot: number, day: number) =>
   JSON.stringify({
     service_id: "1",
@@ -47,7 +58,7 @@ function run(oneSlot: boolean, setup: Setup): Promise<BookingFigure> {
             const slot = oneSlot ? 1 : (slots[n % slots.length] ?? 1);
             return {
               ...request,
-              body: oneSlot ? body(slot, 30) : body(slot, 30 + Math.floor(n / slots.length)),
+              body: body(slot, openDay(oneSlot ? 0 : Math.floor(n / slots.length))),
             };
           },
         },

@@ -44,7 +44,7 @@ export const tapSteps: readonly TapStep[] = [
       await page.getByRole("button", { name: "Continue" }).click();
     },
     tap: (page) => page.getByRole("list", { name: "Salons" }).getByRole("link").first(),
-    content: "h1.salon-name",
+    content: "h1.salon-title",
   },
   {
     name: '"Book Now"',

@@ -12,7 +12,7 @@ import type { Log } from "../platform/log";
 import type { RandomKey } from "../platform/random";
 import { type KeyValueStore, type SafeStore, safeStore } from "../platform/store";
 import { DataService } from "../shop/DataService";
-import { createBackButton, navigationPriority } from "./backButton";
+import { createBackButton, navigationPriority, popupPriority } from "./backButton";
 import type { AppValues, CarriedToast, Controller, Ctx, Nav, RouteParams } from "./context";
 import { createFeedback, type Feedback } from "./feedback";
 import { loginScreenCheck, runGuard } from "./guard";
@@ -109,6 +109,22 @@ export function startApp(ports: Ports) {
         { label: "Ok", kind: "btn-proceed", action: exitApp },
       ]);
     } else nav.back();
+  });
+
+  /** A page opened over the app is a sheet like a popup: back closes it, as a phone's back does. */
+  const closedByBack = (browser: InAppBrowserPort): InAppBrowserPort => ({
+    open(address, handlers) {
+      let release: (() => void) | undefined;
+      const opened = browser.open(address, {
+        onLoad: handlers.onLoad,
+        onClose: () => {
+          release?.();
+          handlers.onClose();
+        },
+      });
+      release = backButton.register(popupPriority, () => opened.close());
+      return opened;
+    },
   });
 
   // The requests a starting controller sends, so that its screen can be drawn with their replies.
@@ -264,7 +280,7 @@ export function startApp(ports: Ports) {
       openPaymentPage(
         {
           settings,
-          browser: ports.browser,
+          browser: closedByBack(ports.browser),
           systemAlert: ui.systemAlert,
           // the exit screen is shown afresh even where it is already on view, so it shows what
           // the payment changed (the login screen its Login tab)

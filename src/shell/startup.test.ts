@@ -246,6 +246,17 @@ describe("the browser's back is the phone's back", () => {
     expect(shownNow(t)).toMatchObject({ path: "/b2b", entry: "/b2b" });
   });
 
+  it("closes a payment page opened over the app, which then leads on as its own close does", () => {
+    const t = onCommingSoon();
+    t.app.ctx.openPaymentPage("order", 7);
+    t.browserHistory.browserBack();
+    expect(t.browser.opened[0]?.closed).toBe(true);
+    expect(t.path()).toBe("/home");
+    // closed, it no longer holds the back button
+    t.device.pressBack();
+    expect(t.path()).toBe("/commingSoon");
+  });
+
   it("leaves the browser's forward alone, even under a popup", () => {
     const t = onCommingSoon();
     t.browserHistory.browserBack();

@@ -11,11 +11,17 @@ test("a customer cancels an open order with a reason and sees it cancelled", asy
   // an order paid online and not yet sent; the other journeys leave it alone
   const open = orders.getByRole("article", { name: "Order 1002" });
   await expect(open.getByRole("button", { name: "Cancel" })).toBeVisible();
-  // an order on its way offers no Cancel
+  // an order on its way offers no Cancel; the orders other journeys place may push it down the
+  // windowed list, out of the rows in the page, so scroll until it is drawn
   const shipped = orders.getByRole("article", { name: "Order 1005" });
-  await expect(shipped).toContainText("Shipped");
+  await expect(async () => {
+    if ((await shipped.count()) === 0)
+      await page.locator("main.view").evaluate((view) => view.scrollBy(0, 400));
+    await expect(shipped).toContainText("Shipped", { timeout: 300 });
+  }).toPass({ timeout: 10_000 });
   await expect(shipped.getByRole("button", { name: "Cancel" })).toHaveCount(0);
 
+  await page.locator("main.view").evaluate((view) => view.scrollTo(0, 0));
   await open.getByRole("button", { name: "View" }).click();
   await expect(page).toHaveURL(/#\/vieworders\/1002$/);
   await expect(page.getByRole("heading", { name: "My Orders" })).toBeVisible();
