@@ -1,11 +1,20 @@
 import { existsSync } from "node:fs";
 import { defineConfig, devices } from "@playwright/test";
+import { defaultWorkers, serverPort, workerHost } from "./tests/e2e/support/hosts";
 
-// The journeys run against the built app served by the reference server on a fresh in-memory
-// database. They use their own loopback address, so a server already running for a person on
-// 127.0.0.1:9999 does not stand in the way (the app always talks to port 9999 of its own host).
-// E2E_HOST picks another loopback address, so that two checkouts can run their journeys at once.
-export const e2eHost = process.env.E2E_HOST ?? "127.0.0.2";
+// The journeys run against the built app, each worker against a reference server of its own on
+// a fresh in-memory database (started by tests/e2e/support/servers.ts). The servers use their
+// own loopback addresses, so a server already running for a person on 127.0.0.1:9999 does not
+// stand in the way (the app always talks to port 9999 of its own host); E2E_HOST moves them, so
+// that two checkouts can run their journeys at once.
+
+// Every worker loads this file with its place among the workers in TEST_PARALLEL_INDEX, so each
+// one opens its own server; a worker started again after a failure takes the same place.
+const parallelIndex = Number(process.env.TEST_PARALLEL_INDEX ?? 0);
+
+/** This worker's server host; a journey that serves a page of its own listens beside it. */
+export const e2eHost = workerHost(parallelIndex);
+
 const systemChromiums = ["/usr/bin/chromium", "/usr/bin/chromium-browser"];
 const chromiumPath = process.env.CHROMIUM_PATH;
 const chromium = chromiumPath
@@ -29,8 +38,9 @@ if (chromium === undefined && /playwright/.test(process.argv[1] ?? "")) {
 export default defineConfig({
   testDir: "tests/e2e",
   testMatch: "*.test.ts",
-  fullyParallel: false,
-  workers: 1,
+  fullyParallel: true,
+  workers: defaultWorkers,
+  globalSetup: "./tests/e2e/support/servers.ts",
   retries: 0,
   timeout: 30_000,
   reporter: process.env.CI ? [["list"]] : [["list"]],
@@ -39,7 +49,7 @@ export default defineConfig({
     viewport: { width: 390, height: 844 },
     hasTouch: true,
     isMobile: true,
-    baseURL: `http://${e2eHost}:9999/`,
+    baseURL: `http://${e2eHost}:${serverPort}/`,
     trace: "retain-on-failure",
     // the app opens from a service worker once it has been visited; only the journey about that lets it
     serviceWorkers: "block",
@@ -54,14 +64,5 @@ export default defineConfig({
         "--disable-sync",
       ],
     },
-  },
-  webServer: {
-    // the journeys sign the same demo people in again and again, far more often than a phone would
-    command: `npx tsx server/src/main.ts --demo --db :memory: --host ${e2eHost} --port 9999 --sign-in-limit 600 --code-gap 0 --codes-per-hour 1000`,
-    url: `http://${e2eHost}:9999/index.html`,
-    reuseExistingServer: false,
-    timeout: 60_000,
-    stdout: "ignore",
-    stderr: "pipe",
   },
 });

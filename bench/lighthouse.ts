@@ -1,15 +1,16 @@
 // Lighthouse's own mobile run over the app's screens: its phone, its simulated Slow 4G and its CPU
 // slowed four times, each screen opened cold by the user who sees it. Its figures are the ones
 // the tools of the people who judge a phone site report, so they are taken as it takes them.
-import lighthouse from "lighthouse";
-import puppeteer, { type Browser } from "puppeteer-core";
-import { systemChromium } from "./client";
+//
+// Lighthouse and the browser driver it needs live in a package of their own (bench/lighthouse/),
+// which the bench installs on its first run: an install for the app and its tests leaves out
+// their two hundred packages. This module names the screens and figures, and loads the driver
+// only when the figures are taken.
 import type { SalonSite, StoredSession } from "./salonSite";
-import { median } from "./stats";
 
-type Who = "customer" | "salon vendor" | "product vendor" | "nobody";
+export type Who = "customer" | "salon vendor" | "product vendor" | "nobody";
 
-interface Screen {
+export interface Screen {
   who: Who;
   path: string;
 }
@@ -45,7 +46,17 @@ export interface ScreenScore {
   largestPaintMs: number;
 }
 
-function sessionOf(site: SalonSite, who: Who): StoredSession {
+export interface LighthouseFigures {
+  screens: ScreenScore[];
+  /** The customer's home, median over `homeRuns` runs. */
+  homeLargestPaintMs: number;
+}
+
+/** The driver's one entry point, as `bench/lighthouse/driver.ts` exports it. */
+export type LighthouseRun = (site: SalonSite, homeRuns: number) => Promise<LighthouseFigures>;
+
+/** The stored session of each kind of user a screen is opened by. */
+export function sessionOf(site: SalonSite, who: Who): StoredSession {
   switch (who) {
     case "customer":
       return site.customer;
@@ -58,57 +69,17 @@ function sessionOf(site: SalonSite, who: Who): StoredSession {
   }
 }
 
-async function run(browser: Browser, site: SalonSite, screen: Screen): Promise<ScreenScore> {
-  const page = await browser.newPage();
-  try {
-    // The storage is the user's own, so Lighthouse must keep it; the cache it would have emptied
-    // with it is emptied here.
-    await page.goto(`${site.origin}/manifest.webmanifest`);
-    await page.evaluate(
-      (entries: StoredSession) => {
-        localStorage.clear();
-        for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
-      },
-      sessionOf(site, screen.who),
-    );
-    const cdp = await page.createCDPSession();
-    await cdp.send("Network.clearBrowserCache");
-    const result = await lighthouse(
-      `${site.origin}/index.html#${screen.path}`,
-      { disableStorageReset: true, onlyCategories: ["performance"], logLevel: "error" },
-      undefined,
-      page,
-    );
-    const name = `${screen.who}: ${screen.path}`;
-    const score = result?.lhr.categories.performance?.score;
-    const largestPaintMs = result?.lhr.audits["largest-contentful-paint"]?.numericValue;
-    if (typeof score !== "number" || largestPaintMs === undefined) {
-      throw new Error(`Lighthouse gave no performance score for ${name}`);
-    }
-    return { screen: name, score: Math.round(score * 100), largestPaintMs };
-  } finally {
-    await page.close();
-  }
-}
+// Named through a variable, so that the type check of the bench, which runs without the
+// driver's package, does not follow the import; the driver is checked on its own by `npm run bench`.
+const driverModule = new URL("./lighthouse/driver.ts", import.meta.url).href;
 
-export interface LighthouseFigures {
-  screens: ScreenScore[];
-  /** The customer's home, median over `homeRuns` runs. */
-  homeLargestPaintMs: number;
-}
+const isRun = (value: unknown): value is LighthouseRun => typeof value === "function";
 
 /** Every screen once, and the customer's home `homeRuns` times for its largest paint. */
 export async function lighthouseFigures(site: SalonSite, homeRuns: number): Promise<LighthouseFigures> {
-  const browser = await puppeteer.launch({ executablePath: systemChromium(), args: ["--no-sandbox"] });
-  try {
-    const screens: ScreenScore[] = [];
-    for (const screen of lighthouseScreens) screens.push(await run(browser, site, screen));
-    const home = { who: "customer", path: "/home" } as const;
-    const homePaints: number[] = [];
-    for (let round = 0; round < homeRuns; round += 1)
-      homePaints.push((await run(browser, site, home)).largestPaintMs);
-    return { screens, homeLargestPaintMs: median(homePaints) };
-  } finally {
-    await browser.close();
-  }
+  const driver: unknown = await import(driverModule);
+  const run =
+    typeof driver === "object" && driver !== null ? Reflect.get(driver, "lighthouseFigures") : undefined;
+  if (!isRun(run)) throw new Error(`${driverModule} exports no lighthouseFigures`);
+  return run(site, homeRuns);
 }

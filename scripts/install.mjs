@@ -1,8 +1,9 @@
-// The install check shared by `npm start` and `npm test`, so that either command works on a
-// fresh clone. Run as a script, it installs what is missing and exits non-zero when it cannot.
+// The install check shared by `npm start`, `npm test` and `npm run bench`, so that each command
+// works on a fresh clone. Run as a script, it installs what is missing (in the folder given, the
+// repository by default) and exits non-zero when it cannot.
 import { spawnSync } from "node:child_process";
 import { existsSync, statSync } from "node:fs";
-import { join } from "node:path";
+import { join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 
 const repoRoot = fileURLToPath(new URL("..", import.meta.url));
@@ -28,7 +29,7 @@ export function ensureInstalled(root = repoRoot) {
 }
 
 if (process.argv[1] !== undefined && fileURLToPath(import.meta.url) === process.argv[1]) {
-  if (!ensureInstalled()) {
+  if (!ensureInstalled(resolve(repoRoot, process.argv[2] ?? "."))) {
     console.error("Installing the dependencies failed (see above).");
     process.exit(1);
   }

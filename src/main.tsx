@@ -44,7 +44,7 @@ function draw(app: App) {
   const root = document.getElementById("app");
   if (root) render(<Frame app={app} />, root);
 
-  attachCalendarsOnLoad(browserPage(), console);
+  attachCalendarsOnLoad(browserPage(), console, app.ctx.clock);
   whenIdle(() => {
     // A failure here is no one's to report: the screen that needs the chunk asks again and says so.
     screensChunk.load().catch(() => {});
@@ -66,7 +66,7 @@ function whenIdle(run: () => void) {
 /**
  * With the early reply in hand, the first screen's request settles within the microtasks that
  * follow the controller's start. The frame is drawn after them, so it is built once, with the
- * list, instead of with a loader that is taken down a moment later.
+ * list, and no loader goes up only to be taken down a moment later.
  */
 function startWithReply() {
   const app = startUp();

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
+import { customerOn, handOnServices, slot } from "../testing/booking";
 import type { Booted } from "../testing/kit";
 import { fullSlotToast } from "./bookingCtrl";
-import { customerOn, handOnServices, slot } from "./testing";
 
 const slots = [
   slot(1, "13:00", "14:00"),

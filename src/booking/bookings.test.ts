@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { customerOn } from "./testing";
+import { customerOn } from "../testing/booking";
 
 const suppliers = [
   { supplier_id: "1", supplier_name: "Glow & Grace", company_phone: "02226304711" },

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { customerOn } from "./testing";
+import { customerOn } from "../testing/booking";
 
 const salon = {
   supplier_id: 1,

@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
+import { customerOn, handOnServices, slot } from "../testing/booking";
 import type { Booted } from "../testing/kit";
 import { fullSlotToast } from "./bookingCtrl";
 import { bookedText, salonClosedToast } from "./scheduleCtrl";
-import { customerOn, handOnServices, slot } from "./testing";
 
 const chosenSlot = slot(5, "14:00", "15:00");
 const day = new Date(Date.UTC(2026, 11, 25, 9, 0, 0, 120));

@@ -1,5 +1,4 @@
 import { formatMoney } from "../lib/money";
-import { numericReading } from "../lib/numbers";
 import { text } from "../lib/text";
 import type { CartState } from "../shop/cartCtrl";
 import type { cartItem } from "../shop/shoppingCart";
@@ -18,7 +17,7 @@ function CartLine({ ctrl, line, index }: { ctrl: CartState; line: cartItem; inde
         <Picture class="cart-picture" src={ctrl.picture(line.image)} alt="" width={88} height={88} />
         <div class="cart-line-text">
           <h2 class="cart-name">{name}</h2>
-          <p class="cart-amount">{formatMoney(numericReading(line.selling_cost) * line.quantity)}</p>
+          <p class="cart-amount">{formatMoney(ctrl.lineAmount(line))}</p>
           <p class="cart-meta">
             In Stock: <span>{text(line.in_stock)}</span>
           </p>

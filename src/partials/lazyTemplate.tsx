@@ -56,7 +56,7 @@ export function lazyTemplate<K extends string, P extends object>(
     const [failed, setFailed] = useState(false);
     const arrived = chunk.module;
     // Asked for on the first render, not after its paint: the chunk then arrives while the
-    // screen's request is still out instead of after its reply.
+    // screen's request is still out, not after its reply.
     const loading = arrived || failed ? undefined : chunk.load();
     useEffect(() => {
       if (!loading) return;

@@ -5,7 +5,8 @@ import { lazyTemplate } from "./lazyTemplate";
 import { screensChunk as forms } from "./screensChunk";
 import { Picture } from "./widgets/Picture";
 import { panelProps, Tabs } from "./widgets/Tabs";
-import { takeDigits } from "./widgets/TextField";
+// not TextField's module: the login screen's first paint needs neither it nor its styles
+import { takeDigits } from "./widgets/takeDigits";
 
 type Form = ComponentType<{ ctrl: LoginState }>;
 const CustomerForm: Form = lazyTemplate(forms, "CustomerForm");

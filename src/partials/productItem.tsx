@@ -1,10 +1,8 @@
 import { fallbackPictures } from "../api/pictures";
 import type { Product } from "../api/records";
 import { formatMoney } from "../lib/money";
-import { toNumber } from "../lib/numbers";
 import { text } from "../lib/text";
 import type { ProductItemState } from "../shop/productItemCtrl";
-import { extraDiscount } from "../shop/productList";
 import { DiscountBadge, OutOfStock } from "./productList";
 import { Icon } from "./widgets/Icon";
 import { Picture } from "./widgets/Picture";
@@ -17,8 +15,7 @@ const tabs = [
 ] as const;
 
 function Overview({ product, ctrl }: { product: Product; ctrl: ProductItemState }) {
-  const saved = toNumber(product.mrp) - toNumber(product.selling_cost);
-  const extra = extraDiscount(product);
+  const extra = ctrl.extra(product);
   return (
     <div class="detail-card">
       <h1 class="detail-name">{text(product.product)}</h1>
@@ -43,7 +40,7 @@ function Overview({ product, ctrl }: { product: Product; ctrl: ProductItemState 
         </div>
         <div>
           <dt>You Save :</dt>
-          <dd class="saving">{formatMoney(saved)}</dd>
+          <dd class="saving">{formatMoney(ctrl.saving(product))}</dd>
         </div>
       </dl>
       {extra === undefined ? null : <p class="detail-extra">Extra {formatMoney(extra)} off in your bag</p>}

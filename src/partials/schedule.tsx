@@ -7,7 +7,7 @@ import { slotTimes } from "../shell/bookingTimes";
 import "./booking.css";
 import { NotHandedOn } from "./NotHandedOn";
 import { NavigateContext } from "./widgets/Link";
-import { takeDigits } from "./widgets/TextField";
+import { takeDigits } from "./widgets/takeDigits";
 import "./widgets/forms.css";
 
 const modes: readonly PaymentMode[] = ["Cash On Service", "Pay Online"];

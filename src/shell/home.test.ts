@@ -29,7 +29,7 @@ describe("home screen", () => {
     const second = t.http.requests[1];
     if (!first || !second) throw new Error("missing requests");
     await second.respond(200, { data: [booking] });
-    // A late reply of the first run no longer changes what is shown.
+    // A late reply of the first run changes nothing on show.
     await first.respond(200, { data: [] });
     expect(t.screen("home").bookingData.value).toEqual([booking]);
 

@@ -153,6 +153,7 @@ describe("cart screen", () => {
     if (!first) throw new Error("no line");
     cart.increase(first);
     expect(cart.totals.value.count).toBe(4);
+    expect(cart.lines.value.map((shown) => cart.lineAmount(shown))).toEqual([300, 50]);
     expect(t.app.menu.count.value).toBe(4);
     expect(JSON.parse(t.stored.get("VelmoraSalon_items") ?? "[]")[0].quantity).toBe(3);
     cart.viewItem(first);

@@ -24,6 +24,8 @@ export interface CartState {
   readonly lines: ReadonlySignal<readonly cartItem[]>;
   readonly totals: ReadonlySignal<CartTotals>;
   readonly vat: number;
+  /** A line's amount: its price times its units; a price that is no number counts as 0. */
+  lineAmount(line: cartItem): number;
   /** The address of a line's picture, if it names one. */
   picture(file: unknown): string | undefined;
   /** The product part of the draft, in the lines' order. */
@@ -108,6 +110,7 @@ export const cartCtrl: Controller<CartState> = (ctx) => {
     lines,
     totals,
     vat: fixedTax,
+    lineAmount: (line) => numericReading(line.selling_cost) * line.quantity,
     picture: ctx.pictures.uploads,
     data,
     canIncrease(line) {

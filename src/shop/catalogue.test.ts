@@ -241,6 +241,8 @@ describe("the product detail", () => {
     });
     const item = t.screen("productItem");
     expect(item.product.value?.product).toBe("Kajal");
+    const shown = item.product.value;
+    expect(shown && [item.saving(shown), item.extra(shown)]).toEqual([500 - 169, undefined]);
     expect([item.tab.value, item.isSet(1), item.isSet(2)]).toEqual([1, true, false]);
     item.setTab(2);
     expect([item.isSet(1), item.isSet(2)]).toEqual([false, true]);

@@ -1,13 +1,18 @@
 import { computed, type ReadonlySignal, signal } from "@preact/signals-core";
 import type { Product } from "../api/records";
 import { firstOf, listOf } from "../api/replies";
+import { toNumber } from "../lib/numbers";
 import type { Controller } from "../shell/context";
-import { addToBag } from "./productList";
+import { addToBag, extraDiscount } from "./productList";
 
 export interface ProductItemState {
   readonly productData: ReadonlySignal<readonly Product[] | undefined>;
   /** The product shown: the first record of the reply. */
   readonly product: ReadonlySignal<Product | undefined>;
+  /** What the shopper saves on a product against its MRP. */
+  saving(product: Product): number;
+  /** The discount the bag takes off a product on top of its sale price, when it has one. */
+  extra(product: Product): number | undefined;
   /** 1: OVERVIEW, 2: DESCRIPTION. */
   readonly tab: ReadonlySignal<number>;
   setTab(tab: number): void;
@@ -24,6 +29,8 @@ export const productItemCtrl: Controller<ProductItemState> = (ctx, params) => {
   const state: ProductItemState = {
     productData,
     product,
+    saving: (shown) => toNumber(shown.mrp) - toNumber(shown.selling_cost),
+    extra: extraDiscount,
     tab,
     setTab(chosen) {
       tab.value = chosen;

@@ -10,7 +10,7 @@ import {
 } from "./monthCalendar";
 
 const day = (year: number, month: number, date: number) => new Date(year, month - 1, date);
-const loadedAt = day(2026, 12, 23);
+const today = day(2026, 12, 23);
 
 const cells = (view: { rows: readonly (readonly DayCell[])[] }) => view.rows.flat();
 const cellOf = (view: { rows: readonly (readonly DayCell[])[] }, date: string, off = false) => {
@@ -85,13 +85,13 @@ describe("drawing a month", () => {
 
 describe("the calendar", () => {
   it("selects the start date, or today's date by default", () => {
-    expect(createCalendar({ date: day(2026, 5, 9) }, loadedAt).getCurrentDate()).toBe("2026-5-9");
-    expect(createCalendar({}, loadedAt).getCurrentDate()).toBe("2026-12-23");
-    expect(createCalendar({ picker: true }, loadedAt).getCurrentDate()).toBeUndefined();
+    expect(createCalendar({ date: day(2026, 5, 9) }, today).getCurrentDate()).toBe("2026-5-9");
+    expect(createCalendar({}, today).getCurrentDate()).toBe("2026-12-23");
+    expect(createCalendar({ picker: true }, today).getCurrentDate()).toBeUndefined();
   });
 
   it("keeps the selection while paging, and reads the month back across the year", () => {
-    const calendar = createCalendar({ date: day(2026, 12, 5) }, loadedAt);
+    const calendar = createCalendar({ date: day(2026, 12, 5) }, today);
     calendar.tapNext();
     expect(calendar.view.value.caption).toBe("2027-1");
     expect(marked(calendar.view.value).active).toEqual([]);
@@ -106,7 +106,7 @@ describe("the calendar", () => {
   });
 
   it("moves to the month of a tapped day marked off, with that day active", () => {
-    const calendar = createCalendar({ date: day(2026, 4, 20) }, loadedAt);
+    const calendar = createCalendar({ date: day(2026, 4, 20) }, today);
     calendar.tapDay(cellOf(calendar.view.value, "2026-5-2", true));
     expect(calendar.getCurrentDate()).toBe("2026-5-2");
     expect(calendar.view.value.caption).toBe("2026-5");
@@ -125,7 +125,7 @@ describe("the date picker", () => {
         input.text = value;
       },
     };
-    return { page, input, picker: createDatePicker(page.page, input, loadedAt) };
+    return { page, input, picker: createDatePicker(page.page, input, today) };
   };
 
   it("on an empty input opens on the present month with nothing selected; a day fills the input and closes", () => {

@@ -91,9 +91,9 @@ export interface MonthCalendar {
   tapNext(): void;
 }
 
-/** `loadedAt` is the default date: the moment the widget code was loaded. */
-export function createCalendar(options: CalendarOptions, loadedAt: Date): MonthCalendar {
-  const initial = options.date ?? loadedAt;
+/** `today` is the default date, read from the app's clock when the widget is made. */
+export function createCalendar(options: CalendarOptions, today: Date): MonthCalendar {
+  const initial = options.date ?? today;
   const selected = signal(
     options.date !== undefined || options.picker !== true ? dateText(initial) : undefined,
   );
@@ -135,9 +135,9 @@ export interface DatePicker {
 export function createDatePicker(
   page: PagePort,
   input: { text: string; write(text: string): void },
-  loadedAt: Date,
+  today: Date,
 ): DatePicker {
-  const calendar = createCalendar({ date: readDateText(input.text), picker: true }, loadedAt);
+  const calendar = createCalendar({ date: readDateText(input.text), picker: true }, today);
   const open = signal(false);
   page.onTap(() => {
     open.value = false;

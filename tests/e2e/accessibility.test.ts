@@ -3,13 +3,15 @@ import { expect, type Page, test } from "@playwright/test";
 import { demoPhones, pressBack, signIn } from "./support/app";
 import { addFromAyurvedicShelf, checkOutWith, openFromSideMenu } from "./support/shop";
 
+// Entrance animations end at once for a user who asks for less motion, so the audit measures
+// colours as they settle and need not wait for them.
+test.use({ reducedMotion: "reduce" });
+
 /**
  * Audits the page as it stands against WCAG 2.2 AA: names, roles, contrast, landmarks, and that
  * a control's name starts with the text it shows (a rule axe still calls experimental).
  */
 async function audit(page: Page, what: string) {
-  // Let entrance animations finish, so colours are measured as they settle.
-  await page.waitForTimeout(400);
   // the rule is set before the tags: the builder's options would replace the tags' choice of rules
   const { violations } = await new AxeBuilder({ page })
     .options({ rules: { "label-content-name-mismatch": { enabled: true } } })
@@ -208,7 +210,7 @@ test("the information pages pass an accessibility audit", async ({ page }) => {
     else
       await expect(
         page
-          .locator("main")
+          .getByRole("main")
           .getByRole(path === "b2b" ? "link" : "button")
           .first(),
       ).toBeVisible();

@@ -39,7 +39,7 @@ test("back from a product returns to the list at the same place, with the same s
   await search.fill("a");
   await search.press("Enter");
   await page.getByRole("combobox", { name: "Sort by" }).selectOption({ label: "Price (High to Low)" });
-  const view = page.locator("main.view");
+  const view = page.getByRole("main");
   await view.evaluate((element) => element.scrollTo(0, 900));
   await expect.poll(() => view.evaluate((element) => element.scrollTop)).toBe(900);
   const products = page.getByRole("list", { name: "Products" });
@@ -52,13 +52,13 @@ test("back from a product returns to the list at the same place, with the same s
   expect(name).not.toBe("");
   await products.getByRole("link", { name, exact: true }).click();
   await expect(page).toHaveURL(/#\/productItem\//);
-  await expect(page.getByText(name).first()).toBeVisible();
+  await expect(page.getByRole("heading", { name, level: 1 })).toBeVisible();
 
   await page.goBack();
   await expect(page).toHaveURL(/#\/productsSalon$/);
   await expect(search).toHaveValue("a");
   await expect(page.getByRole("combobox", { name: "Sort by" })).toHaveValue("-selling_cost");
   await expect(page.getByRole("listbox", { name: "Search Salon Products" })).toBeHidden();
-  await expect.poll(() => page.locator("main.view").evaluate((element) => element.scrollTop)).toBe(900);
+  await expect.poll(() => page.getByRole("main").evaluate((element) => element.scrollTop)).toBe(900);
   await expect(products.getByRole("link", { name, exact: true })).toBeInViewport();
 });

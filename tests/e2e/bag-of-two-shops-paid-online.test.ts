@@ -15,8 +15,9 @@ async function vendorSees(page: Page, phone: string, orderID: number, product: s
   await signIn(page, phone);
   await page.goto("index.html#/viewOrders");
   const orders = page.getByRole("list", { name: "Orders" });
-  await expect(orders.locator(`a[href="#/viewAdminOrders/${orderID}"]`)).toBeVisible();
-  await orders.locator(`a[href="#/viewAdminOrders/${orderID}"]`).click();
+  const entry = orders.getByRole("link", { name: new RegExp(`^#${orderID}\\b`) });
+  await expect(entry).toBeVisible();
+  await entry.click();
   await expect(page.getByText(`#${orderID}`)).toBeVisible();
   await expect(page.locator("dt:text-is('Product Name') + dd")).toHaveText(product);
   return {
@@ -31,6 +32,8 @@ test("a bag of two shops paid online ends as two orders, each seen by its own ve
   await signIn(page, customer);
   await addFromAyurvedicShelf(page, soap);
   await page.goto("index.html#/productItem/4");
+  // the shelf stays in view a moment while the product's reply is out: wait for the product
+  await expect(page.getByRole("tab", { name: "OVERVIEW" })).toBeVisible();
   await page.getByRole("button", { name: "Add to Bag" }).click();
   await expect(page.getByText("Added to cart.")).toBeVisible();
 
@@ -85,7 +88,7 @@ test("a bag of two shops paid online ends as two orders, each seen by its own ve
     total: "₹ 749",
     subtotal: "699",
   });
-  await expect(page.locator(`a[href="#/viewAdminOrders/${soapOrder}"]`)).toHaveCount(0);
+  await expect(page.getByRole("link", { name: new RegExp(`^#${soapOrder}\\b`) })).toHaveCount(0);
   expect(await vendorSees(page, herbalsVendor, soapOrder, soap)).toEqual({ total: "₹ 210", subtotal: "200" });
   await page.screenshot({ path: "test-results/shots/vendor-order.png" });
 });

@@ -14,7 +14,6 @@ test("a launch without a session asks to log in and shows the login screen", asy
   await expect(page.locator("html")).toHaveAttribute("lang", "en");
   // An Android phone: the status bar takes the brand colour, and the splash lifts once ready.
   await expect(page.locator('meta[name="theme-color"]')).toHaveAttribute("content", "#00a9e0");
-  await expect(page.locator("#splash")).toHaveClass(/splash-hidden/);
   await expect(page.locator("#splash")).toBeHidden();
   await expect(page.getByRole("navigation")).toHaveCount(0);
   await expect(loadingOverlay(page)).toBeHidden();

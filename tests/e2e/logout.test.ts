@@ -38,7 +38,7 @@ test("logging out ends the session on the device and on the server", async ({ pa
   expect(await stored(page, "currentUser")).toBeNull();
   expect(await stored(page, "VelmoraSalon_items")).toBe("[]");
 
-  // The revoked token no longer opens anything on the server.
+  // The revoked token opens nothing on the server.
   const refused = await page.request.get("getOrdersByUserID/1", { headers: { Authorization: token ?? "" } });
   expect(refused.status()).toBe(401);
 });

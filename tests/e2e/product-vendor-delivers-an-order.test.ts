@@ -7,18 +7,14 @@ test("a product vendor takes a new order step by step to Delivered from the orde
   await expect(page).toHaveURL(/#\/viewOrders$/);
 
   const orders = page.getByRole("list", { name: "Orders" });
-  // the journeys share one server: order 1001 is left open for the one that opens it from home
-  const card = orders
+  // Sneha's new cash order of today, which no other journey touches; the same order wherever
+  // the list moves it
+  const id = "1012";
+  const order = orders
     .getByRole("listitem")
-    .filter({ hasText: "New Order" })
-    .filter({ hasNot: page.locator('a[href="#/viewAdminOrders/1001"]') })
-    .first();
-  const link = card.getByRole("link").first();
-  const href = (await link.getAttribute("href")) ?? "";
-  const id = href.split("/").pop() ?? "";
-  // the same order wherever the list moves it
-  const order = orders.getByRole("listitem").filter({ has: page.locator(`a[href="${href}"]`) });
-  await expect(order.locator('a[href^="tel:"]')).toHaveAttribute("href", /^tel:\d{10}$/);
+    .filter({ has: page.getByRole("link", { name: new RegExp(`^#${id}\\b`) }) });
+  await expect(order).toContainText("New Order");
+  await expect(order.getByRole("link", { name: /^\d{10}$/ })).toHaveAttribute("href", /^tel:\d{10}$/);
   await expect(order.getByText("Deliver To")).toBeVisible();
   await expect(order.getByText("Cash to Collect")).toBeVisible();
 
@@ -33,7 +29,7 @@ test("a product vendor takes a new order step by step to Delivered from the orde
     await order.getByRole("button", { name: button }).click();
     expect((await sent).postDataJSON()).toEqual({ orderID: id, update: code });
     await expect(loadingOverlay(page)).toBeHidden();
-    await expect(order.locator(".step-badge")).toHaveText(status);
+    await expect(order.getByText(status, { exact: true })).toBeVisible();
     if (status === "Shipped") await page.screenshot({ path: "test-results/order-on-its-way.png" });
   }
   await expect(order.getByRole("button")).toHaveCount(0);

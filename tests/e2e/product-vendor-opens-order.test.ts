@@ -5,7 +5,10 @@ test("a product vendor opens an order from home and is offered its status update
   page,
 }) => {
   await signIn(page, demoPhones.productVendor);
-  await page.getByRole("list", { name: "Orders" }).locator('a[href="#/vieworders/1001"]').click();
+  await page
+    .getByRole("list", { name: "Orders" })
+    .getByRole("link", { name: /Order ID 1001\b/ })
+    .click();
   await expect(page.getByRole("heading", { name: "My Orders" })).toBeVisible();
   await expect(page.getByText("#1001")).toBeVisible();
   await expect(page.getByRole("button", { name: "Cancel Your Order" })).toHaveCount(0);

@@ -5,12 +5,11 @@ test("a product vendor opens an open order from the order list and moves it to S
   await signIn(page, demoPhones.productVendor);
   await page.goto("index.html#/viewOrders");
   const orders = page.getByRole("list", { name: "Orders" });
-  const open = orders.getByRole("link").filter({ hasText: "New Order" }).first();
-  await expect(open).toBeVisible();
+  // the demo customer's order of today, paid online, which no other journey touches
+  const id = "1017";
+  const open = orders.getByRole("link", { name: new RegExp(`^#${id}\\b`) });
+  await expect(open).toContainText("New Order");
   await page.screenshot({ path: "test-results/view-orders.png" });
-  const href = (await open.getAttribute("href")) ?? "";
-  expect(href).toMatch(/^#\/viewAdminOrders\/\d+$/);
-  const id = href.split("/").pop() ?? "";
 
   await open.click();
   await expect(page.getByRole("heading", { name: "My Orders" })).toBeVisible();
@@ -35,9 +34,10 @@ test("a product vendor opens an open order from the order list and moves it to S
   await expect(page.getByText("Order status Updated")).toBeVisible();
   await expect(page).toHaveURL(/#\/viewOrders$/);
   await expect(loadingOverlay(page)).toBeHidden();
-  await expect(orders.locator(`a[href="${href}"]`)).toContainText("Shipped");
+  await expect(open).toContainText("Shipped");
 
-  await orders.locator(`a[href="${href}"]`).click();
-  await expect(page.locator(".step-badge", { hasText: "Shipped" })).toBeVisible();
+  await open.click();
+  await expect(page).toHaveURL(new RegExp(`#/viewAdminOrders/${id}$`));
+  await expect(page.getByRole("definition").filter({ hasText: /^Shipped$/ })).toBeVisible();
   await expect(page.getByRole("button", { name: "Submit" })).toHaveCount(0);
 });

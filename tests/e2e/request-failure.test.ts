@@ -31,10 +31,15 @@ test("a product list whose request failed offers Retry, which brings the list", 
     return route.abort("connectionrefused");
   });
   await page.goto("index.html#/productsSalon");
-  const failure = page.locator(".list-failure");
-  await expect(failure).toContainText("Something went wrong. Please check your connection and try again.");
-  await failure.getByRole("button", { name: "Retry" }).click();
+  // in place of the list, beside the toast that says the same
+  const failure = page
+    .getByRole("paragraph")
+    .filter({ hasText: "Something went wrong. Please check your connection and try again." });
+  const retry = page.getByRole("button", { name: "Retry" });
+  await expect(failure).toBeVisible();
+  await retry.click();
   await expect(failure).toHaveCount(0);
+  await expect(retry).toHaveCount(0);
   await expect(page.getByRole("list", { name: "Products" }).getByRole("link").first()).toBeVisible();
   // the search field's own clear button empties it
   const search = page.getByRole("combobox", { name: "Search Salon Products" });

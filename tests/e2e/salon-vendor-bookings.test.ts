@@ -31,7 +31,7 @@ test("a salon vendor sees the salon's bookings with their status tags and pulls 
   await expect(list.getByText("Services for").first()).toBeVisible();
   await expect(list.getByText(/^\d\d\/\d\d\/\d{4}$/).first()).toBeVisible();
   for (const tag of ["booked", "Confirmed"]) {
-    await expect(list.locator(".tag", { hasText: tag }).first()).toBeVisible();
+    await expect(list.getByText(tag, { exact: true }).first()).toBeVisible();
   }
 
   const again = page.waitForRequest((r) => r.url().includes("/getServiceBookingUserData/"));

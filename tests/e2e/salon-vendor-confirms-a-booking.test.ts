@@ -1,12 +1,13 @@
-import { expect, type Page, test } from "@playwright/test";
+import { expect, type Locator, type Page, test } from "@playwright/test";
 import { demoPhones, loadingOverlay, signIn } from "./support/app";
+import { listDay } from "./support/booking";
 
 const bookingsList = (page: Page) => page.getByRole("list", { name: "Bookings" });
 
 /** Opens a booking from the home list and moves it one step on. */
-async function moveOn(page: Page, href: string, choice: string) {
-  await bookingsList(page).locator(`a[href="${href}"]`).click();
-  await expect(page).toHaveURL(new RegExp(`${href}$`));
+async function moveOn(page: Page, entry: Locator, choice: string) {
+  await entry.click();
+  await expect(page).toHaveURL(/#\/viewBooking\/12$/);
   const submit = page.getByRole("button", { name: "Submit" });
   await expect(submit).toBeDisabled();
   const step = page.getByRole("combobox", { name: "Update Status" });
@@ -22,14 +23,12 @@ test("a salon vendor confirms a coming booking from the home list, and completes
   page,
 }) => {
   await signIn(page, demoPhones.salonVendor);
-  const booked = bookingsList(page)
-    .getByRole("link")
-    .filter({ has: page.locator(".tag", { hasText: /^booked$/ }) })
-    .first();
-  const href = (await booked.getAttribute("href")) ?? "";
-  expect(href).toMatch(/^#\/viewBooking\/\d+$/);
+  // Farah's booking in four days, which no other journey touches
+  const entry = bookingsList(page).getByRole("link", { name: new RegExp(`Farah.*${listDay(4)}`) });
+  await expect(entry).toContainText(/booked$/);
 
-  await bookingsList(page).locator(`a[href="${href}"]`).click();
+  await entry.click();
+  await expect(page).toHaveURL(/#\/viewBooking\/12$/);
   for (const label of [
     "User",
     "Phone Number",
@@ -43,25 +42,25 @@ test("a salon vendor confirms a coming booking from the home list, and completes
   await page.screenshot({ path: "test-results/view-booking.png" });
   await page.goBack();
 
-  await moveOn(page, href, "Confirm");
-  await expect(bookingsList(page).locator(`a[href="${href}"] .tag`)).toHaveText("Confirmed");
+  await moveOn(page, entry, "Confirm");
+  await expect(entry).toContainText(/Confirmed$/);
   // the customer comes on a later day: not to be completed before it
-  await bookingsList(page).locator(`a[href="${href}"]`).click();
+  await entry.click();
   await expect(page.getByText(/^It can be marked Completed from /)).toBeVisible();
   await expect(page.getByRole("button", { name: "Submit" })).toHaveCount(0);
   await page.goBack();
 
-  const today = page.getByRole("region", { name: "Today" });
-  const todays = today.getByRole("link").filter({ has: page.locator(".tag", { hasText: "Confirmed" }) });
-  const todayHref = (await todays.first().getAttribute("href")) ?? "";
-  await todays.first().click();
-  await expect(page).toHaveURL(new RegExp(`${todayHref}$`));
+  // Sneha's confirmed booking of today, which no other journey touches
+  const todays = page.getByRole("region", { name: "Today" }).getByRole("link", { name: /Sneha/ });
+  await expect(todays).toContainText("Confirmed");
+  await todays.click();
+  await expect(page).toHaveURL(/#\/viewBooking\/8$/);
   await page.getByRole("combobox", { name: "Update Status" }).selectOption({ label: "Completed" });
   await page.getByRole("button", { name: "Submit" }).click();
   await expect(page.getByText("Booking status Updated")).toBeVisible();
-  await expect(today.locator(`a[href="${todayHref}"] .tag`)).toHaveText("Completed");
+  await expect(todays).toContainText("Completed");
 
-  await today.locator(`a[href="${todayHref}"]`).click();
-  await expect(page.locator(".step-badge", { hasText: "Completed" })).toBeVisible();
+  await todays.click();
+  await expect(page.getByRole("definition").filter({ hasText: /^Completed$/ })).toBeVisible();
   await expect(page.getByRole("button", { name: "Submit" })).toHaveCount(0);
 });

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import "@preact/signals";
 import { describe, expect, it } from "vitest";
-import { fakePage, settle } from "../../testing/fakes";
+import { fakeClock, fakePage, settle } from "../../testing/fakes";
 import { attachCalendars } from "./MonthCalendar";
 
 const click = async (element: Element | null | undefined) => {
@@ -15,12 +15,13 @@ describe("marked page elements", () => {
     document.body.innerHTML = `<div class="month-calendar"></div><input type="text" class="date-picker" value="2026-2-10"><p id="elsewhere">x</p>`;
     const page = fakePage();
     document.addEventListener("click", page.tap);
-    attachCalendars(page.page, document);
+    // the app's clock, not the machine's, says which day is today
+    attachCalendars(page.page, document, fakeClock(new Date(2031, 6, 14, 10).getTime()).clock);
     await settle();
 
     const [calendar, picker] = document.querySelectorAll("table");
     expect(calendar?.querySelectorAll("th")).toHaveLength(7);
-    expect(calendar?.querySelector("td.active")).not.toBeNull();
+    expect(calendar?.querySelector("td.active button")?.getAttribute("data-date")).toBe("2031-7-14");
 
     const input = document.querySelector("input");
     const panel = input?.nextElementSibling;

@@ -1,4 +1,5 @@
 import { render } from "preact";
+import type { Clock } from "../../platform/clock";
 import type { PagePort } from "../../platform/page";
 import { calendarMarker, datePickerMarker } from "../../widgets/calendarMarkers";
 import {
@@ -10,9 +11,6 @@ import {
   weekdayNames,
 } from "../../widgets/monthCalendar";
 import "./calendar.css";
-
-/** The default date of every calendar: when this code was loaded. */
-const loadedAt = new Date();
 
 export function MonthCalendarView({
   ctrl,
@@ -75,15 +73,15 @@ export function MonthCalendarView({
   );
 }
 
-/** Turns a page element into a month calendar. */
-export function calendar(element: Element, options: CalendarOptions = {}): MonthCalendar {
-  const ctrl = createCalendar(options, loadedAt);
+/** Turns a page element into a month calendar, on today's month unless `options` name a date. */
+export function calendar(element: Element, clock: Clock, options: CalendarOptions = {}): MonthCalendar {
+  const ctrl = createCalendar(options, new Date(clock.now()));
   render(<MonthCalendarView ctrl={ctrl} />, element);
   return ctrl;
 }
 
 /** Turns a text input into a date picker: a hidden calendar panel right after it. */
-export function datePicker(input: HTMLInputElement, page: PagePort): HTMLInputElement {
+export function datePicker(input: HTMLInputElement, page: PagePort, clock: Clock): HTMLInputElement {
   const picker = createDatePicker(
     page,
     {
@@ -94,7 +92,7 @@ export function datePicker(input: HTMLInputElement, page: PagePort): HTMLInputEl
         input.value = text;
       },
     },
-    loadedAt,
+    new Date(clock.now()),
   );
   const panel = document.createElement("div");
   panel.className = "date-picker-panel";
@@ -118,9 +116,9 @@ export function datePicker(input: HTMLInputElement, page: PagePort): HTMLInputEl
 }
 
 /** Every marked element of the page becomes its widget. */
-export function attachCalendars(page: PagePort, root: ParentNode): void {
-  for (const element of root.querySelectorAll(`.${calendarMarker}`)) calendar(element);
+export function attachCalendars(page: PagePort, root: ParentNode, clock: Clock): void {
+  for (const element of root.querySelectorAll(`.${calendarMarker}`)) calendar(element, clock);
   for (const input of root.querySelectorAll<HTMLInputElement>(`input.${datePickerMarker}`)) {
-    if (input.type === "text") datePicker(input, page);
+    if (input.type === "text") datePicker(input, page, clock);
   }
 }

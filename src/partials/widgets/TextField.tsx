@@ -1,7 +1,7 @@
 // Labelled controls of a form. E-mail and number fields bring up the phone's matching keyboard.
 import type { ComponentChildren } from "preact";
-import { digitsOnly } from "../../lib/fields";
 import "./forms.css";
+import { takeDigits } from "./takeDigits";
 
 const kinds = {
   text: { type: "text" },
@@ -13,13 +13,6 @@ const kinds = {
 } as const;
 
 export type FieldKind = keyof typeof kinds;
-
-/** The digits of a phone input; what is not taken in does not stay on view either. */
-export function takeDigits(field: HTMLInputElement): string {
-  const digits = digitsOnly(field.value);
-  if (digits !== field.value) field.value = digits;
-  return digits;
-}
 
 /** A label above its control. */
 export function FormField({

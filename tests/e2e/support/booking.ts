@@ -11,6 +11,13 @@ export const stripDay = (k: number) => {
   return `${day.getDate()} ${weekday("short")}, ${weekday("long")} ${day.getDate()} ${month}`;
 };
 
+/** The day `k` days from now as the lists write a date (dd/MM/yyyy). */
+export const listDay = (k: number) => {
+  const day = new Date(Date.now() + k * dayMs);
+  const two = (n: number) => String(n).padStart(2, "0");
+  return `${two(day.getDate())}/${two(day.getMonth() + 1)}/${day.getFullYear()}`;
+};
+
 /** Finds the demo salon as a customer would: its area on the finder, then its entry among the area's salons. */
 export async function findDemoSalon(page: Page): Promise<void> {
   await page.goto("index.html#/salonList");

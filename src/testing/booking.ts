@@ -1,5 +1,5 @@
 import type { ServiceOffer, Timeslot } from "../api/records";
-import { type Booted, bootApp, returning, signedIn } from "../testing/kit";
+import { type Booted, bootApp, returning, signedIn } from "./kit";
 
 /** A signed-in customer's app on `path`, with the home screen's start behind it. */
 export async function customerOn(path: string): Promise<Booted> {
