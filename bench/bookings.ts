@@ -6,7 +6,7 @@ import { demoUsers } from "../server/src/db/seed/index";
 import { demoSalonHoliday } from "../server/src/db/seed/salons";
 import { demoSignIn, httpSend } from "../server/testing/demoSignIn";
 import { holidayWeekdays } from "../src/lib/holiday";
-import { onBenchServer } from "./server";
+import { load, onBenchServer, type Setup } from "./server";
 
 export interface BookingFigure {
   bookingsPerSecond: number;
@@ -40,16 +40,16 @@ const body = (slot: number, day: number) =>
     paymentMode: "Cash On Service",
   });
 
-function run(oneSlot: boolean): Promise<BookingFigure> {
-  return onBenchServer(async (base) => {
-    const { token } = await demoSignIn(httpSend(base), demoUsers.customer.phone);
+function run(oneSlot: boolean, setup: Setup): Promise<BookingFigure> {
+  return onBenchServer(async (bases) => {
+    const { token } = await demoSignIn(httpSend(bases[0] ?? ""), demoUsers.customer.phone);
     let sent = 0;
     const result = await autocannon({
-      url: `${base}/addServiceBooking`,
+      ...load(bases, "/addServiceBooking"),
+      // the counter below numbers the bookings across connections, which needs them in one thread
+      workers: undefined,
       method: "POST",
       headers: { authorization: token, "content-type": "application/json" },
-      connections: 50,
-      duration: 5,
       requests: [
         {
           // a slot and day of its own for every booking, well past the demo data's days
@@ -71,14 +71,18 @@ function run(oneSlot: boolean): Promise<BookingFigure> {
       throw new Error(`${stored} stored and ${refused} refused: not what the capacity rule allows`);
     }
     return { bookingsPerSecond: result.requests.average, p99Ms: result.latency.p99, stored, refused };
-  });
+  }, setup);
 }
 
 /** Distinct slots first, then one slot, each on a fresh server. */
-export async function benchBookings(): Promise<{ distinct: BookingFigure; oneSlot: BookingFigure }> {
-  return { distinct: await run(false), oneSlot: await run(true) };
+export async function benchBookings(
+  setup: Setup = { engine: "sqlite" },
+): Promise<{ distinct: BookingFigure; oneSlot: BookingFigure }> {
+  return { distinct: await run(false, setup), oneSlot: await run(true, setup) };
 }
 
 if (process.argv[1] !== undefined && import.meta.url === pathToFileURL(process.argv[1]).href) {
-  console.log(await benchBookings());
+  console.log("sqlite", await benchBookings());
+  console.log("postgres x1", await benchBookings({ engine: "postgres", instances: 1 }));
+  console.log("postgres x3", await benchBookings({ engine: "postgres", instances: 3 }));
 }

@@ -5,7 +5,6 @@
 // and the JS heap once the list is shown.
 import type { FastifyInstance } from "fastify";
 import type { Browser, Page } from "playwright-core";
-import type { Db } from "../server/src/db/open";
 import { demoUsers } from "../server/src/db/seed/index";
 import { shops } from "../server/src/db/seed/people";
 import {
@@ -21,7 +20,7 @@ import {
   runsSideBySide,
 } from "./client";
 import { type FloorLayout, floorPort, startFloorSite } from "./floor";
-import { type DemoSite, type StoredSession, serveDemo, storedSession } from "./salonSite";
+import { type Db, type DemoSite, type StoredSession, serveDemo, storedSession } from "./salonSite";
 import { median } from "./stats";
 
 const kinds = ["Lipstick", "Kajal", "Shampoo", "Hair Oil", "Face Wash", "Nail Polish", "Trimmer", "Wallet"];

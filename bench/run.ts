@@ -23,8 +23,9 @@ import { bookingsLayout, type FloorLayout, floorPort, ordersLayout, startFloorSi
 import { type LighthouseFigures, lighthouseFigures, lighthouseScreens } from "./lighthouse";
 import { listReport } from "./lists";
 import { offlineStart, type SecondStart, secondStart } from "./offline";
+import { postgresAtHand } from "./postgresServers";
 import { type SalonSite, type StoredSession, startSalonSite } from "./salonSite";
-import { benchServer } from "./server";
+import { benchServer, type Setup } from "./server";
 import { measureAppBytes, measureStartupBytes } from "./startupBytes";
 import { median } from "./stats";
 import { type TapFigure, tapFigures, tapRuns } from "./taps";
@@ -203,8 +204,75 @@ const lighthouseScores = field(lighthouse, "screens");
 const gzipped = (outcome: Outcome<{ gzipBytes: number }[]>) =>
   isMissing(outcome) ? outcome : outcome.reduce((sum, file) => sum + file.gzipBytes, 0);
 // last, with the browser closed, so the server has the machine to itself
-const server = await attempt(benchServer);
-const bookings = await attempt(benchBookings);
+const server = await attempt(() => benchServer());
+const bookings = await attempt(() => benchBookings());
+// the same on PostgreSQL, one instance and three (separate processes, requests spread over them)
+const postgresSetups = postgresAtHand()
+  ? ([1, 3] as const).map((instances): Setup => ({ engine: "postgres", instances }))
+  : [];
+const onPostgres: { setup: Setup; server: Outcome<ServerFigure>; bookings: Outcome<BookingFigures> }[] = [];
+for (const setup of postgresSetups) {
+  onPostgres.push({
+    setup,
+    server: await attempt(() => benchServer(setup)),
+    bookings: await attempt(() => benchBookings(setup)),
+  });
+}
+
+type ServerFigure = Awaited<ReturnType<typeof benchServer>>;
+type BookingFigures = Awaited<ReturnType<typeof benchBookings>>;
+
+/**
+ * The server's rows for one setup. `budgets` absent: figures shown for their own sake (a slot
+ * that took more than 4 bookings is no figure at all: the run fails it).
+ */
+function serverRows(
+  where: string,
+  reads: Outcome<ServerFigure>,
+  writes: Outcome<BookingFigures>,
+  budgets?: { reads?: number; readsP99: number; writes?: number; writesP99?: number },
+): Row[] {
+  return [
+    {
+      figure: `getOrdersByUserID${where}, 50 connections, 5 s: rate`,
+      unit: "requests/s",
+      ...(budgets?.reads === undefined ? {} : { budget: budgets.reads }),
+      ceiling: false,
+      value: field(reads, "requestsPerSecond"),
+    },
+    {
+      figure: `getOrdersByUserID${where}, 50 connections, 5 s: p99`,
+      unit: "ms",
+      ...(budgets === undefined ? {} : { budget: budgets.readsP99 }),
+      ceiling: true,
+      value: field(reads, "p99Ms"),
+    },
+    ...(
+      [
+        ["distinct", "over distinct slots"],
+        ["oneSlot", "over one slot, all but 4 refused"],
+      ] as const
+    ).flatMap(([kind, what]): Row[] => {
+      const figure = field(writes, kind);
+      return [
+        {
+          figure: `addServiceBooking${where}, 50 connections, 5 s, ${what}: rate`,
+          unit: "requests/s",
+          ...(budgets?.writes === undefined ? {} : { budget: budgets.writes }),
+          ceiling: false,
+          value: field(figure, "bookingsPerSecond"),
+        },
+        {
+          figure: `addServiceBooking${where}, 50 connections, 5 s, ${what}: p99`,
+          unit: "ms",
+          ...(budgets?.writesP99 === undefined ? {} : { budget: budgets.writesP99 }),
+          ceiling: true,
+          value: field(figure, "p99Ms"),
+        },
+      ];
+    }),
+  ];
+}
 
 const slowed = `CPU ×${cpuSlowdown}, median of ${runsPerFigure}`;
 
@@ -373,43 +441,21 @@ const rows: Row[] = [
     ceiling: true,
     value: field(transfers, "secondBytes"),
   },
-  {
-    figure: "getOrdersByUserID, 50 connections, 5 s: rate",
-    unit: "requests/s",
-    budget: 5000,
-    ceiling: false,
-    value: field(server, "requestsPerSecond"),
-  },
-  {
-    figure: "getOrdersByUserID, 50 connections, 5 s: p99",
-    unit: "ms",
-    budget: 20,
-    ceiling: true,
-    value: field(server, "p99Ms"),
-  },
-  ...(
-    [
-      ["distinct", "over distinct slots"],
-      ["oneSlot", "over one slot, all but 4 refused"],
-    ] as const
-  ).flatMap(([kind, what]): Row[] => {
-    const figure = field(bookings, kind);
-    return [
-      {
-        figure: `addServiceBooking, 50 connections, 5 s, ${what}: rate`,
-        unit: "requests/s",
-        budget: 1000,
-        ceiling: false,
-        value: field(figure, "bookingsPerSecond"),
-      },
-      {
-        figure: `addServiceBooking, 50 connections, 5 s, ${what}: p99`,
-        unit: "ms",
-        budget: 50,
-        ceiling: true,
-        value: field(figure, "p99Ms"),
-      },
-    ];
+  ...serverRows("", server, bookings, { reads: 5000, readsP99: 20, writes: 1000, writesP99: 50 }),
+  ...onPostgres.flatMap(({ setup, server: reads, bookings: writes }) => {
+    const instances = setup.engine === "postgres" ? setup.instances : 1;
+    const sqliteRate = field(server, "requestsPerSecond");
+    // three instances on PostgreSQL are to read at twice one SQLite instance's rate at least
+    const budgets =
+      instances === 3
+        ? { readsP99: 20, ...(isMissing(sqliteRate) ? {} : { reads: 2 * sqliteRate }) }
+        : undefined;
+    return serverRows(
+      ` on PostgreSQL, ${instances} instance${instances === 1 ? "" : "s"}`,
+      reads,
+      writes,
+      budgets,
+    );
   }),
 ];
 
@@ -435,6 +481,8 @@ if (!isMissing(lighthouseScores)) {
   );
   console.log(`\nLighthouse mobile performance by screen:\n  ${each.join("\n  ")}`);
 }
+if (postgresSetups.length === 0)
+  console.log("\nPostgreSQL figures: skipped, no PostgreSQL server to start or reach.");
 if (!isMissing(taps)) {
   for (const tap of taps) console.log(`tap ${tap.name} runs: ${tap.runsMs.map(Math.round).join(", ")} ms`);
 }

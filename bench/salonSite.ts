@@ -1,10 +1,10 @@
 // The built app served by the reference server on a fresh memory database whose demo salon has
 // thousands of bookings and whose demo shop thousands of orders, and the sessions of its vendors
 // and of a customer, obtained through the real sign-in.
+import type BetterSqlite from "better-sqlite3";
 import type { FastifyInstance } from "fastify";
 import { buildApp } from "../server/src/app";
-import type { Db } from "../server/src/db/open";
-import { openDatabase } from "../server/src/db/open";
+import { openSqlite } from "../server/src/db/open";
 import { demoUsers, seedDemo } from "../server/src/db/seed/index";
 import { shops } from "../server/src/db/seed/people";
 import { demoSalonId } from "../server/src/db/seed/salons";
@@ -20,6 +20,9 @@ const firstExtraDay = 15;
 
 /** Session entries the app keeps in the page's local storage, as its sign-in writes them. */
 export type StoredSession = Record<string, string>;
+
+/** The bench adds its thousands of rows straight to the SQLite file, in one transaction each. */
+export type Db = BetterSqlite.Database;
 
 export interface SalonSite {
   origin: string;
@@ -196,11 +199,12 @@ export async function serveDemo(
   prepare: (db: Db, now: number) => void,
   configure?: (app: FastifyInstance, db: Db) => void,
 ): Promise<DemoSite> {
-  const { db } = openDatabase(":memory:");
+  const { db: engine } = openSqlite(":memory:");
+  const db = engine.raw;
   const now = Date.now();
-  seedDemo(db, now);
+  await seedDemo(engine, now);
   prepare(db, now);
-  const app = buildApp(db, { demo: true, print: () => {}, logger: false });
+  const app = buildApp(engine, { demo: true, print: () => {}, logger: false });
   const received: Received[] = [];
   // one request at a time on a connection, so what its socket wrote meanwhile is this reply, headers and all
   const written = new WeakMap<object, number>();
@@ -214,7 +218,7 @@ export async function serveDemo(
   configure?.(app, db);
   const close = async () => {
     await app.close();
-    db.close();
+    await engine.close();
   };
   try {
     await app.listen({ host, port });

@@ -7,43 +7,66 @@ import { buildApp } from "../server/src/app";
 import { openDatabase } from "../server/src/db/open";
 import { demoUsers, seedDemo } from "../server/src/db/seed/index";
 import { demoSignIn, httpSend } from "../server/testing/demoSignIn";
+import { onPostgresServers } from "./postgresServers";
+
+/** Where the figures are taken: one SQLite instance in this process, or instances on PostgreSQL. */
+export type Setup = { engine: "sqlite" } | { engine: "postgres"; instances: number };
 
 /**
  * The whole server on a fresh demo database, listening on a free port of 127.0.0.1, for as long
  * as `measure` runs; the log is still formatted for every request, only not printed.
  */
-export async function onBenchServer<T>(measure: (base: string) => Promise<T>): Promise<T> {
-  const { db } = openDatabase(":memory:");
-  seedDemo(db, Date.now());
+export async function onBenchServer<T>(
+  measure: (bases: string[]) => Promise<T>,
+  setup: Setup = { engine: "sqlite" },
+): Promise<T> {
+  if (setup.engine === "postgres") return onPostgresServers(setup.instances, measure);
+  const { db } = await openDatabase(":memory:");
+  await seedDemo(db, Date.now());
   const app = buildApp(db, { demo: true, print: () => {}, logger: { write: () => {} } });
   try {
     await app.listen({ host: "127.0.0.1", port: 0 });
-    return await measure(`http://127.0.0.1:${(app.server.address() as AddressInfo).port}`);
+    return await measure([`http://127.0.0.1:${(app.server.address() as AddressInfo).port}`]);
   } finally {
     await app.close();
-    db.close();
+    await db.close();
   }
 }
 
-export async function benchServer(): Promise<{ requestsPerSecond: number; p99Ms: number }> {
-  return onBenchServer(async (base) => {
-    const { token, userId } = await demoSignIn(httpSend(base), demoUsers.productVendor.phone);
+/**
+ * Options for a load on `path` of every instance. The load comes from threads of their own, as
+ * it would from other machines, so that sending requests does not eat into a server's thread:
+ * one thread per instance. autocannon spreads its connections over a list of addresses (its
+ * types know only one), each connection kept to one instance, as a load balancer does.
+ */
+export function load(bases: readonly string[], path: string) {
+  const urls = bases.map((base) => `${base}${path}`);
+  return {
+    url: (urls.length === 1 ? urls[0] : urls) as string,
+    connections: 50 - (50 % bases.length),
+    duration: 5,
+    workers: bases.length,
+  };
+}
+
+export async function benchServer(
+  setup: Setup = { engine: "sqlite" },
+): Promise<{ requestsPerSecond: number; p99Ms: number }> {
+  return onBenchServer(async (bases) => {
+    const { token, userId } = await demoSignIn(httpSend(bases[0] ?? ""), demoUsers.productVendor.phone);
     const result = await autocannon({
-      url: `${base}/getOrdersByUserID/${userId}`,
+      ...load(bases, `/getOrdersByUserID/${userId}`),
       headers: { authorization: token },
-      connections: 50,
-      duration: 5,
-      // the load comes from a thread of its own, as it would from another machine, so that
-      // sending requests does not eat into the server's one thread
-      workers: 1,
     });
     if (result.non2xx > 0 || result.errors > 0) {
       throw new Error(`${result.non2xx} refused and ${result.errors} failed requests during the benchmark`);
     }
     return { requestsPerSecond: result.requests.average, p99Ms: result.latency.p99 };
-  });
+  }, setup);
 }
 
 if (process.argv[1] !== undefined && import.meta.url === pathToFileURL(process.argv[1]).href) {
-  console.log(await benchServer());
+  console.log("sqlite", await benchServer());
+  console.log("postgres x1", await benchServer({ engine: "postgres", instances: 1 }));
+  console.log("postgres x3", await benchServer({ engine: "postgres", instances: 3 }));
 }

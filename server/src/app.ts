@@ -49,6 +49,16 @@ export interface AppOptions {
   codeLimits?: CodeLimits;
   /** Sign-in requests allowed per client address; 30 a minute by default. */
   signInRateLimit?: RateLimit;
+  /**
+   * The key sign-in codes are hashed with; every instance on one database needs the same. A
+   * key of this process's own when left out, which is enough for a single instance.
+   */
+  codeKey?: Buffer;
+  /**
+   * The addresses of the load balancers in front (comma-separated addresses or CIDR ranges):
+   * the client's address, which the sign-in limit counts, is then the one they forward.
+   */
+  trustProxy?: string;
   distDir?: string;
   filesDir?: string;
 }
@@ -140,6 +150,7 @@ export function buildApp(db: Db, options: AppOptions = {}): FastifyInstance {
     logger: options.logger === false ? false : { level: "info", stream: options.logger ?? process.stdout },
     logController: new OneLinePerRequest(),
     bodyLimit: 65_536,
+    ...(options.trustProxy === undefined ? {} : { trustProxy: options.trustProxy }),
     routerOptions: { ignoreTrailingSlash: true },
     // a phone number sent as a JSON number is a wrong shape, not something to fix up quietly
     ajv: { customOptions: { coerceTypes: false } },
@@ -170,8 +181,20 @@ export function buildApp(db: Db, options: AppOptions = {}): FastifyInstance {
   });
   app.setNotFoundHandler((_request, reply) => reply.code(404).send(problemBody("notFound")));
 
-  const auth = createAuth(db, sender, now, options.codeLimits ?? codeLimits);
-  const limiter = createLimiter(options.signInRateLimit ?? { max: 30, windowMs: 60_000 }, now);
+  const auth = createAuth(db, sender, now, options.codeKey, options.codeLimits ?? codeLimits);
+  const limiter = createLimiter(db, "signIn", options.signInRateLimit ?? { max: 30, windowMs: 60_000 }, now);
+
+  // For a load balancer: whether this instance can answer, which needs its database.
+  app.get("/healthz", async (request, reply) => {
+    try {
+      await db.ping();
+      return reply.header("cache-control", "no-store").send({ status: "ok" });
+    } catch (error) {
+      request.log.error({ err: error }, "database unreachable");
+      return reply.code(503).header("cache-control", "no-store").send({ status: "unavailable" });
+    }
+  });
+
   // The operations in a scope of their own, so that only their replies are compressed on the fly
   // and marked as not to be stored; the app's own files go out as the build compressed them.
   // They skip the page headers, which the plugin builds afresh for every request (two thirds more

@@ -47,38 +47,48 @@ export type ResendOutcome = { status: LoginOutcome | "tooSoon"; message?: string
 
 const hashToken = (token: string) => createHash("sha256").update(token).digest("hex");
 
-export function createAuth(db: Db, sender: OtpSender, now: () => number, limits: CodeLimits = codeLimits) {
+/**
+ * `codeKey` hashes the sign-in codes. It is never stored in the database, so a copy of it
+ * reveals no pending code; instances that share a database share the key through their setting.
+ * Without one, a key of this process's own is made, and a restart voids the codes in flight.
+ */
+export function createAuth(
+  db: Db,
+  sender: OtpSender,
+  now: () => number,
+  codeKey: Buffer = randomBytes(32),
+  limits: CodeLimits = codeLimits,
+) {
   const queries = credentialQueries(db);
-  // Codes are hashed with a key that lives only in this process: a copy of the database
-  // reveals no pending code, and a restart simply voids the codes in flight.
-  const codeKey = randomBytes(32);
   const hashCode = (phone: string, code: string) =>
     createHmac("sha256", codeKey).update(`${phone}:${code}`).digest();
 
-  const isLocked = (phone: string, at: number) => {
-    const lockedUntil = queries.otpByPhone(phone)?.locked_until;
+  const isLocked = async (phone: string, at: number) => {
+    const lockedUntil = (await queries.otpByPhone(phone))?.locked_until;
     return lockedUntil != null && lockedUntil > at;
   };
 
   /** The account a phone may sign in to, or why not. */
-  function signInAccount(phone: string, at: number): Account | LoginOutcome {
-    const account = queries.accountByPhone(phone);
+  async function signInAccount(phone: string, at: number): Promise<Account | LoginOutcome> {
+    const account = await queries.accountByPhone(phone);
     if (account === undefined) return "newUser";
     if (account.active !== 1) return "userInactive";
-    if (isLocked(phone, at)) return "tooManyAttempts";
+    if (await isLocked(phone, at)) return "tooManyAttempts";
     return account;
   }
 
   async function issueCode(phone: string, at: number): Promise<CodeRefusal | undefined> {
-    if (!queries.takeCodeSend(phone, at, limits.gapMs, limits.perHour)) return "tooManyCodes";
+    if (!(await queries.takeCodeSend(phone, at, limits.gapMs, limits.perHour))) return "tooManyCodes";
     const code = String(randomInt(0, 1_000_000)).padStart(6, "0");
-    const previous = queries.otpByPhone(phone);
-    queries.saveCode(phone, hashCode(phone, code).toString("hex"), at, at + otpRules.lifetimeMs);
-    // Wrong guesses count across fresh codes, or asking for a new code would reset the limit;
-    // they are forgotten once a code is asked for after a quiet spell as long as the lock.
-    if (previous !== undefined && at - previous.issued_at >= otpRules.lockMs) {
-      queries.saveFailures(phone, 0, null);
-    }
+    await db.transaction(async () => {
+      const previous = await queries.lockOtp(phone);
+      await queries.saveCode(phone, hashCode(phone, code).toString("hex"), at, at + otpRules.lifetimeMs);
+      // Wrong guesses count across fresh codes, or asking for a new code would reset the limit;
+      // they are forgotten once a code is asked for after a quiet spell as long as the lock.
+      if (previous !== undefined && at - previous.issued_at >= otpRules.lockMs) {
+        await queries.saveFailures(phone, 0, null);
+      }
+    });
     await sender.send(phone, code);
     return undefined;
   }
@@ -90,9 +100,9 @@ export function createAuth(db: Db, sender: OtpSender, now: () => number, limits:
     return expected.length === given.length && timingSafeEqual(expected, given);
   }
 
-  function openSession(account: Account, at: number): VerifyOutcome {
+  async function openSession(account: Account, at: number): Promise<VerifyOutcome> {
     const sessionToken = randomBytes(32).toString("base64url");
-    queries.insertSession(hashToken(sessionToken), account.user_id, at, at + sessionLifetimeMs);
+    await queries.insertSession(hashToken(sessionToken), account.user_id, at, at + sessionLifetimeMs);
     const { user_id, firstname, lastname, image } = account;
     return {
       status: "success",
@@ -105,7 +115,7 @@ export function createAuth(db: Db, sender: OtpSender, now: () => number, limits:
   return {
     async login(phone: string): Promise<LoginOutcome | CodeRefusal> {
       const at = now();
-      const account = signInAccount(phone, at);
+      const account = await signInAccount(phone, at);
       // A locked phone gets no new code, yet the same answer as any other: the app then moves
       // to the code screen, whose check tells the user to wait.
       if (account === "tooManyAttempts") return "success";
@@ -115,9 +125,9 @@ export function createAuth(db: Db, sender: OtpSender, now: () => number, limits:
 
     async resend(phone: string): Promise<ResendOutcome> {
       const at = now();
-      const account = signInAccount(phone, at);
+      const account = await signInAccount(phone, at);
       if (typeof account === "string") return { status: account };
-      const last = queries.otpByPhone(phone);
+      const last = await queries.otpByPhone(phone);
       if (last !== undefined && at - last.issued_at < otpRules.resendGapMs) {
         return { status: "tooSoon", message: "Please wait a little before asking for another OTP." };
       }
@@ -129,35 +139,44 @@ export function createAuth(db: Db, sender: OtpSender, now: () => number, limits:
       );
     },
 
-    verify(phone: string | undefined, code: string | undefined): VerifyOutcome {
+    async verify(phone: string | undefined, code: string | undefined): Promise<VerifyOutcome> {
+      if (phone === undefined) return { status: "wrongOTP" };
       const at = now();
-      const row = phone === undefined ? undefined : queries.otpByPhone(phone);
-      if (phone === undefined || row === undefined) return { status: "wrongOTP" };
-      if (row.locked_until !== null && row.locked_until > at) return { status: "tooManyAttempts" };
-      const live = row.expires_at > at ? row.code_hash : null;
-      if (!codeMatches(phone, code, live)) {
-        // an expired lock starts the count afresh
-        const failures = (row.locked_until === null ? row.failed_attempts : 0) + 1;
-        queries.saveFailures(phone, failures, failures >= otpRules.maxWrong ? at + otpRules.lockMs : null);
-        return { status: "wrongOTP" };
-      }
-      const account = queries.accountByPhone(phone);
-      if (account === undefined) return { status: "wrongOTP" };
-      if (account.active !== 1) return { status: "userInactive" };
-      queries.consumeCode(phone);
-      return openSession(account, at);
+      // The code's row is held while it is checked, so that guesses sent at once to several
+      // instances are each counted, and a code opens one session only.
+      return db.transaction(async (): Promise<VerifyOutcome> => {
+        const row = await queries.lockOtp(phone);
+        if (row === undefined) return { status: "wrongOTP" };
+        if (row.locked_until !== null && row.locked_until > at) return { status: "tooManyAttempts" };
+        const live = row.expires_at > at ? row.code_hash : null;
+        if (!codeMatches(phone, code, live)) {
+          // an expired lock starts the count afresh
+          const failures = (row.locked_until === null ? row.failed_attempts : 0) + 1;
+          await queries.saveFailures(
+            phone,
+            failures,
+            failures >= otpRules.maxWrong ? at + otpRules.lockMs : null,
+          );
+          return { status: "wrongOTP" };
+        }
+        const account = await queries.accountByPhone(phone);
+        if (account === undefined) return { status: "wrongOTP" };
+        if (account.active !== 1) return { status: "userInactive" };
+        await queries.consumeCode(phone);
+        return openSession(account, at);
+      });
     },
 
     /** The caller behind a token, when the session is live and its user still active. */
-    authenticate(token: string | undefined): Caller | undefined {
+    async authenticate(token: string | undefined): Promise<Caller | undefined> {
       if (token === undefined || token.length === 0 || token.length > 128) return undefined;
       const tokenHash = hashToken(token);
-      const owner = queries.liveSession(tokenHash, now());
+      const owner = await queries.liveSession(tokenHash, now());
       return owner && { userId: owner.user_id, role: owner.role, tokenHash };
     },
 
-    logOut(caller: Caller): void {
-      queries.revokeSession(caller.tokenHash, now());
+    async logOut(caller: Caller): Promise<void> {
+      await queries.revokeSession(caller.tokenHash, now());
     },
   };
 }

@@ -2,6 +2,7 @@ import { createHash } from "node:crypto";
 import type { FastifyRequest } from "fastify";
 import type { OperationName } from "../../src/api/endpoints";
 import type { Caller } from "./auth";
+import { isUniqueViolation } from "./db/engine";
 import type { Db } from "./db/open";
 import { Problem } from "./problems";
 
@@ -28,39 +29,59 @@ export function requestKey(request: FastifyRequest): RequestKey | undefined {
 }
 
 export function idempotency(db: Db, now: () => number) {
-  const kept = db.prepare<[number, string, string, number], { reply: string; fingerprint: string | null }>(
-    `SELECT reply, fingerprint FROM idempotent_replies
-       WHERE user_id = ? AND operation = ? AND request_key = ? AND created_at > ?`,
-  );
-  const keep = db.prepare<[number, string, string, string, string, number]>(
-    `INSERT OR REPLACE INTO idempotent_replies (user_id, operation, request_key, fingerprint, reply, created_at)
-     VALUES (?, ?, ?, ?, ?, ?)`,
-  );
-  const forget = db.prepare<[number]>("DELETE FROM idempotent_replies WHERE created_at <= ?");
+  const kept = `SELECT reply, fingerprint FROM idempotent_replies
+    WHERE user_id = ? AND operation = ? AND request_key = ? AND created_at > ?`;
+  const keep = `INSERT INTO idempotent_replies (user_id, operation, request_key, fingerprint, reply, created_at)
+    VALUES (?, ?, ?, ?, ?, ?)`;
+
+  async function attempt<R>(
+    caller: Caller,
+    operation: OperationName,
+    { key, fingerprint }: RequestKey,
+    act: () => Promise<R>,
+  ) {
+    return db.transaction(async () => {
+      const time = now();
+      // expired replies go first, so that the key's row below is new or a live first reply
+      await db.run("DELETE FROM idempotent_replies WHERE created_at <= ?", [time - keptForMs]);
+      const first = await db.get<{ reply: string; fingerprint: string | null }>(kept, [
+        caller.userId,
+        operation,
+        key,
+        time - keptForMs,
+      ]);
+      // a reply kept before fingerprints were has none to compare, and is taken as it is
+      if (first !== undefined && (first.fingerprint ?? fingerprint) !== fingerprint)
+        throw new Problem("keyReused");
+      if (first !== undefined) return JSON.parse(first.reply) as R;
+      const reply = await act();
+      await db.run(keep, [caller.userId, operation, key, fingerprint, JSON.stringify(reply), time]);
+      return reply;
+    });
+  }
 
   return {
     /**
      * Runs `act` once for a caller's key and operation: a repeat within a day gets the first
-     * reply and acts on nothing. `act` must be synchronous, so that the check, the work and the
-     * kept reply are one transaction; a refusal it throws keeps nothing, and a retry may succeed.
-     * The key sent again with another body is a fault of the caller's, refused rather than
-     * answered with a reply to a request it did not make.
+     * reply and acts on nothing. The check, the work and the kept reply are one transaction, so
+     * `act` may touch nothing but the database; a refusal it throws keeps nothing, and a retry
+     * may succeed. The key sent again with another body is a fault of the caller's, refused
+     * rather than answered with a reply to a request it did not make. When the same key reaches two instances at once, the second to store its
+     * reply finds the first one's row and is undone; run again, it answers the first reply.
      */
-    once<R>(caller: Caller, operation: OperationName, requestKey: RequestKey | undefined, act: () => R): R {
-      if (requestKey === undefined) return act();
-      const { key, fingerprint } = requestKey;
-      return db.transaction(() => {
-        const time = now();
-        forget.run(time - keptForMs);
-        const first = kept.get(caller.userId, operation, key, time - keptForMs);
-        // a reply kept before fingerprints were has none to compare, and is taken as it is
-        if (first !== undefined && (first.fingerprint ?? fingerprint) !== fingerprint)
-          throw new Problem("keyReused");
-        if (first !== undefined) return JSON.parse(first.reply) as R;
-        const reply = act();
-        keep.run(caller.userId, operation, key, fingerprint, JSON.stringify(reply), time);
-        return reply;
-      })();
+    async once<R>(
+      caller: Caller,
+      operation: OperationName,
+      key: RequestKey | undefined,
+      act: () => Promise<R>,
+    ): Promise<R> {
+      if (key === undefined) return act();
+      try {
+        return await attempt(caller, operation, key, act);
+      } catch (error) {
+        if (!isUniqueViolation(error)) throw error;
+        return attempt(caller, operation, key, act);
+      }
     },
   };
 }

@@ -3,7 +3,7 @@ import type { ListReply } from "../../src/api/wire";
 declare const holds: unique symbol;
 
 /**
- * JSON text known to hold a `T`. The busiest lists are written as JSON by SQLite itself, which
+ * JSON text known to hold a `T`. The busiest lists are written as JSON by the database itself, which
  * is several times faster than building objects row by row; this type keeps such text tied to
  * the record type the client expects.
  */

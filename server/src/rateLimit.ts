@@ -1,26 +1,38 @@
+import type { Db } from "./db/open";
+
 export interface RateLimit {
   /** Requests allowed per client address in one window. */
   max: number;
   windowMs: number;
 }
 
-/** A fixed-window counter per key; answers whether one more request is allowed. */
-export function createLimiter({ max, windowMs }: RateLimit, now: () => number): (key: string) => boolean {
-  const windows = new Map<string, { start: number; count: number }>();
+/**
+ * A fixed-window counter per key, kept in the database so that every instance on it counts
+ * the same requests; answers whether one more request is allowed. The count goes up in one
+ * statement, so requests at once on several instances cannot both read the old count.
+ */
+export function createLimiter(db: Db, name: string, { max, windowMs }: RateLimit, now: () => number) {
+  const count = `INSERT INTO rate_windows (bucket, window_start, hits) VALUES (?, ?, 1)
+    ON CONFLICT (bucket) DO UPDATE SET
+      hits = CASE WHEN rate_windows.window_start <= ? THEN 1 ELSE rate_windows.hits + 1 END,
+      window_start = CASE WHEN rate_windows.window_start <= ? THEN excluded.window_start
+        ELSE rate_windows.window_start END
+    RETURNING hits`;
   let sweepAt = 0;
-  return (key) => {
+  return async (key: string): Promise<boolean> => {
     const at = now();
+    const ended = at - windowMs;
     if (at >= sweepAt) {
-      // forget finished windows now and then, so that many addresses cannot grow the map
-      for (const [k, w] of windows) if (at - w.start >= windowMs) windows.delete(k);
+      // forget finished windows now and then, so that many addresses cannot grow the table
       sweepAt = at + windowMs;
+      await db.run("DELETE FROM rate_windows WHERE bucket LIKE ? AND window_start <= ?", [
+        `${name}:%`,
+        ended,
+      ]);
     }
-    const current = windows.get(key);
-    if (current === undefined || at - current.start >= windowMs) {
-      windows.set(key, { start: at, count: 1 });
-      return true;
-    }
-    current.count += 1;
-    return current.count <= max;
+    const hits = await db.value<number>(count, [`${name}:${key}`, at, ended, ended]);
+    return (hits ?? 1) <= max;
   };
 }
+
+export type Limiter = ReturnType<typeof createLimiter>;

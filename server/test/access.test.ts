@@ -97,7 +97,7 @@ describe("who may see what", () => {
   });
 
   it("answers a vendor without a salon with an empty list", async () => {
-    t.db.prepare("UPDATE suppliers SET user_id = 5 WHERE user_id = 2").run();
+    await t.db.run("UPDATE suppliers SET user_id = 5 WHERE user_id = 2");
     expect(await list<Booking>(salonVendor, "/getServiceBookingUserData/2")).toEqual([]);
   });
 });

@@ -8,18 +8,20 @@ let t: TestApp;
 
 beforeEach(async () => {
   t = await testApp();
+  andheri = await t.db.get(
+    `SELECT s.state_id AS state, c.city_id AS city, a.area_id AS area, a.pincode
+     FROM areas a JOIN cities c ON c.city_id = a.city_id JOIN states s ON s.state_id = c.state_id
+     WHERE a.area_name = 'Andheri West'`,
+  );
 });
 afterEach(() => t.app.close());
 
 // a real place of the demo data: Mumbai's Andheri West in Maharashtra
-const place = () =>
-  t.db
-    .prepare(
-      `SELECT s.state_id AS state, c.city_id AS city, a.area_id AS area, a.pincode
-       FROM areas a JOIN cities c ON c.city_id = a.city_id JOIN states s ON s.state_id = c.state_id
-       WHERE a.area_name = 'Andheri West'`,
-    )
-    .get() as { state: number; city: number; area: number; pincode: string };
+let andheri: { state: number; city: number; area: number; pincode: string } | undefined;
+const place = () => {
+  if (andheri === undefined) throw new Error("the demo data has no Andheri West");
+  return andheri;
+};
 
 const register = (body: RegistrationBody) => t.send("POST", "/userRegistration", body);
 const customer = (phone: string): RegistrationBody => ({
@@ -45,16 +47,17 @@ const vendor = (phone: string, role: string): RegistrationBody => ({
   count: "5",
 });
 const account = (phone: string) =>
-  t.db.prepare("SELECT user_id, role, active, firstname, lastname FROM users WHERE phone = ?").get(phone) as
-    | { user_id: number; role: string; active: number; firstname: string; lastname: string }
-    | undefined;
+  t.db.get<{ user_id: number; role: string; active: number; firstname: string; lastname: string }>(
+    "SELECT user_id, role, active, firstname, lastname FROM users WHERE phone = ?",
+    [phone],
+  );
 const loginStatus = async (phone: string) =>
   ((await t.send("POST", "/userLogin", { Phone: phone })).body as { status: string }).status;
 
 describe("registration", () => {
   it("makes a customer who can sign in at once", async () => {
     expect(await register(customer("9000000101"))).toEqual({ status: 200, body: { status: "success" } });
-    expect(account("9000000101")).toMatchObject({ role: "user", active: 1, firstname: "Nisha" });
+    expect(await account("9000000101")).toMatchObject({ role: "user", active: 1, firstname: "Nisha" });
     expect(await loginStatus("9000000101")).toBe("success");
   });
 
@@ -68,12 +71,13 @@ describe("registration", () => {
   ])("business type %s makes a %s who pays first: %s", async (role, userRole, pays) => {
     const phone = `900000020${role}`;
     const reply = await register(vendor(phone, role));
-    const created = account(phone);
+    const created = await account(phone);
     expect(reply.body).toEqual({ status: "success", userID: created?.user_id });
     expect(created).toMatchObject({ role: userRole, active: pays ? 0 : 1, firstname: "Glow Studio" });
-    const salons = t.db
-      .prepare("SELECT services, timeslot FROM suppliers WHERE user_id = ? AND kind = 'salon'")
-      .all(created?.user_id);
+    const salons = await t.db.all(
+      "SELECT services, timeslot FROM suppliers WHERE user_id = ? AND kind = 'salon'",
+      [created?.user_id ?? null],
+    );
     expect(salons).toEqual(userRole === "serviceadmin" ? [{ services: "", timeslot: "" }] : []);
     expect(await loginStatus(phone)).toBe(pays ? "userInactive" : "success");
 
@@ -100,7 +104,7 @@ describe("registration", () => {
     expect(login.body).toEqual({ status: "userInactive", feeDue: true, userID });
 
     // closed for another reason: the plain answer
-    t.db.prepare("UPDATE users SET registration_paid = 1 WHERE user_id = ?").run(userID);
+    await t.db.run("UPDATE users SET registration_paid = 1 WHERE user_id = ?", [userID]);
     expect((await t.send("POST", "/userLogin", { Phone: "9000000301" })).body).toEqual({
       status: "userInactive",
     });
@@ -113,17 +117,17 @@ describe("registration", () => {
     const first = (await register(vendor("9000000302", "3"))).body as { userID: number };
     const again = await register({ ...vendor("9000000302", "5"), shop: "Another Name" });
     expect(again).toEqual({ status: 200, body: { status: "success", userID: first.userID } });
-    expect(account("9000000302")).toMatchObject({ user_id: first.userID, firstname: "Glow Studio" });
-    expect(t.db.prepare("SELECT count(*) FROM users WHERE phone = '9000000302'").pluck().get()).toBe(1);
+    expect(await account("9000000302")).toMatchObject({ user_id: first.userID, firstname: "Glow Studio" });
+    expect(await t.db.value("SELECT count(*) FROM users WHERE phone = '9000000302'")).toBe(1);
     // a customer's registration for that phone is still refused
     expect((await register(customer("9000000302"))).body).toEqual({ status: "ExistingUser" });
   });
 
   it("refuses a phone that already has an account, changing nothing", async () => {
-    const before = account(demoUsers.customer.phone);
+    const before = await account(demoUsers.customer.phone);
     const reply = await register(vendor(demoUsers.customer.phone, "2"));
     expect(reply).toEqual({ status: 200, body: { status: "ExistingUser" } });
-    expect(account(demoUsers.customer.phone)).toEqual(before);
+    expect(await account(demoUsers.customer.phone)).toEqual(before);
   });
 
   it.each<[string, (body: RegistrationBody) => object]>([
@@ -144,7 +148,7 @@ describe("registration", () => {
   ])("answers %s with 400 and makes no account", async (_case, change) => {
     const reply = await t.send("POST", "/userRegistration", change(vendor("9000000300", "1")));
     expect(reply.status).toBe(400);
-    expect(account("9000000300")).toBeUndefined();
+    expect(await account("9000000300")).toBeUndefined();
   });
 
   it("is counted per address like sign-in", async () => {

@@ -42,7 +42,7 @@ const book = (session: DemoSession, body: BookingBody, key?: string) =>
     payload: body,
   });
 
-const stored = () => (t.db.prepare("SELECT count(*) AS n FROM bookings").get() as { n: number }).n;
+const stored = async () => (await t.db.value<number>("SELECT count(*) FROM bookings")) ?? 0;
 
 describe("a salon's shop front", () => {
   it("shows the salon, its services in its own order and its slots earliest first", async () => {
@@ -114,18 +114,18 @@ describe("booking a slot", () => {
     ["no slot", { booked_slot: undefined }],
     ["no day", { timestamp: undefined }],
   ])("refuses %s with 400 and stores nothing", async (_case, changes) => {
-    const before = stored();
+    const before = await stored();
     const reply = await book(customer, booking(5, changes));
     expect(reply.statusCode).toBe(400);
-    expect(stored()).toBe(before);
+    expect(await stored()).toBe(before);
   });
 
   it("takes today's date and refuses a booking in another user's name", async () => {
     expect((await book(customer, booking(0))).statusCode).toBe(200);
-    const before = stored();
+    const before = await stored();
     const other = await book(customer, booking(5, { user_id: "14" }));
     expect(other.statusCode).toBe(403);
-    expect(stored()).toBe(before);
+    expect(await stored()).toBe(before);
   });
 
   it("of twenty bookings of one slot and day sent at once, stores 4 and refuses 16 as full", async () => {
@@ -152,41 +152,41 @@ describe("booking a slot", () => {
   it("refuses the seeded full slot, counting a cancelled booking like any other", async () => {
     const full = booking(fullSlot.dayOffset, { booked_slot: fullSlot.slot });
     expect((await book(customer, full)).json()).toMatchObject({ status: "slotFull" });
-    t.db.prepare("UPDATE bookings SET current_status = 'Cancelled' WHERE booked_slot = ?").run(fullSlot.slot);
+    await t.db.run("UPDATE bookings SET current_status = 'Cancelled' WHERE booked_slot = ?", [fullSlot.slot]);
     expect((await book(customer, full)).statusCode).toBe(409);
   });
 
   it("refuses a booking on the salon's weekday off with 409 salonClosed and stores nothing", async () => {
-    const before = stored();
+    const before = await stored();
     // the demo salon is closed on the weekday six days on
     const closed = await book(customer, booking(6));
     expect([closed.statusCode, closed.json().status]).toEqual([409, "salonClosed"]);
-    expect(stored()).toBe(before);
+    expect(await stored()).toBe(before);
     // a salon without a day off takes the same day
-    t.db.prepare("UPDATE suppliers SET holiday = 'None' WHERE supplier_id = 1").run();
+    await t.db.run("UPDATE suppliers SET holiday = 'None' WHERE supplier_id = 1");
     expect((await book(customer, booking(6))).statusCode).toBe(200);
   });
 
   it("answers a repeat of a request key with the first reply and stores one booking", async () => {
-    const before = stored();
+    const before = await stored();
     const first = await book(customer, booking(), "visit-key-0001");
     const again = await book(customer, booking(), "visit-key-0001");
     expect(again.json()).toEqual(first.json());
-    expect(stored()).toBe(before + 1);
+    expect(await stored()).toBe(before + 1);
     // another user's request with the same key is their own
     expect((await book(otherCustomer, booking(5, { user_id: "14" }), "visit-key-0001")).json()).not.toEqual(
       first.json(),
     );
-    expect(stored()).toBe(before + 2);
+    expect(await stored()).toBe(before + 2);
   });
 
   it("refuses the key sent again with another booking, storing nothing", async () => {
     await book(customer, booking(), "visit-key-0002");
-    const before = stored();
+    const before = await stored();
     const other = await book(customer, booking(7), "visit-key-0002");
     expect(other.statusCode).toBe(422);
     expect(other.json()).toMatchObject({ status: "keyReused" });
-    expect(stored()).toBe(before);
+    expect(await stored()).toBe(before);
   });
 });
 

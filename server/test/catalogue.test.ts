@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Category, Product, Supplier } from "../../src/api/records";
 import { demoUsers } from "../src/db/seed/index";
+import { storedId } from "../src/db/sql";
 import type { DemoSession } from "../testing/demoSignIn";
 import { type TestApp, testApp } from "./testApp";
 
@@ -41,9 +42,15 @@ describe("the catalogue", () => {
     });
     const children = await list<Category>("/getSubCategories/82");
     expect(children.map((c) => c.category)).toEqual(["Lipsticks", "Foundations", "Eye Makeup"]);
-    t.db.prepare("UPDATE categories SET parent_id = '82' WHERE category_id = 92").run();
+    await t.db.run(
+      `UPDATE categories SET parent_id = ${storedId(t.db.dialect, "82")} WHERE category_id = 92`,
+      ["82"],
+    );
     expect(await list<Category>("/getSubCategories/82")).toHaveLength(3);
-    t.db.prepare("UPDATE categories SET parent_id = 82 WHERE category_id = 92").run();
+    await t.db.run(
+      `UPDATE categories SET parent_id = ${storedId(t.db.dialect, 82)} WHERE category_id = 92`,
+      [82],
+    );
     expect(await list("/getSubCategories/82%20OR%201=1")).toEqual([]);
   });
 
@@ -53,11 +60,9 @@ describe("the catalogue", () => {
       expect(products.length).toBeGreaterThan(1);
       expect(products.every((p) => p.category_id === shelf)).toBe(true);
     }
-    const withdrawn = t.db
-      .prepare<[], { product_id: number; category_id: number }>(
-        "SELECT product_id, category_id FROM products WHERE active = 0",
-      )
-      .get();
+    const withdrawn = await t.db.get<{ product_id: number; category_id: number }>(
+      "SELECT product_id, category_id FROM products WHERE active = 0",
+    );
     if (withdrawn === undefined) throw new Error("the demo data has no withdrawn product");
     const ids = (products: Product[]) => products.map((p) => p.product_id);
     expect(ids(await list<Product>("/getActiveProducts/"))).not.toContain(withdrawn.product_id);
@@ -116,16 +121,10 @@ describe("the salon finder", () => {
       image: "salon-1.jpg",
     });
     expect(andheri[0]).not.toHaveProperty("user_id");
-    const powai = t.db
-      .prepare<[], number>("SELECT area_id FROM areas WHERE area_name = 'Powai'")
-      .pluck()
-      .get();
+    const powai = await t.db.value<number>("SELECT area_id FROM areas WHERE area_name = 'Powai'");
     expect(await list(`/getSupplierDetailsByArea/${powai}`)).toEqual([]);
     // the shops of the product vendors are no salons
-    const dadar = t.db
-      .prepare<[], number>("SELECT area_id FROM areas WHERE area_name = 'Dadar'")
-      .pluck()
-      .get();
+    const dadar = await t.db.value<number>("SELECT area_id FROM areas WHERE area_name = 'Dadar'");
     expect(await list(`/getSupplierDetailsByArea/${dadar}`)).toEqual([]);
     expect(await list("/getSupplierDetailsByArea/undefined")).toEqual([]);
   });

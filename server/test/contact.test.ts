@@ -13,7 +13,7 @@ afterEach(async () => {
 });
 
 const storedMessages = (db = t?.db) =>
-  db?.prepare("SELECT user_id, name, email, comments FROM contact_messages ORDER BY message_id").all();
+  db?.all("SELECT user_id, name, email, comments FROM contact_messages ORDER BY message_id");
 
 describe("sendMail", () => {
   it("stores the message, prints it in demo mode and keeps it in the demo outbox", async () => {
@@ -23,7 +23,7 @@ describe("sendMail", () => {
     const message = { name: "Asha", email: "asha@example.com", comments: "Do you deliver to Mysuru?" };
     const sent = await t.as(customer)("POST", "/sendMail", message);
     expect(sent).toEqual({ status: 200, body: { status: "success" } });
-    expect(storedMessages()).toEqual([{ user_id: customer.userId, ...message }]);
+    expect(await storedMessages()).toEqual([{ user_id: customer.userId, ...message }]);
     expect(printed.at(-1)).toBe(
       `[demo] Contact message from user ${customer.userId} (Asha <asha@example.com>): Do you deliver to Mysuru?`,
     );
@@ -42,7 +42,7 @@ describe("sendMail", () => {
     expect(empty.statusCode).toBe(200);
     const partial = { comments: "Hello", to: "someone@else.example" };
     expect((await t.as(vendor)("POST", "/sendMail", partial)).status).toBe(200);
-    expect(storedMessages()).toEqual([
+    expect(await storedMessages()).toEqual([
       { user_id: vendor.userId, name: null, email: null, comments: null },
       { user_id: vendor.userId, name: null, email: null, comments: "Hello" },
     ]);
@@ -56,21 +56,22 @@ describe("sendMail", () => {
     t = await testApp();
     const send = signed ? t.as(await t.signIn(demoUsers.customer.phone)) : t.send;
     expect((await send("POST", "/sendMail", body)).status).toBe(status);
-    expect(storedMessages()).toEqual([]);
+    expect(await storedMessages()).toEqual([]);
     expect((await t.send("GET", "/demo/mail")).status).toBe(404);
   });
 });
 
 describe("outside demo mode", () => {
-  it("refuses to start without a way to deliver contact messages", () => {
+  it("refuses to start without a way to deliver contact messages", async () => {
     const otpSender = { send: () => {} };
-    expect(() => buildApp(openDatabase(":memory:").db, { logger: false, otpSender })).toThrow(/mail sender/);
+    const { db } = await openDatabase(":memory:");
+    expect(() => buildApp(db, { logger: false, otpSender })).toThrow(/mail sender/);
   });
 
   it("hands messages to the given sender and has no outbox", async () => {
     const codes: string[] = [];
     const delivered: ContactMessage[] = [];
-    const app = productionApp(
+    const app = await productionApp(
       { send: (_phone, code) => void codes.push(code) },
       { send: (message) => void delivered.push(message) },
     );

@@ -62,13 +62,13 @@ describe("the operations no screen calls", () => {
     expect((await get(salonVendor, `/registrationPaymentUpdate/${salonVendor.userId}`)).body).toEqual({
       status: "success",
     });
-    const paid = t.db.prepare<[number, number]>("UPDATE users SET registration_paid = ? WHERE user_id = ?");
-    paid.run(0, salonVendor.userId);
+    await t.db.run("UPDATE users SET registration_paid = ? WHERE user_id = ?", [0, salonVendor.userId]);
     expect((await get(salonVendor, `/registrationPaymentUpdate/${salonVendor.userId}`)).body).toEqual({
       status: "pending",
     });
-    const stored = t.db.prepare("SELECT registration_paid FROM users WHERE user_id = ?").pluck();
-    expect(stored.get(salonVendor.userId)).toBe(0);
+    expect(
+      await t.db.value("SELECT registration_paid FROM users WHERE user_id = ?", [salonVendor.userId]),
+    ).toBe(0);
   });
 
   it.each([

@@ -81,14 +81,14 @@ const detail = async (id: number, session = customer) => {
   return { status: reply.status, body: reply.body as OrderDetailReply };
 };
 
-const orderCount = () => t.db.prepare("SELECT count(*) FROM orders").pluck().get() as number;
+const orderCount = async () => (await t.db.value<number>("SELECT count(*) FROM orders")) ?? 0;
 
-const stockOf = (productId: number) =>
-  t.db.prepare("SELECT in_stock FROM products WHERE product_id = ?").pluck().get(productId) as number;
+const stockOf = async (productId: number) =>
+  (await t.db.value<number>("SELECT in_stock FROM products WHERE product_id = ?", [productId])) ?? 0;
 
 describe("placing an order", () => {
   it("stores the server's own amounts for the order and each line, and takes the units from stock", async () => {
-    const [lipsticks, kajals] = [stockOf(1), stockOf(8)];
+    const [lipsticks, kajals] = [await stockOf(1), await stockOf(8)];
     // a draft within half a rupee of the server's figures is taken, at the server's figures
     const reply = await place(draft({ details: { total: 737.4, grandtotal: 726.6 } }));
     expect(reply.statusCode).toBe(200);
@@ -118,7 +118,7 @@ describe("placing an order", () => {
       { product: "Velvet Matte Lipstick - Ruby Red" },
       { product: "Smudge Proof Kajal" },
     ]);
-    expect([stockOf(1), stockOf(8)]).toEqual([lipsticks - 1, kajals - 2]);
+    expect([await stockOf(1), await stockOf(8)]).toEqual([lipsticks - 1, kajals - 2]);
     // the vendor of the shop sees it too, first in their list
     const listed = await t.as(productVendor)("GET", "/getOrdersByUserID/3");
     expect((listed.body as { data: Order[] }).data[0]?.order_id).toBe(orderID);
@@ -141,7 +141,7 @@ describe("placing an order", () => {
     expect((await place(draft({ product_id: "8", quantity: undefined, details: kajals }))).statusCode).toBe(
       200,
     );
-    expect(stockOf(8)).toBe(118);
+    expect(await stockOf(8)).toBe(118);
   });
 
   it.each([
@@ -181,23 +181,23 @@ describe("placing an order", () => {
       "outOfStock",
     ],
   ])("refuses %s and stores nothing, stock included", async (_case, changes, status, word) => {
-    t.db.prepare("UPDATE products SET active = 0 WHERE product_id = 2").run();
-    const before = [orderCount(), stockOf(1), stockOf(8)];
+    await t.db.run("UPDATE products SET active = 0 WHERE product_id = 2");
+    const before = [await orderCount(), await stockOf(1), await stockOf(8)];
     const reply = await place(draft(changes as DraftChanges));
     expect(reply.statusCode).toBe(status);
     expect(reply.json()).toEqual({ status: word, message: expect.any(String) });
-    expect([orderCount(), stockOf(1), stockOf(8)]).toEqual(before);
+    expect([await orderCount(), await stockOf(1), await stockOf(8)]).toEqual(before);
   });
 
   it("refuses a bag whose prices changed after the cart looked them up", async () => {
-    t.db.prepare("UPDATE products SET selling_cost = 179 WHERE product_id = 8").run();
+    await t.db.run("UPDATE products SET selling_cost = 179 WHERE product_id = 8");
     const reply = await place(draft());
     expect([reply.statusCode, reply.json().status]).toEqual([409, "priceChanged"]);
   });
 
   it("sells the last unit once when twenty customers order it at the same moment", async () => {
-    t.db.prepare("UPDATE products SET in_stock = 1 WHERE product_id = 8").run();
-    const before = orderCount();
+    await t.db.run("UPDATE products SET in_stock = 1 WHERE product_id = 8");
+    const before = await orderCount();
     const kajal = {
       product_id: "8",
       quantity: "1",
@@ -211,8 +211,8 @@ describe("placing an order", () => {
     const statuses = replies.map((reply) => reply.statusCode);
     expect(statuses.filter((status) => status === 200)).toHaveLength(1);
     expect(replies.filter((reply) => reply.json().status === "outOfStock")).toHaveLength(19);
-    expect(orderCount()).toBe(before + 1);
-    expect(stockOf(8)).toBe(0);
+    expect(await orderCount()).toBe(before + 1);
+    expect(await stockOf(8)).toBe(0);
   });
 
   it("makes one order per shop, the fixed tax on the first, each seen and moved only by its own vendor", async () => {
@@ -272,22 +272,24 @@ describe("placing an order", () => {
       payload: "choice=pay",
       headers: { "content-type": "application/x-www-form-urlencoded" },
     });
-    const states = t.db
-      .prepare("SELECT payment_status FROM orders WHERE checkout_id = ? ORDER BY order_id")
-      .pluck()
-      .all(first);
+    const states = (
+      await t.db.all<{ payment_status: string }>(
+        "SELECT payment_status FROM orders WHERE checkout_id = ? ORDER BY order_id",
+        [first],
+      )
+    ).map((row) => row.payment_status);
     expect(states).toEqual(["paid", "paid"]);
   });
 
   it("gives the units back when the customer cancels", async () => {
-    const before = stockOf(8);
+    const before = await stockOf(8);
     const orderID = (await place(draft())).json().data.orderID as number;
-    expect(stockOf(8)).toBe(before - 2);
+    expect(await stockOf(8)).toBe(before - 2);
     await t.as(customer)("POST", "/cancelOrdersByStatus", { note: "", ID: orderID });
-    expect(stockOf(8)).toBe(before);
+    expect(await stockOf(8)).toBe(before);
     // a second cancellation is refused and gives nothing back twice
     await t.as(customer)("POST", "/cancelOrdersByStatus", { note: "", ID: orderID });
-    expect(stockOf(8)).toBe(before);
+    expect(await stockOf(8)).toBe(before);
   });
 
   it.each([
@@ -315,11 +317,11 @@ describe("placing an order", () => {
   it("answers a repeat with the same key with the first reply and places one order", async () => {
     const key = { "idempotency-key": "order-key-0001" };
     const first = await place(draft(), key);
-    const before = orderCount();
+    const before = await orderCount();
     const second = await place(draft(), key);
     expect(second.statusCode).toBe(200);
     expect(second.json()).toEqual(first.json());
-    expect(orderCount()).toBe(before);
+    expect(await orderCount()).toBe(before);
     // another customer's key of the same text is theirs alone
     const other = await place(draft({ user_id: "14" }), key, otherCustomer);
     expect(other.json().data.orderID).not.toBe(first.json().data.orderID);

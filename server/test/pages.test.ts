@@ -51,19 +51,19 @@ describe("payment pages", () => {
       const cancelled = await choose(url, "cancel");
       expect(cancelled.statusCode).toBe(303);
       expect(cancelled.headers.location).toContain("failure");
-      const value = () => (t.db.prepare(recorded[kind]).get() as { value: unknown }).value;
-      expect(value()).toBe(failed);
+      const value = async () => (await t.db.get<{ value: unknown }>(recorded[kind]))?.value;
+      expect(await value()).toBe(failed);
 
       const paid_ = await choose(url, "pay");
       expect(paid_.headers.location).toContain("success");
-      expect(value()).toBe(paid);
+      expect(await value()).toBe(paid);
       const end = await page(String(paid_.headers.location));
       expect(end.statusCode).toBe(200);
       expect(end.body).toContain("Payment successful");
 
       // once paid, a late Cancel changes nothing
       await choose(url, "cancel");
-      expect(value()).toBe(paid);
+      expect(await value()).toBe(paid);
     },
   );
 
@@ -76,9 +76,9 @@ describe("payment pages", () => {
   });
 
   it("escapes what it shows", async () => {
-    t.db
-      .prepare("UPDATE suppliers SET supplier_name = ? WHERE supplier_id = 1")
-      .run('<script>alert("x")</script>');
+    await t.db.run("UPDATE suppliers SET supplier_name = ? WHERE supplier_id = 1", [
+      '<script>alert("x")</script>',
+    ]);
     const shown = await page(`${base}/bookingPayment/index.php?bookingID=2`);
     expect(shown.body).not.toContain("<script>");
     expect(shown.body).toContain("&lt;script&gt;alert(&quot;x&quot;)&lt;/script&gt;");
@@ -101,14 +101,14 @@ describe("payment pages", () => {
     ["a booking cancelled before it was paid", `${base}/bookingPayment/index.php?bookingID=2`],
     ["a cancelled order", `${base}/orderPayment/index.php?orderID=1010`],
   ])("offers nothing to pay on %s, and a Pay sent anyway changes nothing", async (_case, url) => {
-    t.db.prepare("UPDATE bookings SET current_status = 'Cancelled' WHERE booking_id = 2").run();
-    t.db.prepare("UPDATE orders SET status = 11 WHERE order_id = 1010").run();
-    const before = t.db.prepare("SELECT count(*) FROM payments").pluck().get();
+    await t.db.run("UPDATE bookings SET current_status = 'Cancelled' WHERE booking_id = 2");
+    await t.db.run("UPDATE orders SET status = 11 WHERE order_id = 1010");
+    const before = await t.db.value("SELECT count(*) FROM payments");
     const shown = await page(url);
     expect(shown.body).not.toMatch(/>Pay</);
     expect(shown.body).toContain("Nothing is due");
     await choose(url, "pay");
-    expect(t.db.prepare("SELECT count(*) FROM payments").pluck().get()).toBe(before);
+    expect(await t.db.value("SELECT count(*) FROM payments")).toBe(before);
   });
 
   it("names the business and the amount, and nothing about the payer", async () => {
@@ -121,7 +121,7 @@ describe("payment pages", () => {
   });
 
   it("asks for the fee fixed at registration, whatever the price list says later", async () => {
-    t.db.prepare("UPDATE users SET registration_fee = 199 WHERE user_id = ?").run(unpaidVendor);
+    await t.db.run("UPDATE users SET registration_fee = 199 WHERE user_id = ?", [unpaidVendor]);
     expect((await page(`${base}/index.php?userID=${unpaidVendor}`)).body).toContain("₹ 199");
   });
 });
@@ -170,20 +170,23 @@ describe("files", () => {
 });
 
 describe("outside demo mode", () => {
-  it("refuses to start without a way to send codes", () => {
-    expect(() => buildApp(openDatabase(":memory:").db, { logger: false })).toThrow(/sender/);
+  it("refuses to start without a way to send codes", async () => {
+    const { db } = await openDatabase(":memory:");
+    expect(() => buildApp(db, { logger: false })).toThrow(/sender/);
   });
 
-  it("refuses to start without a payment provider", () => {
+  it("refuses to start without a payment provider", async () => {
     const senders = { otpSender: { send: () => {} }, mailSender: { send: () => {} } };
-    expect(() => buildApp(openDatabase(":memory:").db, { logger: false, ...senders })).toThrow(
-      /payment provider/,
-    );
+    const { db } = await openDatabase(":memory:");
+    expect(() => buildApp(db, { logger: false, ...senders })).toThrow(/payment provider/);
   });
 
   it("hands codes to the given sender and has no outbox", async () => {
     const sent: [string, string][] = [];
-    const app = productionApp({ send: (phone, code) => void sent.push([phone, code]) }, { send: () => {} });
+    const app = await productionApp(
+      { send: (phone, code) => void sent.push([phone, code]) },
+      { send: () => {} },
+    );
     const login = await app.inject({
       method: "POST",
       url: "/userLogin",

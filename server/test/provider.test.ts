@@ -11,10 +11,9 @@ afterEach(() => t.app.close());
 
 const base = "/vc_dashboard/server/server";
 const orderPage = `${base}/orderPayment/index.php?orderID=1010`;
-const orderState = () =>
-  t.db.prepare("SELECT payment_status FROM orders WHERE order_id = 1010").pluck().get() as string;
-const stockOf = (productId: number) =>
-  t.db.prepare("SELECT in_stock FROM products WHERE product_id = ?").pluck().get(productId) as number;
+const orderState = () => t.db.value<string>("SELECT payment_status FROM orders WHERE order_id = 1010");
+const stockOf = async (productId: number) =>
+  (await t.db.value<number>("SELECT in_stock FROM products WHERE product_id = ?", [productId])) ?? 0;
 
 /** The payer taps Pay: the server starts an attempt and sends them on to the provider. */
 async function handOver(url = orderPage) {
@@ -63,7 +62,7 @@ describe("payments through a provider", () => {
       payload: "choice=pay",
       headers: { "content-type": "application/x-www-form-urlencoded" },
     });
-    expect(orderState()).toBe("pending");
+    expect(await orderState()).toBe("pending");
   });
 
   it.each([
@@ -77,43 +76,43 @@ describe("payments through a provider", () => {
     const given = signature === "wrong" ? signatureOf("another-secret", JSON.stringify(body)) : signature;
     const reply = await notify(body, given);
     expect(reply.statusCode).toBe(401);
-    expect(orderState()).toBe("pending");
+    expect(await orderState()).toBe("pending");
   });
 
   it("takes a signed success once: a repeat changes nothing", async () => {
     const { reference } = await handOver();
     const body = { reference, outcome: "success", amount: 469 };
     expect((await signed(body)).statusCode).toBe(200);
-    expect(orderState()).toBe("paid");
-    const logged = () => t.db.prepare("SELECT count(*) FROM payments").pluck().get();
-    const before = logged();
+    expect(await orderState()).toBe("paid");
+    const logged = () => t.db.value("SELECT count(*) FROM payments");
+    const before = await logged();
     expect((await signed(body)).statusCode).toBe(200);
     expect((await signed({ ...body, outcome: "failure" })).statusCode).toBe(200);
-    expect([orderState(), logged()]).toEqual(["paid", before]);
+    expect([await orderState(), await logged()]).toEqual(["paid", before]);
     // paid: the page has nothing left to take
     expect((await t.app.inject(orderPage)).body).toContain("Nothing is due");
   });
 
   it("a signed failure gives the units back, and paying again takes them anew", async () => {
     // order 1010 holds one hair oil (101) and one soap pack (105)
-    const [oils, soaps] = [stockOf(101), stockOf(105)];
+    const [oils, soaps] = [await stockOf(101), await stockOf(105)];
     const { reference } = await handOver();
     expect((await signed({ reference, outcome: "failure", amount: 0 })).statusCode).toBe(200);
-    expect(orderState()).toBe("failed");
-    expect([stockOf(101), stockOf(105)]).toEqual([oils + 1, soaps + 1]);
+    expect(await orderState()).toBe("failed");
+    expect([await stockOf(101), await stockOf(105)]).toEqual([oils + 1, soaps + 1]);
     const again = await handOver();
-    expect([stockOf(101), stockOf(105)]).toEqual([oils, soaps]);
+    expect([await stockOf(101), await stockOf(105)]).toEqual([oils, soaps]);
     expect((await signed({ reference: again.reference, outcome: "success", amount: 469 })).statusCode).toBe(
       200,
     );
-    expect(orderState()).toBe("paid");
+    expect(await orderState()).toBe("paid");
   });
 
   it("a failed order whose units have gone since cannot be paid again, and nothing is taken", async () => {
     const { reference } = await handOver();
     await signed({ reference, outcome: "failure", amount: 0 });
-    t.db.prepare("UPDATE products SET in_stock = 0 WHERE product_id = 105").run();
-    const oils = stockOf(101);
+    await t.db.run("UPDATE products SET in_stock = 0 WHERE product_id = 105");
+    const oils = await stockOf(101);
     const reply = await t.app.inject({
       method: "POST",
       url: orderPage,
@@ -122,7 +121,7 @@ describe("payments through a provider", () => {
     });
     expect(reply.statusCode).toBe(409);
     expect(reply.body).toContain("no longer in stock");
-    expect(stockOf(101)).toBe(oils);
+    expect(await stockOf(101)).toBe(oils);
   });
 
   it.each([
@@ -132,7 +131,7 @@ describe("payments through a provider", () => {
   ])("refuses a signed notification of %s and changes nothing", async (_case, body, status) => {
     const { reference } = await handOver();
     expect((await signed({ reference, ...body })).statusCode).toBe(status);
-    expect(orderState()).toBe("pending");
+    expect(await orderState()).toBe("pending");
   });
 
   it("a settings provider must use https and a long secret", () => {

@@ -190,7 +190,7 @@ describe("sessions", () => {
     t.advance(sessionLifetimeMs);
     expect((await details(first.token)).status).toBe(401);
     const second = await t.signIn(customer);
-    t.db.prepare("UPDATE users SET active = 0 WHERE user_id = ?").run(demoUsers.customer.user_id);
+    await t.db.run("UPDATE users SET active = 0 WHERE user_id = ?", [demoUsers.customer.user_id]);
     expect((await details(second.token)).status).toBe(401);
   });
 });

@@ -13,12 +13,11 @@ it("a salon's bookings name the salon's stylists, taking turns, never the custom
   const vendor = await t.signIn(demoUsers.salonVendor.phone);
   const { body } = await t.as(vendor)("GET", `/getServiceBookingUserData/${vendor.userId}`);
   const bookings = (body as { data: Booking[] }).data;
-  const stylists = t.db
-    .prepare<[], { name: string }>(
+  const stylists = (
+    await t.db.all<{ name: string }>(
       "SELECT name FROM stylists st JOIN suppliers s ON s.supplier_id = st.supplier_id WHERE s.user_id = 2",
     )
-    .all()
-    .map(({ name }) => name);
+  ).map(({ name }) => name);
   expect(stylists.length).toBeGreaterThanOrEqual(2);
   expect(stylists.length).toBeLessThanOrEqual(4);
   for (const booking of bookings) {
@@ -36,13 +35,11 @@ it("a salon's bookings name the salon's stylists, taking turns, never the custom
   expect(new Set(fullSlot.map((booking) => booking.firstname)).size).toBe(stylists.length);
 });
 
-it("every demo salon has two to four stylists", () => {
-  const counts = t.db
-    .prepare<[], { count: number }>(
-      `SELECT COUNT(st.stylist_id) AS count FROM suppliers s LEFT JOIN stylists st ON st.supplier_id = s.supplier_id
-       WHERE s.kind = 'salon' GROUP BY s.supplier_id`,
-    )
-    .all();
+it("every demo salon has two to four stylists", async () => {
+  const counts = await t.db.all<{ count: number }>(
+    `SELECT COUNT(st.stylist_id) AS count FROM suppliers s LEFT JOIN stylists st ON st.supplier_id = s.supplier_id
+     WHERE s.kind = 'salon' GROUP BY s.supplier_id`,
+  );
   expect(counts.length).toBeGreaterThan(0);
   for (const { count } of counts) expect(count).toBeGreaterThanOrEqual(2);
   for (const { count } of counts) expect(count).toBeLessThanOrEqual(4);

@@ -1,9 +1,10 @@
 import type { FastifyInstance } from "fastify";
 import { type AppOptions, buildApp } from "../src/app";
-import { type Db, openDatabase } from "../src/db/open";
+import { catchUpIds, type Db } from "../src/db/open";
 import { demoUsers, seedDemo } from "../src/db/seed/index";
 import type { PaymentProvider } from "../src/payments/provider";
 import { type DemoSession, demoSignIn, injectSend, type Send } from "../testing/demoSignIn";
+import { emptyDatabase } from "./engine";
 
 /** The people the tests most often act as: the demo accounts and a second customer. */
 const people = {
@@ -37,15 +38,16 @@ export const unlimitedCodes = { gapMs: 0, perHour: Number.POSITIVE_INFINITY };
 /** Where the server's clock starts; the demo data is spread around it. */
 export const startTime = Date.UTC(2026, 0, 15, 6, 30);
 
-/** A fresh in-memory database holding the demo data. */
-export function demoDatabase(): Db {
-  const { db } = openDatabase(":memory:");
-  seedDemo(db, startTime);
+/** A fresh database holding the demo data. */
+export async function demoDatabase(): Promise<Db> {
+  const db = await emptyDatabase();
+  await seedDemo(db, startTime);
   return db;
 }
 
 /** The demo server on `db` (by default fresh demo data), with a clock the test moves. */
-export async function testApp(options: AppOptions = {}, db: Db = demoDatabase()): Promise<TestApp> {
+export async function testApp(options: AppOptions = {}, given?: Db): Promise<TestApp> {
+  const db = given ?? (await demoDatabase());
   let time = startTime;
   const app = buildApp(db, {
     demo: true,
@@ -94,13 +96,15 @@ export const testProvider: PaymentProvider = {
 };
 
 /** The server outside demo mode, with the given senders, on a database holding one customer. */
-export function productionApp(
+export async function productionApp(
   otpSender: NonNullable<AppOptions["otpSender"]>,
   mailSender: NonNullable<AppOptions["mailSender"]>,
-): FastifyInstance {
-  const { db } = openDatabase(":memory:");
-  db.prepare(
+): Promise<FastifyInstance> {
+  const db = await emptyDatabase();
+  await db.run(
     "INSERT INTO users (user_id, phone, role, firstname, created_at) VALUES (1, ?, 'user', 'Asha', '')",
-  ).run(productionPhone);
+    [productionPhone],
+  );
+  await catchUpIds(db);
   return buildApp(db, { logger: false, otpSender, mailSender, paymentProvider: testProvider });
 }

@@ -4,9 +4,9 @@ import { join } from "node:path";
 import Database from "better-sqlite3";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import type { BookingBody, OrderBody } from "../../src/api/wire";
-import { openDatabase, schemaVersion } from "../src/db/open";
-import { demoUsers } from "../src/db/seed/index";
-import { demoDatabase, testApp } from "./testApp";
+import { openSqlite, schemaVersion } from "../src/db/open";
+import { demoUsers, seedDemo } from "../src/db/seed/index";
+import { startTime, testApp } from "./testApp";
 
 const day = 24 * 60 * 60_000;
 let folder: string;
@@ -19,12 +19,18 @@ afterEach(() => rmSync(folder, { recursive: true, force: true }));
  * A file as the earlier server left it: the earlier layout holding the demo data, copied table
  * by table in the columns that layout knows.
  */
-function earlierFile(): string {
+async function demoFile(): Promise<Database.Database> {
+  const { db } = openSqlite(":memory:");
+  await seedDemo(db, startTime);
+  return db.raw;
+}
+
+async function earlierFile(): Promise<string> {
   const file = join(folder, "velmora.db");
   const earlier = new Database(file);
   earlier.exec(readFileSync(new URL("./fixtures/unversionedSchema.sql", import.meta.url), "utf8"));
   earlier.close();
-  const demo = demoDatabase();
+  const demo = await demoFile();
   demo.exec(`ATTACH DATABASE '${file}' AS earlier`);
   const tables = demo
     .prepare<[], string>("SELECT name FROM earlier.sqlite_master WHERE type = 'table'")
@@ -45,22 +51,23 @@ const lines = (db: Database.Database) =>
 
 describe("a database file of the earlier layout", () => {
   it("keeps its data and takes today's orders, bookings, messages and retries", async () => {
-    const file = earlierFile();
+    const file = await earlierFile();
     const before = new Database(file);
     const keptLines = lines(before);
     const keptBookings = before.prepare("SELECT count(*) FROM bookings").pluck().get();
     before.close();
 
-    const { db, created } = openDatabase(file);
+    const { db: opened, created } = openSqlite(file);
+    const db = opened.raw;
     expect(created).toBe(false);
     expect(db.pragma("user_version", { simple: true })).toBe(schemaVersion);
     expect(lines(db)).toEqual(keptLines);
     // the same tables and indexes as a new file, none left over from the rebuilding
     const names = "SELECT type, name FROM sqlite_master ORDER BY type, name";
-    expect(db.prepare(names).all()).toEqual(demoDatabase().prepare(names).all());
+    expect(db.prepare(names).all()).toEqual((await demoFile()).prepare(names).all());
     expect(db.pragma("foreign_key_check")).toEqual([]);
 
-    const t = await testApp({}, db);
+    const t = await testApp({}, opened);
     const { customer, salonVendor } = await t.signInAll("customer", "salonVendor");
     // a bag of two products, with the quantity of each line
     const order: OrderBody = {
@@ -128,10 +135,10 @@ describe("a database file of the earlier layout", () => {
     await t.app.close();
   });
 
-  it("is left as it is when it is opened again, as is a new file", () => {
-    const file = earlierFile();
-    openDatabase(file).db.close();
-    const { db } = openDatabase(file);
+  it("is left as it is when it is opened again, as is a new file", async () => {
+    const file = await earlierFile();
+    openSqlite(file).db.raw.close();
+    const db = openSqlite(file).db.raw;
     expect(db.pragma("user_version", { simple: true })).toBe(schemaVersion);
     const quantity = (db.pragma("table_info(order_lines)") as { name: string; notnull: number }[]).find(
       (c) => c.name === "quantity",
@@ -139,10 +146,10 @@ describe("a database file of the earlier layout", () => {
     expect(quantity?.notnull).toBe(0);
     db.close();
 
-    const fresh = openDatabase(join(folder, "new.db"));
+    const fresh = openSqlite(join(folder, "new.db"));
     expect(fresh.created).toBe(true);
-    expect(fresh.db.pragma("user_version", { simple: true })).toBe(schemaVersion);
-    fresh.db.close();
+    expect(fresh.db.raw.pragma("user_version", { simple: true })).toBe(schemaVersion);
+    fresh.db.raw.close();
   });
 
   it("of today's layout but no version yet, is only given its version", () => {
@@ -151,7 +158,7 @@ describe("a database file of the earlier layout", () => {
     today.exec(readFileSync(new URL("../src/db/schema.sql", import.meta.url), "utf8"));
     const before = layout(today);
     today.close();
-    const { db } = openDatabase(file);
+    const db = openSqlite(file).db.raw;
     expect(layout(db)).toEqual(before);
     expect(db.pragma("user_version", { simple: true })).toBe(schemaVersion);
     db.close();

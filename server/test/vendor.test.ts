@@ -19,12 +19,11 @@ beforeEach(async () => {
 afterEach(() => t.app.close());
 
 const bookingStatus = (id: number) =>
-  t.db.prepare("SELECT current_status FROM bookings WHERE booking_id = ?").pluck().get(id);
-const orderStatus = (id: number) =>
-  t.db.prepare("SELECT status FROM orders WHERE order_id = ?").pluck().get(id);
+  t.db.value("SELECT current_status FROM bookings WHERE booking_id = ?", [id]);
+const orderStatus = (id: number) => t.db.value("SELECT status FROM orders WHERE order_id = ?", [id]);
 const day = 24 * 60 * 60 * 1000;
 const salonLists = (id: number) =>
-  t.db.prepare("SELECT services, timeslot FROM suppliers WHERE supplier_id = ?").get(id);
+  t.db.get("SELECT services, timeslot FROM suppliers WHERE supplier_id = ?", [id]);
 
 describe("a salon vendor moves bookings on", () => {
   const move = (session: DemoSession, booking_id: string | number, currentStatus: string) =>
@@ -33,12 +32,12 @@ describe("a salon vendor moves bookings on", () => {
   it("along booked, Confirmed, Completed, one step at a time", async () => {
     expect(await move(salonVendor, "1", "Completed")).toMatchObject({ status: 409 });
     expect(await move(salonVendor, "1", "Confirmed")).toEqual({ status: 200, body: { status: "success" } });
-    expect(bookingStatus(1)).toBe("Confirmed");
+    expect(await bookingStatus(1)).toBe("Confirmed");
     expect((await move(salonVendor, "1", "Confirmed")).status).toBe(409);
     // booking 1 is tomorrow's
     t.advance(day);
     expect((await move(salonVendor, 1, "Completed")).status).toBe(200);
-    expect(bookingStatus(1)).toBe("Completed");
+    expect(await bookingStatus(1)).toBe("Completed");
     expect((await move(salonVendor, "1", "Completed")).status).toBe(409);
   });
 
@@ -49,9 +48,9 @@ describe("a salon vendor moves bookings on", () => {
     ["a booking of another salon", 14, "Completed", 403],
     ["a booking that does not exist", 9999, "Confirmed", 403],
   ])("refuses %s", async (_case, id, status, code) => {
-    const before = bookingStatus(Number(id) || 1);
+    const before = await bookingStatus(Number(id) || 1);
     expect((await move(salonVendor, id, status)).status).toBe(code);
-    expect(bookingStatus(Number(id) || 1)).toBe(before);
+    expect(await bookingStatus(Number(id) || 1)).toBe(before);
   });
 
   it("refuses other roles and another salon's vendor", async () => {
@@ -61,14 +60,14 @@ describe("a salon vendor moves bookings on", () => {
     expect((await move(other, "1", "Confirmed")).status).toBe(403);
     t.advance(2 * day);
     expect((await move(other, "14", "Completed")).status).toBe(200);
-    expect(bookingStatus(1)).toBe("booked");
+    expect(await bookingStatus(1)).toBe("booked");
   });
 
   it("completes a confirmed booking on its day and after it, never before", async () => {
     // booking 3 is confirmed for three days on, booking 8 for today
     const early = await move(salonVendor, 3, "Completed");
     expect(early).toMatchObject({ status: 409, body: { status: "tooEarly" } });
-    expect(bookingStatus(3)).toBe("Confirmed");
+    expect(await bookingStatus(3)).toBe("Confirmed");
     expect((await move(salonVendor, 8, "Completed")).status).toBe(200);
     t.advance(4 * day);
     expect((await move(salonVendor, 3, "Completed")).status).toBe(200);
@@ -96,7 +95,7 @@ describe("a salon vendor chooses services and time slots", () => {
   it("replaces the salon's list with the selection, which the salon's offer then shows", async () => {
     expect((await choose(salonVendor, "updateServicesOnly", "5, 2,5")).status).toBe(200);
     expect((await choose(salonVendor, "updateTimeslotOnly", "9,10")).status).toBe(200);
-    expect(salonLists(1)).toEqual({ services: "5,2", timeslot: "9,10" });
+    expect(await salonLists(1)).toEqual({ services: "5,2", timeslot: "9,10" });
     const offer = await t.as(salonVendor)("GET", "/getServiceBySupplier/2");
     const data = (
       offer.body as { data: { services: { service_id: number }[]; timeslot: { timeslot_id: number }[] } }
@@ -108,7 +107,7 @@ describe("a salon vendor chooses services and time slots", () => {
       9, 10,
     ]);
     expect((await choose(salonVendor, "updateTimeslotOnly", [])).status).toBe(200);
-    expect(salonLists(1)).toEqual({ services: "5,2", timeslot: "" });
+    expect(await salonLists(1)).toEqual({ services: "5,2", timeslot: "" });
   });
 
   it.each([
@@ -117,21 +116,21 @@ describe("a salon vendor chooses services and time slots", () => {
     ["a list that is not empty", ["2"], 400],
     ["a number for the text", 2, 400],
   ])("refuses %s and keeps the list", async (_case, selection, code) => {
-    const before = salonLists(1);
+    const before = await salonLists(1);
     const reply = await t.as(salonVendor)("POST", "/updateServicesOnly", { userID: "2", selection });
     expect(reply.status).toBe(code);
-    expect(salonLists(1)).toEqual(before);
+    expect(await salonLists(1)).toEqual(before);
   });
 
   it("changes only the caller's own salon, for the caller's own id", async () => {
-    const before = salonLists(1);
+    const before = await salonLists(1);
     expect((await choose(salonVendor, "updateServicesOnly", "1", "5")).status).toBe(403);
     expect((await choose(customer, "updateServicesOnly", "1", "1")).status).toBe(403);
     const other = await t.signIn(otherSalonVendor);
     expect((await choose(other, "updateServicesOnly", "1", "2")).status).toBe(403);
     expect((await choose(other, "updateServicesOnly", "1", "5")).status).toBe(200);
-    expect(salonLists(1)).toEqual(before);
-    expect(salonLists(2)).toMatchObject({ services: "1" });
+    expect(await salonLists(1)).toEqual(before);
+    expect(await salonLists(2)).toMatchObject({ services: "1" });
   });
 
   it.each(["getSupplierDetailsByUserID", "getServiceBySupplier"])(
@@ -232,12 +231,12 @@ describe("a product vendor keeps products and orders", () => {
 
   it("moves an order forward through its delivery states to Delivered, never back", async () => {
     expect(await setStatus(productVendor, "1001", "7")).toEqual({ status: 200, body: { status: "success" } });
-    expect(orderStatus(1001)).toBe(7);
+    expect(await orderStatus(1001)).toBe(7);
     expect((await setStatus(productVendor, "1001", "6")).status).toBe(409);
     expect((await setStatus(productVendor, "1001", "7")).status).toBe(409);
     for (const next of ["8", "9", "10"])
       expect((await setStatus(productVendor, "1001", next)).status).toBe(200);
-    expect(orderStatus(1001)).toBe(10);
+    expect(await orderStatus(1001)).toBe(10);
     expect((await setStatus(productVendor, "1001", "10")).status).toBe(409);
   });
 
@@ -250,15 +249,15 @@ describe("a product vendor keeps products and orders", () => {
     ["an order of another shop", "1010", "6", 403],
     ["an order that does not exist", "99999", "6", 403],
   ])("refuses %s", async (_case, orderID, update, code) => {
-    const before = orderStatus(Number(orderID));
+    const before = await orderStatus(Number(orderID));
     const reply = await t.as(productVendor)("POST", "/updateOrdersStatus", { orderID, update });
     expect(reply.status).toBe(code);
-    expect(orderStatus(Number(orderID))).toBe(before);
+    expect(await orderStatus(Number(orderID))).toBe(before);
   });
 
   it("refuses other roles", async () => {
     expect((await setStatus(customer, "1001", "6")).status).toBe(403);
     expect((await setStatus(salonVendor, "1001", "6")).status).toBe(403);
-    expect(orderStatus(1001)).toBe(1);
+    expect(await orderStatus(1001)).toBe(1);
   });
 });

@@ -19,7 +19,7 @@ test.use({ serviceWorkers: "allow" });
 async function deployedCopy() {
   const dir = mkdtempSync(join(tmpdir(), "velmora-build-"));
   cpSync("dist", dir, { recursive: true });
-  const { db } = openDatabase(":memory:");
+  const { db } = await openDatabase(":memory:");
   const app = buildApp(db, { distDir: dir, demo: true, print: () => {}, logger: false });
   const address = await app.listen({ host: e2eHost, port: 0 });
   return {
@@ -27,7 +27,7 @@ async function deployedCopy() {
     dir,
     async close() {
       await app.close();
-      db.close();
+      await db.close();
       rmSync(dir, { recursive: true, force: true });
     },
   };

@@ -1,9 +1,11 @@
 import type { Booking, ServiceOffer } from "../../../src/api/records";
 import type { Json } from "../json";
+import type { Dialect } from "./engine";
 import type { Db } from "./open";
+import { forUpdate, jsonArray, type Members, textList } from "./sql";
 
 // firstname is the stylist who will serve; a booking made before stylists were kept has none.
-const members: readonly [string, string][] = [
+const membersIn = (dialect: Dialect): Members => [
   ["booking_id", "b.booking_id"],
   ["user_name", "b.user_name"],
   ["user_phone", "b.user_phone"],
@@ -21,7 +23,7 @@ const members: readonly [string, string][] = [
   // what the salon will do, for the vendor's day at a glance
   [
     "service_names",
-    `(SELECT group_concat(sv.service_name, ', ') FROM booking_services bs
+    `(SELECT ${textList(dialect, "sv.service_name", ", ", "bs.line_no")} FROM booking_services bs
       JOIN services sv ON sv.service_id = bs.service_id WHERE bs.booking_id = b.booking_id)`,
   ],
   ["user_id", "b.user_id"],
@@ -31,24 +33,16 @@ const members: readonly [string, string][] = [
   ["company_phone", "s.company_phone"],
 ];
 
-const columns = members.map(([name, value]) => `${value} AS ${name}`).join(", ");
-
 /**
  * A list of bookings carries the booking record's members and who made it; the salon's name and
  * phone and the amounts come with one booking's details. On a salon's thousands of bookings that
  * is a quarter less for a phone to decode and parse.
  */
 const detailOnly = new Set(["email", "total_amount", "supplier_name", "company_phone"]);
-const listed = members.filter(([name]) => !detailOnly.has(name));
 
 const joins = `JOIN timeslots t ON t.timeslot_id = b.booked_slot
   JOIN suppliers s ON s.supplier_id = b.supplier_id
   LEFT JOIN stylists st ON st.stylist_id = b.stylist_id`;
-
-/** The bookings a condition selects, in `order`, as one JSON array written by SQLite. */
-const bookingList = (where: string, order: string) =>
-  `SELECT json_group_array(json_object(${listed.map(([name, value]) => `'${name}', ${value}`).join(", ")})
-     ORDER BY ${order}) FROM bookings b ${joins} WHERE ${where}`;
 
 /** The salon's stylist with the fewest bookings in the slot of that day, the first of them on a tie. */
 const freeStylist = `SELECT st.stylist_id FROM stylists st WHERE st.supplier_id = @supplier_id
@@ -71,61 +65,81 @@ export interface NewBooking {
 }
 
 export function bookingQueries(db: Db) {
-  const byCustomer = db.prepare<[number], string>(bookingList("b.user_id = ?", "b.time DESC")).pluck();
-  const bySalonOwner = db
-    .prepare<[number], string>(bookingList("s.user_id = ?", "b.on_date DESC, b.time DESC"))
-    .pluck();
+  const members = membersIn(db.dialect);
+  const columns = members.map(([name, value]) => `${value} AS ${name}`).join(", ");
+  const listed = members.filter(([name]) => !detailOnly.has(name));
+  /** The bookings a condition selects, in `order`, as one JSON array written by the database. */
+  const bookingList = (where: string, order: string) =>
+    `SELECT ${jsonArray(db.dialect, listed, order)} FROM bookings b ${joins} WHERE ${where}`;
+  const byCustomer = bookingList("b.user_id = ?", "b.time DESC");
+  const bySalonOwner = bookingList("s.user_id = ?", "b.on_date DESC, b.time DESC");
   const list = (text: string | undefined) => (text ?? "[]") as Json<Booking[]>;
-  const byId = db.prepare<[number], Booking & { owner_id: number }>(
-    `SELECT ${columns}, s.user_id AS owner_id FROM bookings b ${joins} WHERE b.booking_id = ?`,
-  );
-  const servicesOf = db.prepare<[number], ServiceOffer>(
-    `SELECT bs.service_id, s.service_name, bs.service_cost
-     FROM booking_services bs JOIN services s ON s.service_id = bs.service_id
-     WHERE bs.booking_id = ? ORDER BY bs.rowid`,
-  );
-  const slotsOfSalon = db.prepare<[number], Pick<Booking, "booking_id" | "booked_slot" | "on_date">>(
-    "SELECT booking_id, booked_slot, on_date FROM bookings WHERE supplier_id = ? ORDER BY on_date, booked_slot",
-  );
-  const inSlot = db
-    .prepare<[number, number, string, string], number>(
-      `SELECT count(*) FROM bookings
-       WHERE supplier_id = ? AND booked_slot = ? AND on_date >= ? AND on_date < ?`,
-    )
-    .pluck();
-  const insertBooking = db.prepare<Omit<NewBooking, "services">>(
-    `INSERT INTO bookings (user_id, supplier_id, booked_slot, on_date, total_amount, user_name, user_phone,
-       email, payment_mode, payments_status, current_status, time, stylist_id)
+  const insertBooking = `INSERT INTO bookings (user_id, supplier_id, booked_slot, on_date, total_amount, user_name,
+       user_phone, email, payment_mode, payments_status, current_status, time, stylist_id)
      VALUES (@user_id, @supplier_id, @booked_slot, @on_date, @total_amount, @user_name, @user_phone,
-       @email, @payment_mode, 'Pending', 'booked', @time, (${freeStylist}))`,
-  );
-  const insertService = db.prepare<[number | bigint, number, number]>(
-    "INSERT INTO booking_services (booking_id, service_id, service_cost) VALUES (?, ?, ?)",
-  );
-  const cancel = db.prepare<[string, number]>(
-    "UPDATE bookings SET current_status = 'Cancelled', reason = ? WHERE booking_id = ? AND current_status = 'booked'",
-  );
+       @email, @payment_mode, 'Pending', 'booked', @time, (${freeStylist}))
+     RETURNING booking_id`;
+  const holdSlot = `SELECT day FROM slot_days WHERE supplier_id = ? AND booked_slot = ? AND day = ?${forUpdate(db.dialect)}`;
 
   return {
     /** A customer's own bookings. */
-    ofCustomer: (userId: number) => list(byCustomer.get(userId)),
+    ofCustomer: async (userId: number) => list(await db.value<string>(byCustomer, [userId])),
     /** The bookings made with a salon vendor's salons. */
-    ofSalonOwner: (userId: number) => list(bySalonOwner.get(userId)),
+    ofSalonOwner: async (userId: number) => list(await db.value<string>(bySalonOwner, [userId])),
     /** One booking, with the user id of the vendor whose salon it was made with. */
-    byId: (bookingId: number) => byId.get(bookingId),
-    servicesOf: (bookingId: number) => servicesOf.all(bookingId),
+    byId: (bookingId: number) =>
+      db.get<Booking & { owner_id: number }>(
+        `SELECT ${columns}, s.user_id AS owner_id FROM bookings b ${joins} WHERE b.booking_id = ?`,
+        [bookingId],
+      ),
+    // in the order they were booked in, which is the order of their rows
+    servicesOf: (bookingId: number) =>
+      db.all<ServiceOffer>(
+        `SELECT bs.service_id, s.service_name, bs.service_cost
+         FROM booking_services bs JOIN services s ON s.service_id = bs.service_id
+         WHERE bs.booking_id = ? ORDER BY bs.line_no`,
+        [bookingId],
+      ),
     /** Slot and day of every booking of a salon: what a capacity count needs, and nobody's name. */
-    slotsOfSalon: (supplierId: number) => slotsOfSalon.all(supplierId),
+    slotsOfSalon: (supplierId: number) =>
+      db.all<Pick<Booking, "booking_id" | "booked_slot" | "on_date">>(
+        "SELECT booking_id, booked_slot, on_date FROM bookings WHERE supplier_id = ? ORDER BY on_date, booked_slot",
+        [supplierId],
+      ),
+    /**
+     * Holds a salon's slot on a day (`day` names it) until the transaction ends: whoever counts
+     * its bookings next waits for this transaction's booking to be stored or dropped.
+     */
+    async holdSlot(supplierId: number, slot: number, day: string): Promise<void> {
+      await db.run(
+        "INSERT INTO slot_days (supplier_id, booked_slot, day) VALUES (?, ?, ?) ON CONFLICT DO NOTHING",
+        [supplierId, slot, day],
+      );
+      await db.get(holdSlot, [supplierId, slot, day]);
+    },
     /** Bookings of a salon's slot whose day runs from `from` up to `until` (ISO text in UTC). */
-    countInSlot: (supplierId: number, slot: number, from: string, until: string) =>
-      inSlot.get(supplierId, slot, from, until) ?? 0,
-    insert(booking: NewBooking): number {
+    countInSlot: async (supplierId: number, slot: number, from: string, until: string) =>
+      (await db.value<number>(
+        `SELECT count(*) FROM bookings
+         WHERE supplier_id = ? AND booked_slot = ? AND on_date >= ? AND on_date < ?`,
+        [supplierId, slot, from, until],
+      )) ?? 0,
+    async insert(booking: NewBooking): Promise<number> {
       const { services, ...row } = booking;
-      const id = insertBooking.run(row).lastInsertRowid;
-      for (const service of services) insertService.run(id, service.service_id, service.service_cost);
-      return Number(id);
+      const id = Number(await db.value<number>(insertBooking, row));
+      for (const [line, service] of services.entries()) {
+        await db.run(
+          "INSERT INTO booking_services (booking_id, service_id, service_cost, line_no) VALUES (?, ?, ?, ?)",
+          [id, service.service_id, service.service_cost, line],
+        );
+      }
+      return id;
     },
     /** Cancels a booking that is still "booked"; false when it was not. */
-    cancel: (bookingId: number, reason: string) => cancel.run(reason, bookingId).changes === 1,
+    cancel: async (bookingId: number, reason: string) =>
+      (await db.run(
+        "UPDATE bookings SET current_status = 'Cancelled', reason = ? WHERE booking_id = ? AND current_status = 'booked'",
+        [reason, bookingId],
+      )) === 1,
   };
 }

@@ -3,20 +3,21 @@ import { readId } from "../../../src/api/rules/ids";
 import type { Db } from "./open";
 
 export function categoryQueries(db: Db) {
-  const all = db.prepare<[], Category>(
-    "SELECT category_id, parent_id, category, img_url FROM categories ORDER BY category_id",
-  );
   // Parents are stored as given, 82 or "82"; both name the same category.
-  const children = db.prepare<[number, string], Category>(
-    `SELECT category_id, parent_id, category, img_url FROM categories
-     WHERE parent_id = ? OR (typeof(parent_id) = 'text' AND parent_id = ?)
-     ORDER BY category_id`,
-  );
+  const children =
+    db.dialect === "sqlite"
+      ? `SELECT category_id, parent_id, category, img_url FROM categories
+         WHERE parent_id = ? OR (typeof(parent_id) = 'text' AND parent_id = ?) ORDER BY category_id`
+      : `SELECT category_id, parent_id, category, img_url FROM categories
+         WHERE parent_id IN (to_jsonb(?::bigint), to_jsonb(?::text)) ORDER BY category_id`;
   return {
-    all: () => all.all(),
-    childrenOf: (id: string): Category[] => {
+    all: () =>
+      db.all<Category>(
+        "SELECT category_id, parent_id, category, img_url FROM categories ORDER BY category_id",
+      ),
+    childrenOf: async (id: string): Promise<Category[]> => {
       const key = readId(id);
-      return key === undefined ? [] : children.all(key, String(key));
+      return key === undefined ? [] : db.all<Category>(children, [key, String(key)]);
     },
   };
 }

@@ -1,5 +1,6 @@
 import type { Role } from "../../../src/api/records";
 import type { Db } from "./open";
+import { forUpdate } from "./sql";
 
 export interface Account {
   user_id: number;
@@ -26,62 +27,76 @@ export interface SessionOwner {
 
 const hourMs = 60 * 60_000;
 
-/** The statements behind sign-in and sessions, prepared once per database. */
+/** The statements behind sign-in and sessions. */
 export function credentialQueries(db: Db) {
-  const accountByPhone = db.prepare<[string], Account>(
-    "SELECT user_id, role, active, firstname, lastname, image FROM users WHERE phone = ?",
-  );
-  const otpByPhone = db.prepare<[string], OtpRow>("SELECT * FROM otps WHERE phone = ?");
-  const saveCode = db.prepare<[string, string, number, number]>(
-    `INSERT INTO otps (phone, code_hash, issued_at, expires_at) VALUES (?, ?, ?, ?)
-     ON CONFLICT (phone) DO UPDATE SET code_hash = excluded.code_hash, issued_at = excluded.issued_at,
-       expires_at = excluded.expires_at`,
-  );
-  const saveFailures = db.prepare<[number, number | null, string]>(
-    "UPDATE otps SET failed_attempts = ?, locked_until = ? WHERE phone = ?",
-  );
-  const consumeCode = db.prepare<[string]>(
-    "UPDATE otps SET code_hash = NULL, failed_attempts = 0, locked_until = NULL WHERE phone = ?",
-  );
-  const codesSince = db
-    .prepare<[string, number], number>("SELECT count(*) FROM code_sends WHERE phone = ? AND sent_at > ?")
-    .pluck();
-  const recordCode = db.prepare<[string, number]>("INSERT INTO code_sends (phone, sent_at) VALUES (?, ?)");
-  const forgetCodes = db.prepare<[number]>("DELETE FROM code_sends WHERE sent_at <= ?");
-  const insertSession = db.prepare<[string, number, number, number]>(
-    "INSERT INTO sessions (token_hash, user_id, created_at, expires_at) VALUES (?, ?, ?, ?)",
-  );
-  const liveSession = db.prepare<[string, number], SessionOwner>(
-    `SELECT u.user_id, u.role FROM sessions s JOIN users u ON u.user_id = s.user_id
-     WHERE s.token_hash = ? AND s.revoked_at IS NULL AND s.expires_at > ? AND u.active = 1`,
-  );
-  const revokeSession = db.prepare<[number, string]>(
-    "UPDATE sessions SET revoked_at = ? WHERE token_hash = ? AND revoked_at IS NULL",
-  );
+  const otp =
+    "SELECT phone, code_hash, issued_at, expires_at, failed_attempts, locked_until FROM otps WHERE phone = ?";
+  const lockedOtp = `${otp}${forUpdate(db.dialect)}`;
   return {
-    accountByPhone: (phone: string) => accountByPhone.get(phone),
-    otpByPhone: (phone: string) => otpByPhone.get(phone),
+    accountByPhone: (phone: string) =>
+      db.get<Account>("SELECT user_id, role, active, firstname, lastname, image FROM users WHERE phone = ?", [
+        phone,
+      ]),
+    otpByPhone: (phone: string) => db.get<OtpRow>(otp, [phone]),
+    /** The phone's code row, held against other instances until the transaction ends. */
+    lockOtp: (phone: string) => db.get<OtpRow>(lockedOtp, [phone]),
     saveCode: (phone: string, codeHash: string, issuedAt: number, expiresAt: number) =>
-      saveCode.run(phone, codeHash, issuedAt, expiresAt),
+      db.run(
+        `INSERT INTO otps (phone, code_hash, issued_at, expires_at) VALUES (?, ?, ?, ?)
+         ON CONFLICT (phone) DO UPDATE SET code_hash = excluded.code_hash, issued_at = excluded.issued_at,
+           expires_at = excluded.expires_at`,
+        [phone, codeHash, issuedAt, expiresAt],
+      ),
     saveFailures: (phone: string, failures: number, lockedUntil: number | null) =>
-      saveFailures.run(failures, lockedUntil, phone),
-    consumeCode: (phone: string) => consumeCode.run(phone),
+      db.run("UPDATE otps SET failed_attempts = ?, locked_until = ? WHERE phone = ?", [
+        failures,
+        lockedUntil,
+        phone,
+      ]),
+    consumeCode: (phone: string) =>
+      db.run("UPDATE otps SET code_hash = NULL, failed_attempts = 0, locked_until = NULL WHERE phone = ?", [
+        phone,
+      ]),
     /**
      * Takes one of a phone's code sends, unless it has had `perHour` in the last hour or one in
-     * the last `gapMs`; the count and the record are one transaction, so no two requests both
-     * take the last one.
+     * the last `gapMs`. The phone's code row is held while it counts, so that no two requests
+     * (on this instance or another) both take the last one.
      */
-    takeCodeSend: db.transaction((phone: string, at: number, gapMs: number, perHour: number): boolean => {
-      forgetCodes.run(at - hourMs);
-      const sent = (since: number) => codesSince.get(phone, since) ?? 0;
-      if (sent(at - hourMs) >= perHour || sent(at - gapMs) > 0) return false;
-      recordCode.run(phone, at);
-      return true;
-    }),
+    takeCodeSend: (phone: string, at: number, gapMs: number, perHour: number): Promise<boolean> =>
+      db.transaction(async () => {
+        await db.run(
+          "INSERT INTO otps (phone, issued_at, expires_at) VALUES (?, 0, 0) ON CONFLICT (phone) DO NOTHING",
+          [phone],
+        );
+        await db.get(lockedOtp, [phone]);
+        await db.run("DELETE FROM code_sends WHERE sent_at <= ?", [at - hourMs]);
+        const sent = async (since: number) =>
+          (await db.value<number>("SELECT count(*) FROM code_sends WHERE phone = ? AND sent_at > ?", [
+            phone,
+            since,
+          ])) ?? 0;
+        if ((await sent(at - hourMs)) >= perHour || (await sent(at - gapMs)) > 0) return false;
+        await db.run("INSERT INTO code_sends (phone, sent_at) VALUES (?, ?)", [phone, at]);
+        return true;
+      }),
     insertSession: (tokenHash: string, userId: number, createdAt: number, expiresAt: number) =>
-      insertSession.run(tokenHash, userId, createdAt, expiresAt),
-    liveSession: (tokenHash: string, now: number) => liveSession.get(tokenHash, now),
-    revokeSession: (tokenHash: string, now: number) => revokeSession.run(now, tokenHash),
+      db.run("INSERT INTO sessions (token_hash, user_id, created_at, expires_at) VALUES (?, ?, ?, ?)", [
+        tokenHash,
+        userId,
+        createdAt,
+        expiresAt,
+      ]),
+    liveSession: (tokenHash: string, now: number) =>
+      db.get<SessionOwner>(
+        `SELECT u.user_id, u.role FROM sessions s JOIN users u ON u.user_id = s.user_id
+         WHERE s.token_hash = ? AND s.revoked_at IS NULL AND s.expires_at > ? AND u.active = 1`,
+        [tokenHash, now],
+      ),
+    revokeSession: (tokenHash: string, now: number) =>
+      db.run("UPDATE sessions SET revoked_at = ? WHERE token_hash = ? AND revoked_at IS NULL", [
+        now,
+        tokenHash,
+      ]),
   };
 }
 

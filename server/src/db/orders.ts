@@ -9,6 +9,7 @@ import {
 import type { BillingAddress, OrderDetailReply } from "../../../src/api/wire";
 import { type Json, sqlText } from "../json";
 import type { Db } from "./open";
+import { jsonArray, jsonObject, type Members } from "./sql";
 import { stockQueries } from "./stock";
 
 // Open orders are "New Order" unless their online payment failed; above 10 they are cancelled.
@@ -24,18 +25,45 @@ const statusName = `CASE
 // until it is paid at the door.
 const paymentStatus = `CASE o.payment_status WHEN 'paid' THEN 'Paid' WHEN 'failed' THEN 'Failed' ELSE 'Pending' END`;
 
-const order = `json_object(
-  'order_id', o.order_id, 'firstname', o.firstname, 'lastname', o.lastname, 'timestamp', o.ordered_at,
-  'status', o.status, 'status_name', ${statusName}, 'time', o.time, 'total', o.total,
-  'subtotal', o.subtotal, 'discount', o.discount, 'mrp', o.mrp, 'quantity', o.quantity,
-  'reason', o.reason, 'grandtotal', o.grandtotal, 'payment_id', o.payment_id,
-  'payment_status', ${paymentStatus},
-  'supplier_id', o.supplier_id, 'user_id', o.user_id, 'b_phone', o.b_phone, 'b_address1', o.b_address1,
-  'b_address', o.b_address, 'b_area', o.b_area, 'b_city', o.b_city, 'b_state', o.b_state,
-  'b_pincode', o.b_pincode)`;
+const orderMembers: Members = [
+  ["order_id", "o.order_id"],
+  ["firstname", "o.firstname"],
+  ["lastname", "o.lastname"],
+  ["timestamp", "o.ordered_at"],
+  ["status", "o.status"],
+  ["status_name", statusName],
+  ["time", "o.time"],
+  ["total", "o.total"],
+  ["subtotal", "o.subtotal"],
+  ["discount", "o.discount"],
+  ["mrp", "o.mrp"],
+  ["quantity", "o.quantity"],
+  ["reason", "o.reason"],
+  ["grandtotal", "o.grandtotal"],
+  ["payment_id", "o.payment_id"],
+  ["payment_status", paymentStatus],
+  ["supplier_id", "o.supplier_id"],
+  ["user_id", "o.user_id"],
+  ["b_phone", "o.b_phone"],
+  ["b_address1", "o.b_address1"],
+  ["b_address", "o.b_address"],
+  ["b_area", "o.b_area"],
+  ["b_city", "o.b_city"],
+  ["b_state", "o.b_state"],
+  ["b_pincode", "o.b_pincode"],
+];
 
-/** The orders a query selects from `o`, newest first, as one JSON array. */
-const orderList = (from: string) => `SELECT json_group_array(${order} ORDER BY o.time DESC) ${from}`;
+const lineMembers: Members = [
+  ["product_id", "l.product_id"],
+  ["product_code", "l.product_code"],
+  ["short_description", "l.short_description"],
+  ["quantity", "l.quantity"],
+  ["selling_cost", "l.selling_cost"],
+  ["mrp", "l.mrp"],
+  ["discount", "l.discount"],
+  ["total", "l.total"],
+  ["subtotal", "l.subtotal"],
+];
 
 /** Who an order belongs to: the customer who placed it and the vendor who owns its shop. */
 export interface OrderOwners {
@@ -110,109 +138,105 @@ const column = (value: string | number | null | undefined): string =>
 
 export function orderQueries(db: Db) {
   const stock = stockQueries(db);
-  const byCustomer = db.prepare<[number], string>(orderList("FROM orders o WHERE o.user_id = ?")).pluck();
-  const byVendor = db
-    .prepare<[number], string>(
-      orderList("FROM suppliers s JOIN orders o ON o.supplier_id = s.supplier_id WHERE s.user_id = ?"),
-    )
-    .pluck();
-  const owners = db.prepare<[number], OrderOwners>(
-    `SELECT o.user_id, s.user_id AS vendor_id, o.status
-     FROM orders o JOIN suppliers s ON s.supplier_id = o.supplier_id WHERE o.order_id = ?`,
+  const { dialect } = db;
+  /** The orders a query selects from `o`, newest first, as one JSON array. */
+  const orderList = (from: string) => `SELECT ${jsonArray(dialect, orderMembers, "o.time DESC")} ${from}`;
+  const byCustomer = orderList("FROM orders o WHERE o.user_id = ?");
+  const byVendor = orderList(
+    "FROM suppliers s JOIN orders o ON o.supplier_id = s.supplier_id WHERE s.user_id = ?",
   );
-  const detail = db
-    .prepare<[number, number, number], string>(
-      `SELECT '{"data":[' || (SELECT ${order} FROM orders o WHERE o.order_id = ?)
-       || '],"priceData":' || json_group_array(json_object('product_id', l.product_id,
-          'product_code', l.product_code, 'short_description', l.short_description,
-          'quantity', l.quantity, 'selling_cost', l.selling_cost, 'mrp', l.mrp, 'discount', l.discount,
-          'total', l.total, 'subtotal', l.subtotal) ORDER BY l.line_id)
-       || ',"productInfo":' || (SELECT json_group_array(json_object('product', p.product) ORDER BY k.line_id)
+  const detail = `SELECT '{"data":[' || (SELECT ${jsonObject(dialect, orderMembers)} FROM orders o WHERE o.order_id = ?)
+       || '],"priceData":' || ${jsonArray(dialect, lineMembers, "l.line_id")}
+       || ',"productInfo":' || (SELECT ${jsonArray(dialect, [["product", "p.product"]], "k.line_id")}
           FROM order_lines k JOIN products p ON p.product_id = k.product_id WHERE k.order_id = ?)
        || '}'
-       FROM order_lines l WHERE l.order_id = ?`,
-    )
-    .pluck();
-  const onSale = db.prepare<[number], OnSale>(
-    `SELECT product_id, supplier_id, product_code, short_description, selling_cost, mrp, discount
-     FROM products WHERE product_id = ? AND active = 1`,
-  );
-  const insertOrder = db.prepare(
-    `INSERT INTO orders (user_id, supplier_id, payment_id, payment_status, ordered_at, time, quantity,
+     FROM order_lines l WHERE l.order_id = ?`;
+  const insertOrder = `INSERT INTO orders (user_id, supplier_id, payment_id, payment_status, ordered_at, time, quantity,
        total, subtotal, grandtotal, discount, mrp, note, firstname, lastname, email, b_phone, b_address1,
        b_address, b_area, b_city, b_state, b_country, b_pincode, checkout_id, stock_held)
      VALUES (@user_id, @supplier_id, @payment_id, @payment_status, @ordered_at, @time, @quantity,
        @total, @subtotal, @grandtotal, @discount, @mrp, @note, @firstname, @lastname, @email, @b_phone,
-       @b_address1, @b_address, @b_area, @b_city, @b_state, @b_country, @b_pincode, @checkout_id, 1)`,
-  );
-  const setCheckout = db.prepare<[number, number]>("UPDATE orders SET checkout_id = ? WHERE order_id = ?");
-  const insertLine = db.prepare(
-    `INSERT INTO order_lines (order_id, product_id, product_code, short_description, quantity, selling_cost,
-       mrp, discount, total, subtotal)
+       @b_address1, @b_address, @b_area, @b_city, @b_state, @b_country, @b_pincode, @checkout_id, 1)
+     RETURNING order_id`;
+  const insertLine = `INSERT INTO order_lines (order_id, product_id, product_code, short_description, quantity,
+       selling_cost, mrp, discount, total, subtotal)
      VALUES (@order_id, @product_id, @product_code, @short_description, @quantity, @selling_cost, @mrp,
-       @discount, @total, @subtotal)`,
-  );
-  const cancel = db.prepare<[string, number]>(
-    `UPDATE orders SET status = ${cancelledStatus}, reason = ? WHERE order_id = ? AND status <= ${lastOpenStatus}`,
-  );
+       @discount, @total, @subtotal)`;
 
   const list = (text: string | undefined) => (text ?? "[]") as Json<Order[]>;
   return {
     /** A customer's own orders. */
-    ofCustomer: (userId: number) => list(byCustomer.get(userId)),
+    ofCustomer: async (userId: number) => list(await db.value<string>(byCustomer, [userId])),
     /** The orders placed with a product vendor's shops. */
-    ofVendor: (userId: number) => list(byVendor.get(userId)),
-    owners: (orderId: number) => owners.get(orderId),
+    ofVendor: async (userId: number) => list(await db.value<string>(byVendor, [userId])),
+    owners: (orderId: number) =>
+      db.get<OrderOwners>(
+        `SELECT o.user_id, s.user_id AS vendor_id, o.status
+         FROM orders o JOIN suppliers s ON s.supplier_id = o.supplier_id WHERE o.order_id = ?`,
+        [orderId],
+      ),
     /** The order with its lines and, position by position, their product names. */
-    detail: (orderId: number) => detail.get(orderId, orderId, orderId) as Json<OrderDetailReply>,
-    onSale: (productId: number) => onSale.get(productId),
+    detail: async (orderId: number) =>
+      (await db.value<string>(detail, [orderId, orderId, orderId])) as Json<OrderDetailReply>,
+    onSale: (productId: number) =>
+      db.get<OnSale>(
+        `SELECT product_id, supplier_id, product_code, short_description, selling_cost, mrp, discount
+         FROM products WHERE product_id = ? AND active = 1`,
+        [productId],
+      ),
 
     /**
      * Records a checkout's orders and their lines; answers the first order's id, which names the
      * checkout. Run it in the transaction that took the lines' units from stock.
      */
-    place({ userId, orders, billing, at }: NewCheckout): number {
+    async place({ userId, orders, billing, at }: NewCheckout): Promise<number> {
       const online = billing.payment_id === 2;
       let checkoutId: number | undefined;
       for (const { supplier_id, lines, figures } of orders) {
-        const { lastInsertRowid } = insertOrder.run({
-          user_id: userId,
-          supplier_id,
-          payment_id: online ? 2 : 1,
-          payment_status: online ? "pending" : "cash",
-          ordered_at: new Date(at).toISOString(),
-          time: at,
-          ...figures,
-          note: column(billing.note),
-          firstname: column(billing.firstname),
-          lastname: column(billing.lastname),
-          email: column(billing.email),
-          b_phone: column(billing.b_phone),
-          b_address1: column(billing.b_address1),
-          b_address: column(billing.b_address),
-          b_area: column(billing.b_area),
-          b_city: column(billing.b_city),
-          b_state: column(billing.b_state),
-          b_country: column(billing.b_country),
-          b_pincode: column(billing.b_pincode),
-          checkout_id: checkoutId ?? null,
-        });
-        const orderId = Number(lastInsertRowid);
+        const orderId = Number(
+          await db.value<number>(insertOrder, {
+            user_id: userId,
+            supplier_id,
+            payment_id: online ? 2 : 1,
+            payment_status: online ? "pending" : "cash",
+            ordered_at: new Date(at).toISOString(),
+            time: at,
+            ...figures,
+            note: column(billing.note),
+            firstname: column(billing.firstname),
+            lastname: column(billing.lastname),
+            email: column(billing.email),
+            b_phone: column(billing.b_phone),
+            b_address1: column(billing.b_address1),
+            b_address: column(billing.b_address),
+            b_area: column(billing.b_area),
+            b_city: column(billing.b_city),
+            b_state: column(billing.b_state),
+            b_country: column(billing.b_country),
+            b_pincode: column(billing.b_pincode),
+            checkout_id: checkoutId ?? null,
+          }),
+        );
         if (checkoutId === undefined) {
           checkoutId = orderId;
-          setCheckout.run(orderId, orderId);
+          await db.run("UPDATE orders SET checkout_id = ? WHERE order_id = ?", [orderId, orderId]);
         }
-        for (const line of lines) insertLine.run(lineRow(orderId, line));
+        for (const line of lines) await db.run(insertLine, lineRow(orderId, line));
       }
       if (checkoutId === undefined) throw new Error("a checkout needs an order");
       return checkoutId;
     },
 
     /** Cancels an order that is still open and gives its units back; answers whether it was. */
-    cancel: db.transaction((orderId: number, reason: string): boolean => {
-      if (cancel.run(reason, orderId).changes !== 1) return false;
-      stock.release(orderId);
-      return true;
-    }),
+    cancel: (orderId: number, reason: string): Promise<boolean> =>
+      db.transaction(async () => {
+        const cancelled = await db.run(
+          `UPDATE orders SET status = ${cancelledStatus}, reason = ? WHERE order_id = ? AND status <= ${lastOpenStatus}`,
+          [reason, orderId],
+        );
+        if (cancelled !== 1) return false;
+        await stock.release(orderId);
+        return true;
+      }),
   };
 }

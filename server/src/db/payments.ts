@@ -1,9 +1,8 @@
 import { randomBytes } from "node:crypto";
-import type { Statement } from "better-sqlite3";
 import { businessType } from "../../../src/api/businessTypes";
 import { awaitsOnlinePayment, type OrderPayment } from "../../../src/api/rules/orderStatus";
 import type { Db } from "./open";
-import { allOrNothing, stockQueries } from "./stock";
+import { allOrNothing, everyInTurn, stockQueries } from "./stock";
 
 export type PaymentKind = "registration" | "booking" | "order";
 export type Outcome = "success" | "failure";
@@ -27,14 +26,6 @@ const day = (iso: string) =>
 
 const paise = (amount: number) => Math.round(amount * 100) / 100;
 
-/** Looks the paid-for record up by id and describes what is due on it. */
-const dueOf =
-  <R>(statement: Statement<[number], R>, describe: (row: R, id: number) => Due) =>
-  (id: number): Due | undefined => {
-    const row = statement.get(id);
-    return row === undefined ? undefined : describe(row, id);
-  };
-
 interface CheckoutOrder {
   order_id: number;
   payment_id: number;
@@ -48,68 +39,48 @@ interface CheckoutOrder {
 
 export function paymentQueries(db: Db) {
   const stock = stockQueries(db);
-  const vendor = db.prepare<
-    [number],
-    {
-      business: string;
-      business_type: string | null;
-      registration_fee: number | null;
-      registration_paid: number | null;
-    }
-  >(
-    // the business as the vendor registered it: its salon where it has one, else the name it gave
-    `SELECT COALESCE((SELECT supplier_name FROM suppliers s WHERE s.user_id = u.user_id ORDER BY supplier_id LIMIT 1),
-       u.firstname) AS business, business_type, registration_fee, registration_paid
-     FROM users u WHERE user_id = ? AND role <> 'user'`,
-  );
-  const booking = db.prepare<
-    [number],
-    {
-      salon: string;
-      on_date: string;
-      total_amount: number;
-      payment_mode: string;
-      payments_status: string;
-      current_status: string;
-    }
-  >(
-    `SELECT s.supplier_name AS salon, b.on_date, b.total_amount, b.payment_mode, b.payments_status, b.current_status
-     FROM bookings b JOIN suppliers s ON s.supplier_id = b.supplier_id WHERE b.booking_id = ?`,
-  );
+  /** Looks the paid-for record up by id and describes what is due on it. */
+  const dueOf =
+    <R>(sql: string, describe: (row: R, id: number) => Due) =>
+    async (id: number): Promise<Due | undefined> => {
+      const row = await db.get<R>(sql, [id]);
+      return row === undefined ? undefined : describe(row, id);
+    };
+  interface VendorRow {
+    business: string;
+    business_type: string | null;
+    registration_fee: number | null;
+    registration_paid: number | null;
+  }
+  interface BookingRow {
+    salon: string;
+    on_date: string;
+    total_amount: number;
+    payment_mode: string;
+    payments_status: string;
+    current_status: string;
+  }
+  // the business as the vendor registered it: its salon where it has one, else the name it gave
+  const vendor = `SELECT COALESCE((SELECT supplier_name FROM suppliers s WHERE s.user_id = u.user_id
+       ORDER BY supplier_id LIMIT 1), u.firstname) AS business, business_type, registration_fee, registration_paid
+     FROM users u WHERE user_id = ? AND role <> 'user'`;
+  const booking = `SELECT s.supplier_name AS salon, b.on_date, b.total_amount, b.payment_mode, b.payments_status,
+       b.current_status
+     FROM bookings b JOIN suppliers s ON s.supplier_id = b.supplier_id WHERE b.booking_id = ?`;
   // an order's payment page pays its whole checkout: the orders the bag became, one per shop
-  const checkout = db.prepare<[number], CheckoutOrder>(
-    `SELECT o.order_id, o.payment_id, o.checkout_id, s.supplier_name AS shop, o.quantity, o.grandtotal, o.payment_status, o.status
-     FROM orders o JOIN suppliers s ON s.supplier_id = o.supplier_id
-     WHERE o.checkout_id = (SELECT checkout_id FROM orders WHERE order_id = ?) ORDER BY o.order_id`,
-  );
-  // the fee paid opens the account, which stays closed to sign-in until then
-  const markRegistration = db.prepare<[number]>(
-    "UPDATE users SET registration_paid = 1, active = 1 WHERE user_id = ? AND registration_paid = 0",
-  );
-  const markBooking = db.prepare<[string, number]>(
-    "UPDATE bookings SET payments_status = ? WHERE booking_id = ? AND payments_status <> 'Paid'",
-  );
-  const markOrder = db.prepare<[string, number]>(
-    "UPDATE orders SET payment_status = ? WHERE order_id = ? AND payment_status IN ('pending', 'failed')",
-  );
-  const log = db.prepare<[PaymentKind, number, Outcome, number | null, string]>(
-    "INSERT INTO payments (kind, ref_id, outcome, amount, recorded_at) VALUES (?, ?, ?, ?, ?)",
-  );
-  const newAttempt = db.prepare<[string, PaymentKind, number, number, number]>(
-    "INSERT INTO payment_attempts (reference, kind, ref_id, amount, created_at) VALUES (?, ?, ?, ?, ?)",
-  );
-  const attempt = db.prepare<
-    [string],
-    { kind: PaymentKind; ref_id: number; amount: number; outcome: Outcome | null }
-  >("SELECT kind, ref_id, amount, outcome FROM payment_attempts WHERE reference = ?");
-  const settleAttempt = db.prepare<[Outcome, number, string]>(
-    "UPDATE payment_attempts SET outcome = ?, settled_at = ? WHERE reference = ? AND outcome IS NULL",
-  );
+  const checkout = (id: number) =>
+    db.all<CheckoutOrder>(
+      `SELECT o.order_id, o.payment_id, o.checkout_id, s.supplier_name AS shop, o.quantity, o.grandtotal,
+         o.payment_status, o.status
+       FROM orders o JOIN suppliers s ON s.supplier_id = o.supplier_id
+       WHERE o.checkout_id = (SELECT checkout_id FROM orders WHERE order_id = ?) ORDER BY o.order_id`,
+      [id],
+    );
 
   const payable = (orders: readonly CheckoutOrder[]) => orders.filter(awaitsOnlinePayment);
 
-  const dues: Record<PaymentKind, (id: number) => Due | undefined> = {
-    registration: dueOf(vendor, (row) => {
+  const dues: Record<PaymentKind, (id: number) => Promise<Due | undefined>> = {
+    registration: dueOf<VendorRow>(vendor, (row) => {
       const plan = businessType(row.business_type)?.fee?.period;
       return {
         lines: [
@@ -121,7 +92,7 @@ export function paymentQueries(db: Db) {
         open: row.registration_fee !== null && row.registration_paid === 0,
       };
     }),
-    booking: dueOf(booking, (row, id) => ({
+    booking: dueOf<BookingRow>(booking, (row, id) => ({
       lines: [
         ["Salon", row.salon],
         ["Booking", `#${id}`],
@@ -134,8 +105,8 @@ export function paymentQueries(db: Db) {
         row.payments_status !== "Paid" &&
         row.current_status.toLowerCase() !== "cancelled",
     })),
-    order: (id) => {
-      const orders = checkout.all(id);
+    order: async (id) => {
+      const orders = await checkout(id);
       const [first] = orders;
       if (first === undefined) return undefined;
       const due = payable(orders);
@@ -153,31 +124,47 @@ export function paymentQueries(db: Db) {
     },
   };
 
-  const marks: Record<PaymentKind, (id: number, outcome: Outcome) => void> = {
-    registration: (id, outcome) => {
-      if (outcome === "success") markRegistration.run(id);
+  const marks: Record<PaymentKind, (id: number, outcome: Outcome) => Promise<unknown>> = {
+    // the fee paid opens the account, which stays closed to sign-in until then
+    registration: async (id, outcome) => {
+      if (outcome === "success")
+        await db.run(
+          "UPDATE users SET registration_paid = 1, active = 1 WHERE user_id = ? AND registration_paid = 0",
+          [id],
+        );
     },
-    booking: (id, outcome) => markBooking.run(outcome === "success" ? "Paid" : "Failed", id),
+    booking: (id, outcome) =>
+      db.run("UPDATE bookings SET payments_status = ? WHERE booking_id = ? AND payments_status <> 'Paid'", [
+        outcome === "success" ? "Paid" : "Failed",
+        id,
+      ]),
     // a payment that failed gives the units back; trying again takes them anew (see `prepare`)
-    order: (id, outcome) => {
-      for (const order of payable(checkout.all(id))) {
-        markOrder.run(outcome === "success" ? "paid" : "failed", order.order_id);
-        if (outcome === "failure") stock.release(order.order_id);
+    order: async (id, outcome) => {
+      for (const order of payable(await checkout(id))) {
+        await db.run(
+          "UPDATE orders SET payment_status = ? WHERE order_id = ? AND payment_status IN ('pending', 'failed')",
+          [outcome === "success" ? "paid" : "failed", order.order_id],
+        );
+        if (outcome === "failure") await stock.release(order.order_id);
       }
     },
   };
 
   /** Records how a payment ended, when it is still open; answers whether it was. */
-  const record = db.transaction((kind: PaymentKind, id: number, outcome: Outcome, at: string): boolean => {
-    const due = dues[kind](id);
-    if (due === undefined || !due.open) return false;
-    marks[kind](id, outcome);
-    log.run(kind, id, outcome, due.amount, at);
-    return true;
-  });
+  const record = (kind: PaymentKind, id: number, outcome: Outcome, at: string): Promise<boolean> =>
+    db.transaction(async () => {
+      const due = await dues[kind](id);
+      if (due === undefined || !due.open) return false;
+      await marks[kind](id, outcome);
+      await db.run(
+        "INSERT INTO payments (kind, ref_id, outcome, amount, recorded_at) VALUES (?, ?, ?, ?, ?)",
+        [kind, id, outcome, due.amount, at],
+      );
+      return true;
+    });
 
-  const holdAll = allOrNothing(db, (id: number) =>
-    payable(checkout.all(id)).every((order) => stock.hold(order.order_id)),
+  const holdAll = allOrNothing(db, async (id: number) =>
+    everyInTurn(payable(await checkout(id)), (order) => stock.hold(order.order_id)),
   );
 
   return {
@@ -188,27 +175,41 @@ export function paymentQueries(db: Db) {
      * Readies a payment to be taken: an order whose earlier payment failed gave its units back
      * and takes them again first. False, with nothing taken, when they are no longer in stock.
      */
-    prepare: (kind: PaymentKind, id: number): boolean => kind !== "order" || holdAll(id),
+    prepare: async (kind: PaymentKind, id: number): Promise<boolean> => kind !== "order" || holdAll(id),
 
     /** A new attempt at paying what is due, under a reference nobody can guess. */
-    startAttempt(kind: PaymentKind, id: number, amount: number, at: number): string {
+    async startAttempt(kind: PaymentKind, id: number, amount: number, at: number): Promise<string> {
       const reference = randomBytes(18).toString("base64url");
-      newAttempt.run(reference, kind, id, amount, at);
+      await db.run(
+        "INSERT INTO payment_attempts (reference, kind, ref_id, amount, created_at) VALUES (?, ?, ?, ?, ?)",
+        [reference, kind, id, amount, at],
+      );
       return reference;
     },
 
     /**
      * Takes a provider's word on how an attempt ended, once: a repeat of the notification finds
-     * the attempt settled and changes nothing.
+     * the attempt settled and changes nothing, even when the two reach two instances at once
+     * (only one of them settles the attempt's row).
      */
-    settle: db.transaction((reference: string, outcome: Outcome, amount: number, at: number): Settled => {
-      const found = attempt.get(reference);
-      if (found === undefined) return "unknown";
-      if (found.outcome !== null) return "repeated";
-      if (outcome === "success" && Math.abs(amount - found.amount) > 0.005) return "wrongAmount";
-      settleAttempt.run(outcome, at, reference);
-      record(found.kind, found.ref_id, outcome, new Date(at).toISOString());
-      return "settled";
-    }),
+    settle: (reference: string, outcome: Outcome, amount: number, at: number): Promise<Settled> =>
+      db.transaction(async (): Promise<Settled> => {
+        const found = await db.get<{
+          kind: PaymentKind;
+          ref_id: number;
+          amount: number;
+          outcome: Outcome | null;
+        }>("SELECT kind, ref_id, amount, outcome FROM payment_attempts WHERE reference = ?", [reference]);
+        if (found === undefined) return "unknown";
+        if (found.outcome !== null) return "repeated";
+        if (outcome === "success" && Math.abs(amount - found.amount) > 0.005) return "wrongAmount";
+        const settled = await db.run(
+          "UPDATE payment_attempts SET outcome = ?, settled_at = ? WHERE reference = ? AND outcome IS NULL",
+          [outcome, at, reference],
+        );
+        if (settled !== 1) return "repeated";
+        await record(found.kind, found.ref_id, outcome, new Date(at).toISOString());
+        return "settled";
+      }),
   };
 }

@@ -8,47 +8,55 @@ const supplierColumns = `supplier_id, supplier_name, supplier_type, image, image
   supplier_state, supplier_city, supplier_area, landmark, pincode, phone, email, facilities, holiday,
   company_phone, services, timeslot`;
 
-/** The ids of a stored id list, as numbers, for a `json_each` parameter. */
-const idArray = (list: string): string => JSON.stringify(splitIdList(list).flatMap((id) => readId(id) ?? []));
+/** The ids of a stored id list, as numbers; pieces that are no id are dropped. */
+const idArray = (list: string): number[] => splitIdList(list).flatMap((id) => readId(id) ?? []);
+
+/** The records an id list names, in the list's order; an id of no record is passed over. */
+function named<R>(ids: readonly number[], records: readonly R[], idOf: (record: R) => number): R[] {
+  const byId = new Map(records.map((record) => [idOf(record), record]));
+  return ids.flatMap((id) => {
+    const record = byId.get(id);
+    return record === undefined ? [] : [record];
+  });
+}
 
 export function salonQueries(db: Db) {
-  const byId = db.prepare<[number], Supplier>(
-    `SELECT ${supplierColumns} FROM suppliers WHERE supplier_id = ?`,
-  );
-  const all = db.prepare<[], Supplier>(`SELECT ${supplierColumns} FROM suppliers ORDER BY supplier_id`);
-  const salon = db.prepare<[number], { services: string; timeslot: string }>(
-    "SELECT services, timeslot FROM suppliers WHERE supplier_id = ? AND kind = 'salon'",
-  );
-  const services = db.prepare<[string], ServiceOffer>(
-    `SELECT s.service_id, s.service_name, s.service_cost
-     FROM json_each(?) j JOIN services s ON s.service_id = j.value ORDER BY j.key`,
-  );
-  const timeslots = db.prepare<[string], Timeslot>(
-    `SELECT t.timeslot_id, t.time_from, t.time_to, t.No_of_Timeslot
-     FROM json_each(?) j JOIN timeslots t ON t.timeslot_id = j.value ORDER BY t.time_from`,
-  );
-
-  const offerOf = (id: string) => {
+  const offerOf = async (id: string) => {
     const key = readId(id);
-    return key === undefined ? undefined : salon.get(key);
+    return key === undefined
+      ? undefined
+      : db.get<{ services: string; timeslot: string }>(
+          "SELECT services, timeslot FROM suppliers WHERE supplier_id = ? AND kind = 'salon'",
+          [key],
+        );
   };
 
   return {
-    supplier: (id: string): Supplier[] => {
+    supplier: async (id: string): Promise<Supplier[]> => {
       const key = readId(id);
-      const found = key === undefined ? undefined : byId.get(key);
+      const found =
+        key === undefined
+          ? undefined
+          : await db.get<Supplier>(`SELECT ${supplierColumns} FROM suppliers WHERE supplier_id = ?`, [key]);
       return found === undefined ? [] : [found];
     },
-    suppliers: () => all.all(),
+    suppliers: () => db.all<Supplier>(`SELECT ${supplierColumns} FROM suppliers ORDER BY supplier_id`),
     /** The services a salon offers, in the order the salon lists them. */
-    servicesOf: (id: string): ServiceOffer[] => {
-      const offer = offerOf(id);
-      return offer === undefined ? [] : services.all(idArray(offer.services));
+    servicesOf: async (id: string): Promise<ServiceOffer[]> => {
+      const offer = await offerOf(id);
+      if (offer === undefined) return [];
+      const all = await db.all<ServiceOffer>("SELECT service_id, service_name, service_cost FROM services");
+      return named(idArray(offer.services), all, (s) => Number(s.service_id));
     },
     /** A salon's time slots, earliest first. */
-    timeslotsOf: (id: string): Timeslot[] => {
-      const offer = offerOf(id);
-      return offer === undefined ? [] : timeslots.all(idArray(offer.timeslot));
+    timeslotsOf: async (id: string): Promise<Timeslot[]> => {
+      const offer = await offerOf(id);
+      if (offer === undefined) return [];
+      const all = await db.all<Timeslot>(
+        'SELECT timeslot_id, time_from, time_to, "No_of_Timeslot" FROM timeslots ORDER BY time_from',
+      );
+      const ids = new Set(idArray(offer.timeslot));
+      return all.filter((slot) => ids.has(Number(slot.timeslot_id)));
     },
   };
 }

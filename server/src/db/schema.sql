@@ -129,6 +129,8 @@ CREATE TABLE IF NOT EXISTS booking_services (
   booking_id INTEGER NOT NULL REFERENCES bookings (booking_id) ON DELETE CASCADE,
   service_id INTEGER NOT NULL REFERENCES services (service_id),
   service_cost REAL NOT NULL,
+  -- the services' order as the customer chose them
+  line_no INTEGER NOT NULL DEFAULT 0,
   PRIMARY KEY (booking_id, service_id)
 );
 
@@ -295,4 +297,20 @@ CREATE TABLE IF NOT EXISTS contact_messages (
   email TEXT,
   comments TEXT,
   sent_at INTEGER NOT NULL
+);
+
+-- Requests counted per client (an address, a phone) in fixed windows, for every instance alike.
+CREATE TABLE IF NOT EXISTS rate_windows (
+  bucket TEXT PRIMARY KEY,
+  window_start INTEGER NOT NULL,
+  hits INTEGER NOT NULL
+);
+
+-- One row per salon, slot and day that has been booked: a booking locks it while it counts the
+-- slot's bookings, so that bookings at once on several instances cannot overfill the slot.
+CREATE TABLE IF NOT EXISTS slot_days (
+  supplier_id INTEGER NOT NULL REFERENCES suppliers (supplier_id),
+  booked_slot INTEGER NOT NULL,
+  day TEXT NOT NULL,
+  PRIMARY KEY (supplier_id, booked_slot, day)
 );

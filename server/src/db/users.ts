@@ -1,5 +1,5 @@
 import { businessType } from "../../../src/api/businessTypes";
-import type { Id, Role, UserProfile, VendorDetails } from "../../../src/api/records";
+import type { Id, UserProfile, VendorDetails } from "../../../src/api/records";
 import type { RegistrationBody } from "../../../src/api/wire";
 import type { Db } from "./open";
 
@@ -48,78 +48,44 @@ function merged<R extends object, K extends keyof R>(stored: R, body: object, me
 }
 
 export function userQueries(db: Db) {
-  const profile = db.prepare<[number], UserProfile>(
-    `SELECT user_id, firstname, lastname, image, phone, email, country, state, city, area, pincode, landmark
-     FROM users WHERE user_id = ?`,
-  );
-  const bank = db.prepare<[number], VendorDetails>(
-    "SELECT bank_name, bank_branch, account_no, ifsc_code FROM vendor_bank_details WHERE user_id = ?",
-  );
-  const feeOwed = db
-    .prepare<[number], number>("SELECT registration_paid = 0 FROM users WHERE user_id = ?")
-    .pluck();
-  const phoneOwner = db.prepare<[string], number>("SELECT user_id FROM users WHERE phone = ?").pluck();
-  const feeDue = db
-    .prepare<[string], number>(
-      "SELECT user_id FROM users WHERE phone = ? AND active = 0 AND registration_paid = 0",
-    )
-    .pluck();
+  const profile = `SELECT user_id, firstname, lastname, image, phone, email, country, state, city, area, pincode,
+      landmark FROM users WHERE user_id = ?`;
+  const bank =
+    "SELECT bank_name, bank_branch, account_no, ifsc_code FROM vendor_bank_details WHERE user_id = ?";
+  const feeOwed = "SELECT CASE WHEN registration_paid = 0 THEN 1 ELSE 0 END FROM users WHERE user_id = ?";
+  const feeDue = (phone: string) =>
+    db.value<number>("SELECT user_id FROM users WHERE phone = ? AND active = 0 AND registration_paid = 0", [
+      phone,
+    ]);
+  const phoneOwner = (phone: string) =>
+    db.value<number>("SELECT user_id FROM users WHERE phone = ?", [phone]);
   const known = {
-    country: db.prepare<[number], number>("SELECT 1 FROM countries WHERE country_id = ?").pluck(),
-    state: db.prepare<[number], number>("SELECT 1 FROM states WHERE state_id = ?").pluck(),
-    city: db.prepare<[number], number>("SELECT 1 FROM cities WHERE city_id = ?").pluck(),
-    area: db.prepare<[number], number>("SELECT 1 FROM areas WHERE area_id = ?").pluck(),
+    country: "SELECT 1 FROM countries WHERE country_id = ?",
+    state: "SELECT 1 FROM states WHERE state_id = ?",
+    city: "SELECT 1 FROM cities WHERE city_id = ?",
+    area: "SELECT 1 FROM areas WHERE area_id = ?",
   };
-  const insertUser = db.prepare<
-    [
-      {
-        phone: string;
-        role: Role;
-        active: number;
-        firstname: string;
-        lastname: string;
-        email: string | null;
-        country: number;
-        state: number | null;
-        city: number | null;
-        area: number | null;
-        pincode: string | null;
-        landmark: string | null;
-        business_type: string | null;
-        image_count: string | null;
-        registration_paid: number | null;
-        registration_fee: number | null;
-        created_at: string;
-      },
-    ]
-  >(
-    `INSERT INTO users (phone, role, active, firstname, lastname, email, country, state, city, area, pincode,
-       landmark, business_type, image_count, registration_paid, registration_fee, created_at)
+  const insertUser = `INSERT INTO users (phone, role, active, firstname, lastname, email, country, state, city, area,
+       pincode, landmark, business_type, image_count, registration_paid, registration_fee, created_at)
      VALUES (@phone, @role, @active, @firstname, @lastname, @email, @country, @state, @city, @area, @pincode,
-       @landmark, @business_type, @image_count, @registration_paid, @registration_fee, @created_at)`,
-  );
-  const insertBank = db.prepare<[number]>("INSERT INTO vendor_bank_details (user_id) VALUES (?)");
-  const insertSalon = db.prepare<[string, string, number]>(
-    `INSERT INTO suppliers (user_id, kind, supplier_name, supplier_type, supplier_country, supplier_state,
-       supplier_city, supplier_area, landmark, pincode, phone, email, company_phone)
+       @landmark, @business_type, @image_count, @registration_paid, @registration_fee, @created_at)
+     RETURNING user_id`;
+  const insertSalon = `INSERT INTO suppliers (user_id, kind, supplier_name, supplier_type, supplier_country,
+       supplier_state, supplier_city, supplier_area, landmark, pincode, phone, email, company_phone)
      SELECT user_id, 'salon', ?, ?, country, state, city, area, COALESCE(landmark, ''), COALESCE(pincode, ''),
        phone, COALESCE(email, ''), phone
-     FROM users WHERE user_id = ?`,
-  );
-  const saveProfile = db.prepare<[ProfileRow & { user_id: number }]>(
-    `UPDATE users SET firstname = @firstname, lastname = @lastname, email = @email, country = @country,
-       state = @state, city = @city, area = @area, pincode = @pincode, landmark = @landmark, phone = @phone
-     WHERE user_id = @user_id`,
-  );
-  const saveBank = db.prepare<[BankRow & { user_id: number }]>(
-    `INSERT INTO vendor_bank_details (user_id, bank_name, bank_branch, account_no, ifsc_code)
+     FROM users WHERE user_id = ?`;
+  const saveProfile = `UPDATE users SET firstname = @firstname, lastname = @lastname, email = @email,
+       country = @country, state = @state, city = @city, area = @area, pincode = @pincode, landmark = @landmark,
+       phone = @phone
+     WHERE user_id = @user_id`;
+  const saveBank = `INSERT INTO vendor_bank_details (user_id, bank_name, bank_branch, account_no, ifsc_code)
      VALUES (@user_id, @bank_name, @bank_branch, @account_no, @ifsc_code)
      ON CONFLICT (user_id) DO UPDATE SET bank_name = excluded.bank_name, bank_branch = excluded.bank_branch,
-       account_no = excluded.account_no, ifsc_code = excluded.ifsc_code`,
-  );
+       account_no = excluded.account_no, ifsc_code = excluded.ifsc_code`;
 
   /** The place ids of a record, or undefined when one of them names no place. */
-  function knownPlaces(record: {
+  async function knownPlaces(record: {
     country?: Id | null;
     state?: Id | null;
     city?: Id | null;
@@ -133,25 +99,25 @@ export function userQueries(db: Db) {
     };
     for (const kind of ["country", "state", "city", "area"] as const) {
       const id = ids[kind];
-      if (id !== null && known[kind].get(id) === undefined) return undefined;
+      if (id !== null && (await db.value(known[kind], [id])) === undefined) return undefined;
     }
     return ids;
   }
 
-  const takenByOther = (phone: string, userId: number) => {
-    const owner = phoneOwner.get(phone);
+  const takenByOther = async (phone: string, userId: number) => {
+    const owner = await phoneOwner(phone);
     return owner !== undefined && owner !== userId;
   };
 
-  function updateProfile(userId: number, body: UserProfile, phoneMayChange: boolean): Updated {
-    const stored = profile.get(userId);
+  async function updateProfile(userId: number, body: UserProfile, phoneMayChange: boolean): Promise<Updated> {
+    const stored = await db.get<UserProfile>(profile, [userId]);
     if (stored === undefined) return { refused: "noAccount" };
     const next = merged(stored as ProfileRow, body, profileMembers);
     const phone = phoneMayChange && typeof body.phone === "string" ? body.phone : (stored.phone ?? "");
-    if (takenByOther(phone, userId)) return { status: "ExistingUser" };
-    const places = knownPlaces(next);
+    if (await takenByOther(phone, userId)) return { status: "ExistingUser" };
+    const places = await knownPlaces(next);
     if (places === undefined) return { refused: "unknownPlace" };
-    saveProfile.run({
+    await db.run(saveProfile, {
       ...next,
       ...places,
       pincode: next.pincode === null || next.pincode === undefined ? null : String(next.pincode),
@@ -162,65 +128,74 @@ export function userQueries(db: Db) {
   }
 
   return {
-    profiles: (userId: number) => profile.all(userId),
+    profiles: (userId: number) => db.all<UserProfile>(profile, [userId]),
     /** The account of a phone that stays closed only until its registration fee is paid. */
-    feeDueFor: (phone: string) => feeDue.get(phone),
-    bankDetails: (userId: number) => bank.all(userId),
+    feeDueFor: feeDue,
+    bankDetails: (userId: number) => db.all<VendorDetails>(bank, [userId]),
     /** Whether a vendor's registration fee is still to be paid. */
-    owesFee: (userId: number): boolean => feeOwed.get(userId) === 1,
+    owesFee: async (userId: number): Promise<boolean> => (await db.value<number>(feeOwed, [userId])) === 1,
 
     /**
      * A new account. Salon businesses get a salon without services yet; a business with a fee
      * stays closed to sign-in until its payment page records the payment.
      */
-    register: db.transaction((body: RegistrationBody, createdAt: string): Registered => {
-      const phone = body.phone ?? "";
-      // A vendor who left the fee page before paying registers again to get back to it; the
-      // account keeps what was registered first.
-      const unpaid = body.type === "vendor" ? feeDue.get(phone) : undefined;
-      if (unpaid !== undefined) return { status: "success", userID: unpaid };
-      if (phoneOwner.get(phone) !== undefined) return { status: "ExistingUser" };
-      const places = knownPlaces(body);
-      if (places === undefined) return { refused: "unknownPlace" };
-      const vendor = body.type === "vendor";
-      const type = vendor ? businessType(body.role) : undefined;
-      if (vendor && type === undefined) return { refused: "unknownBusiness" };
-      const pays = type?.fee !== undefined;
-      const { lastInsertRowid } = insertUser.run({
-        phone,
-        role: type === undefined ? "user" : type.salon ? "serviceadmin" : "productadmin",
-        active: pays ? 0 : 1,
-        firstname: (vendor ? body.shop : body.firstName) ?? "",
-        lastname: (vendor ? body.owner : body.lastName) ?? "",
-        email: body.email ?? null,
-        ...places,
-        country: places.country ?? homeCountry,
-        pincode: body.pincode === undefined ? null : String(body.pincode),
-        landmark: body.landmark ?? null,
-        business_type: type?.value ?? null,
-        image_count: vendor ? (body.count ?? null) : null,
-        registration_paid: pays ? 0 : null,
-        // the fee is fixed now: a later change of the price list does not change what is owed
-        registration_fee: type?.fee?.amount ?? null,
-        created_at: createdAt,
-      });
-      const userId = Number(lastInsertRowid);
-      if (type === undefined) return { status: "success" };
-      insertBank.run(userId);
-      if (type.salon) insertSalon.run(body.shop ?? "", type.label.replace(/\s+/g, " "), userId);
-      return { status: "success", userID: userId };
-    }),
+    register: (body: RegistrationBody, createdAt: string): Promise<Registered> =>
+      db.transaction(async (): Promise<Registered> => {
+        const phone = body.phone ?? "";
+        // A vendor who left the fee page before paying registers again to get back to it; the
+        // account keeps what was registered first.
+        const unpaid = body.type === "vendor" ? await feeDue(phone) : undefined;
+        if (unpaid !== undefined) return { status: "success", userID: unpaid };
+        if ((await phoneOwner(phone)) !== undefined) return { status: "ExistingUser" };
+        const places = await knownPlaces(body);
+        if (places === undefined) return { refused: "unknownPlace" };
+        const vendor = body.type === "vendor";
+        const type = vendor ? businessType(body.role) : undefined;
+        if (vendor && type === undefined) return { refused: "unknownBusiness" };
+        const pays = type?.fee !== undefined;
+        const userId = Number(
+          await db.value<number>(insertUser, {
+            phone,
+            role: type === undefined ? "user" : type.salon ? "serviceadmin" : "productadmin",
+            active: pays ? 0 : 1,
+            firstname: (vendor ? body.shop : body.firstName) ?? "",
+            lastname: (vendor ? body.owner : body.lastName) ?? "",
+            email: body.email ?? null,
+            ...places,
+            country: places.country ?? homeCountry,
+            pincode: body.pincode === undefined ? null : String(body.pincode),
+            landmark: body.landmark ?? null,
+            business_type: type?.value ?? null,
+            image_count: vendor ? (body.count ?? null) : null,
+            registration_paid: pays ? 0 : null,
+            // the fee is fixed now: a later change of the price list does not change what is owed
+            registration_fee: type?.fee?.amount ?? null,
+            created_at: createdAt,
+          }),
+        );
+        if (type === undefined) return { status: "success" };
+        await db.run("INSERT INTO vendor_bank_details (user_id) VALUES (?)", [userId]);
+        if (type.salon) await db.run(insertSalon, [body.shop ?? "", type.label.replace(/\s+/g, " "), userId]);
+        return { status: "success", userID: userId };
+      }),
 
     /** A customer's own profile; the phone is the account's sign-in and stays as it is. */
-    updateUser: db.transaction((userId: number, body: UserProfile) => updateProfile(userId, body, false)),
+    updateUser: (userId: number, body: UserProfile) =>
+      db.transaction(() => updateProfile(userId, body, false)),
 
     /** A vendor's profile and bank details together; a new phone must be nobody else's. */
-    updateVendor: db.transaction((userId: number, body: UserProfile, details: VendorDetails): Updated => {
-      const outcome = updateProfile(userId, body, true);
-      if (!("status" in outcome) || outcome.status !== "success") return outcome;
-      const stored = bank.get(userId) ?? { bank_name: "", bank_branch: "", account_no: "", ifsc_code: "" };
-      saveBank.run({ ...merged(stored as BankRow, details, bankMembers), user_id: userId });
-      return outcome;
-    }),
+    updateVendor: (userId: number, body: UserProfile, details: VendorDetails): Promise<Updated> =>
+      db.transaction(async () => {
+        const outcome = await updateProfile(userId, body, true);
+        if (!("status" in outcome) || outcome.status !== "success") return outcome;
+        const stored = (await db.get<VendorDetails>(bank, [userId])) ?? {
+          bank_name: "",
+          bank_branch: "",
+          account_no: "",
+          ifsc_code: "",
+        };
+        await db.run(saveBank, { ...merged(stored as BankRow, details, bankMembers), user_id: userId });
+        return outcome;
+      }),
   };
 }

@@ -139,7 +139,7 @@ export function paymentPages(
     const { path, param } = kinds[kind];
     app.get<{ Querystring: Query }>(path, async (request, reply) => {
       const id = idIn(request.query, param);
-      const due = id === undefined ? undefined : payments.due(kind, id);
+      const due = id === undefined ? undefined : await payments.due(kind, id);
       if (id === undefined || due === undefined) return sendPage(reply, 404, notFoundPage);
       return sendPage(reply, 200, paymentPage(kind, id, due, demo), policy);
     });
@@ -152,13 +152,14 @@ export function paymentPages(
       },
       async (request, reply) => {
         const id = idIn(request.query, param);
-        const due = id === undefined ? undefined : payments.due(kind, id);
+        const due = id === undefined ? undefined : await payments.due(kind, id);
         if (id === undefined || due === undefined) return sendPage(reply, 404, notFoundPage);
         if (!due.open) return reply.redirect(resultAddress("success", kind, id), 303);
         const paying = !demo || request.body?.choice === "pay";
-        if (paying && !payments.prepare(kind, id)) return sendPage(reply, 409, outOfStockPage(kind, id));
+        if (paying && !(await payments.prepare(kind, id)))
+          return sendPage(reply, 409, outOfStockPage(kind, id));
         if (!demo) {
-          const reference = payments.startAttempt(kind, id, due.amount ?? 0, now());
+          const reference = await payments.startAttempt(kind, id, due.amount ?? 0, now());
           const to = provider.checkoutAddress({
             reference,
             amount: due.amount ?? 0,
@@ -169,7 +170,7 @@ export function paymentPages(
           return reply.redirect(to, 303);
         }
         const outcome: Outcome = paying ? "success" : "failure";
-        payments.record(kind, id, outcome, new Date(now()).toISOString());
+        await payments.record(kind, id, outcome, new Date(now()).toISOString());
         return reply.redirect(resultAddress(outcome, kind, id), 303);
       },
     );
@@ -198,7 +199,7 @@ export function paymentPages(
       if (!validSignature(provider.secret, body, request.headers[signatureHeader]))
         throw new Problem("badSignature");
       const { reference, outcome, amount } = notificationOf(body);
-      const settled = payments.settle(reference, outcome, amount, now());
+      const settled = await payments.settle(reference, outcome, amount, now());
       if (settled === "unknown") throw new Problem("notFound");
       if (settled === "wrongAmount") throw new Problem("wrongAmount");
       return { status: "success" };

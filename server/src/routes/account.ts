@@ -42,7 +42,7 @@ export function accountRoutes(api: Api): void {
       const phone = body.Phone ?? "";
       const status = refusedIfTooMany(await api.auth.login(phone));
       // the one closed account its owner can open: by paying the fee its registration left due
-      const due = status === "userInactive" ? users.feeDueFor(phone) : undefined;
+      const due = status === "userInactive" ? await users.feeDueFor(phone) : undefined;
       return due === undefined ? { status } : { status, feeDue: true, userID: due };
     },
     { body: loginBody, rateLimited: true },
@@ -64,7 +64,7 @@ export function accountRoutes(api: Api): void {
   // which phones have accounts, nor to fill the database.
   api.public(
     "userRegistration",
-    ({ body }) => answered(users.register(body, new Date(api.now()).toISOString())),
+    async ({ body }) => answered(await users.register(body, new Date(api.now()).toISOString())),
     {
       body: registrationBody,
       rateLimited: true,
@@ -73,8 +73,8 @@ export function accountRoutes(api: Api): void {
 
   api.session(
     "logOut",
-    ({ caller }) => {
-      api.auth.logOut(caller);
+    async ({ caller }) => {
+      await api.auth.logOut(caller);
       return { status: "success" };
     },
     { changesState: true },
@@ -84,9 +84,9 @@ export function accountRoutes(api: Api): void {
   // stands, so that no request the app can send marks a fee as paid.
   api.session(
     "registrationPaymentUpdate",
-    ({ caller }) => {
+    async ({ caller }) => {
       if (caller.role === "user") throw new Problem("notYours");
-      return { status: users.owesFee(caller.userId) ? "pending" : "success" };
+      return { status: (await users.owesFee(caller.userId)) ? "pending" : "success" };
     },
     { self: true },
   );
@@ -96,16 +96,19 @@ export function accountRoutes(api: Api): void {
 
   api.session(
     "getUserDetails",
-    ({ caller }) => {
-      const data = users.profiles(caller.userId);
-      return caller.role === "user" ? { data } : { data, vendorDetails: users.bankDetails(caller.userId) };
+    async ({ caller }) => {
+      const data = await users.profiles(caller.userId);
+      return caller.role === "user"
+        ? { data }
+        : { data, vendorDetails: await users.bankDetails(caller.userId) };
     },
     { self: true },
   );
 
   api.session(
     "updateUserByID",
-    ({ caller, body }) => answered(users.updateUser(caller.userId, ownProfile(caller.userId, body))),
+    async ({ caller, body }) =>
+      answered(await users.updateUser(caller.userId, ownProfile(caller.userId, body))),
     {
       body: profileBody,
     },
@@ -114,9 +117,9 @@ export function accountRoutes(api: Api): void {
   // Only a vendor has bank details to keep.
   api.session(
     "updateVendorByID",
-    ({ caller, body: [record, details] }) => {
+    async ({ caller, body: [record, details] }) => {
       if (caller.role === "user") throw new Problem("notYours");
-      return answered(users.updateVendor(caller.userId, ownProfile(caller.userId, record), details));
+      return answered(await users.updateVendor(caller.userId, ownProfile(caller.userId, record), details));
     },
     { body: vendorBody },
   );

@@ -57,7 +57,11 @@ export interface ApiContext {
  * type check. Operations the catalogue lists as public run without a session; every other
  * one needs a live session token in the Authorization header.
  */
-export function createApi(app: FastifyInstance, context: ApiContext, allow: (address: string) => boolean) {
+export function createApi(
+  app: FastifyInstance,
+  context: ApiContext,
+  allow: (address: string) => Promise<boolean>,
+) {
   const callers = new WeakMap<FastifyRequest, Caller>();
 
   function register<N extends OperationName, C>(
@@ -113,11 +117,11 @@ export function createApi(app: FastifyInstance, context: ApiContext, allow: (add
   }
 
   const limit: Hook = async (request) => {
-    if (!allow(request.ip)) throw new Problem("tooMany");
+    if (!(await allow(request.ip))) throw new Problem("tooMany");
   };
 
   const authenticate: Hook = async (request) => {
-    const caller = context.auth.authenticate(request.headers.authorization);
+    const caller = await context.auth.authenticate(request.headers.authorization);
     if (caller === undefined) throw new Problem("noSession");
     callers.set(request, caller);
   };

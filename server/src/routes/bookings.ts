@@ -41,8 +41,8 @@ export function bookingRoutes(api: Api): void {
   const salons = salonQueries(api.db);
 
   /** A booking the caller may read: their own, or one made with their salon. */
-  function readable(caller: Caller, bookingId: number) {
-    const booking = bookings.byId(bookingId);
+  async function readable(caller: Caller, bookingId: number) {
+    const booking = await bookings.byId(bookingId);
     if (booking === undefined) return undefined;
     if (booking.user_id !== caller.userId && booking.owner_id !== caller.userId)
       throw new Problem("notYours");
@@ -51,30 +51,30 @@ export function bookingRoutes(api: Api): void {
   }
 
   // A customer sees the bookings they made; a salon vendor those made with their salon.
-  const callersBookings = ({ caller }: { caller: Caller }) =>
+  const callersBookings = async ({ caller }: { caller: Caller }) =>
     listReply(
-      caller.role === "serviceadmin"
+      await (caller.role === "serviceadmin"
         ? bookings.ofSalonOwner(caller.userId)
-        : bookings.ofCustomer(caller.userId),
+        : bookings.ofCustomer(caller.userId)),
     );
   api.session("getServiceBookingUserData", callersBookings, { self: true });
   api.session("getServiceBooking", callersBookings);
 
-  api.session("getServiceBookingBySupplierID", ({ arg }) => {
+  api.session("getServiceBookingBySupplierID", async ({ arg }) => {
     const salon = readId(arg);
-    return { data: salon === undefined ? [] : bookings.slotsOfSalon(salon) };
+    return { data: salon === undefined ? [] : await bookings.slotsOfSalon(salon) };
   });
 
-  api.session("getBookingByBookingID", ({ arg, caller }) => {
+  api.session("getBookingByBookingID", async ({ arg, caller }) => {
     const bookingId = readId(arg);
-    const booking = bookingId === undefined ? undefined : readable(caller, bookingId);
+    const booking = bookingId === undefined ? undefined : await readable(caller, bookingId);
     if (bookingId === undefined || booking === undefined) return { data: [], services: [] };
-    return { data: [booking], services: bookings.servicesOf(bookingId) };
+    return { data: [booking], services: await bookings.servicesOf(bookingId) };
   });
 
   api.session(
     "addServiceBooking",
-    ({ body, caller, request }) => {
+    async ({ body, caller, request }) => {
       if (body.user_id !== undefined && readId(body.user_id) !== caller.userId) throw new Problem("notYours");
       const salon = readId(body.supplier_id);
       const slot = readId(body.booked_slot);
@@ -85,45 +85,52 @@ export function bookingRoutes(api: Api): void {
         throw new Problem("badBooking");
       }
       const chosen = body.service_id.split(",");
-      const offered = new Map(salons.servicesOf(String(salon)).map((s) => [String(s.service_id), s]));
+      const offered = new Map((await salons.servicesOf(String(salon))).map((s) => [String(s.service_id), s]));
       const services = chosen.map((serviceId) => offered.get(serviceId));
       const total = services.reduce((sum, service) => sum + (service?.service_cost ?? 0), 0);
       if (
         services.some((service) => service === undefined) ||
         new Set(chosen).size !== chosen.length ||
-        !salons.timeslotsOf(String(salon)).some((t) => t.timeslot_id === slot) ||
+        !(await salons.timeslotsOf(String(salon))).some((t) => t.timeslot_id === slot) ||
         bookedDay.from < today.from ||
         Math.abs(total - body.total_amount) > 0.005
       ) {
         throw new Problem("badBooking");
       }
       // the salon's weekday off, on the marketplace's day as the slot count reads it
-      if (holidayWeekdays(salons.supplier(String(salon))[0]?.holiday).has(day.getDay())) {
+      if (holidayWeekdays((await salons.supplier(String(salon)))[0]?.holiday).has(day.getDay())) {
         throw new Problem("salonClosed");
       }
-      // the count and the insert are one transaction, so bookings sent at once cannot overfill a slot
-      const book = api.db.transaction(() => {
-        const { from, until } = bookedDay;
-        if (bookings.countInSlot(salon, slot, from, until) >= slotCapacity) throw new Problem("slotFull");
-        const bookingID = bookings.insert({
-          user_id: caller.userId,
-          supplier_id: salon,
-          booked_slot: slot,
-          on_date: day.toISOString(),
-          total_amount: total,
-          user_name: body.userName ?? "",
-          user_phone: body.userPhone ?? "",
-          email: body.email ?? "",
-          payment_mode: body.paymentMode,
-          time: api.now(),
-          services: services.flatMap((s) =>
-            s === undefined
-              ? []
-              : [{ service_id: Number(s.service_id), service_cost: Number(s.service_cost) }],
-          ),
+      // The count and the insert are one transaction holding the salon's slot on that day, so
+      // bookings sent at once, to one instance or several, cannot overfill it.
+      const book = () =>
+        api.db.transaction(async () => {
+          const { from, until } = bookedDay;
+          const full = async () => (await bookings.countInSlot(salon, slot, from, until)) >= slotCapacity;
+          // a slot counts its bookings whatever their status, so one seen full stays full: it is
+          // refused without waiting in line for the slot
+          if (await full()) throw new Problem("slotFull");
+          await bookings.holdSlot(salon, slot, from);
+          if (await full()) throw new Problem("slotFull");
+          const bookingID = await bookings.insert({
+            user_id: caller.userId,
+            supplier_id: salon,
+            booked_slot: slot,
+            on_date: day.toISOString(),
+            total_amount: total,
+            user_name: body.userName ?? "",
+            user_phone: body.userPhone ?? "",
+            email: body.email ?? "",
+            payment_mode: body.paymentMode,
+            time: api.now(),
+            services: services.flatMap((s) =>
+              s === undefined
+                ? []
+                : [{ service_id: Number(s.service_id), service_cost: Number(s.service_cost) }],
+            ),
+          });
+          return { status: "success", data: { bookingID } };
         });
-        return { status: "success", data: { bookingID } };
-      });
       return api.idempotency.once(caller, "addServiceBooking", requestKey(request), book);
     },
     { body: bookingBody },
@@ -132,12 +139,12 @@ export function bookingRoutes(api: Api): void {
   // Only the customer who made a booking cancels it, and only while it is still "booked".
   api.session(
     "cancelBookingsByStatus",
-    ({ body, caller }) => {
+    async ({ body, caller }) => {
       const bookingId = readId(body.ID);
-      const booking = bookingId === undefined ? undefined : bookings.byId(bookingId);
+      const booking = bookingId === undefined ? undefined : await bookings.byId(bookingId);
       if (bookingId === undefined || booking === undefined) throw new Problem("notFound");
       if (booking.user_id !== caller.userId) throw new Problem("notYours");
-      if (!bookings.cancel(bookingId, body.note)) throw new Problem("notNow");
+      if (!(await bookings.cancel(bookingId, body.note))) throw new Problem("notNow");
       return { status: "success" };
     },
     { body: cancellationBody },

@@ -8,11 +8,11 @@ export function catalogueRoutes(api: Api): void {
   const categories = categoryQueries(api.db);
   const products = productQueries(api.db);
 
-  api.session("getCategories", () => ({ data: categories.all() }));
-  api.session("getSubCategories", ({ arg }) => ({ data: categories.childrenOf(arg) }));
-  api.session("getProductsByCategory", ({ arg }) => listReply(products.ofCategory(arg)));
-  const onSale = () => listReply(products.active());
+  api.session("getCategories", async () => ({ data: await categories.all() }));
+  api.session("getSubCategories", async ({ arg }) => ({ data: await categories.childrenOf(arg) }));
+  api.session("getProductsByCategory", async ({ arg }) => listReply(await products.ofCategory(arg)));
+  const onSale = async () => listReply(await products.active());
   api.session("getActiveProducts", onSale);
   api.session("getProducts", onSale);
-  api.session("getProductsByProductId", ({ arg }) => listReply(products.byId(arg)));
+  api.session("getProductsByProductId", async ({ arg }) => listReply(await products.byId(arg)));
 }

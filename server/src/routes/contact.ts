@@ -3,16 +3,15 @@ import type { ContactMessage, MailSender } from "../mail";
 import type { Api } from "./api";
 
 export function contactRoutes(api: Api, sender: MailSender): void {
-  const store = api.db.prepare(
-    "INSERT INTO contact_messages (user_id, name, email, comments, sent_at) VALUES (?, ?, ?, ?, ?)",
-  );
-
   api.session(
     "sendMail",
     async ({ body, caller }) => {
       const { name, email, comments } = body ?? {};
       const message: ContactMessage = { userId: caller.userId, sentAt: api.now(), name, email, comments };
-      store.run(message.userId, name ?? null, email ?? null, comments ?? null, message.sentAt);
+      await api.db.run(
+        "INSERT INTO contact_messages (user_id, name, email, comments, sent_at) VALUES (?, ?, ?, ?, ?)",
+        [message.userId, name ?? null, email ?? null, comments ?? null, message.sentAt],
+      );
       await sender.send(message);
       return { status: "success" };
     },

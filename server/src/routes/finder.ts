@@ -3,5 +3,5 @@ import type { Api } from "./api";
 
 export function finderRoutes(api: Api): void {
   const finder = finderQueries(api.db);
-  api.session("getSupplierDetailsByArea", ({ arg }) => ({ data: finder.salonsIn(arg) }));
+  api.session("getSupplierDetailsByArea", async ({ arg }) => ({ data: await finder.salonsIn(arg) }));
 }

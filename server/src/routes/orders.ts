@@ -31,8 +31,8 @@ export function orderRoutes(api: Api): void {
   const stock = stockQueries(api.db);
 
   /** The order, when the caller is its customer or the vendor of its shop. */
-  const readable = (caller: Caller, id: number | undefined) => {
-    const owners = id === undefined ? undefined : orders.owners(id);
+  const readable = async (caller: Caller, id: number | undefined) => {
+    const owners = id === undefined ? undefined : await orders.owners(id);
     if (owners === undefined) return undefined;
     const mine = caller.role === "productadmin" ? owners.vendor_id : owners.user_id;
     if (mine !== caller.userId) throw new Problem("notYours");
@@ -42,7 +42,10 @@ export function orderRoutes(api: Api): void {
   // The bag's lines, in bag order, priced from the server's own records. A line the cart could
   // not look up left an empty entry, which names nothing; the draft's totals then count a line
   // that is not here, and the totals check refuses it.
-  const linesOf = (product: OrderBody["product"] | undefined, bagQuantity: number): BagLine[] => {
+  const linesOf = async (
+    product: OrderBody["product"] | undefined,
+    bagQuantity: number,
+  ): Promise<BagLine[]> => {
     const ids = (product?.product_id ?? "").split(",").map((id) => id.trim());
     const named = ids.filter((id) => id !== "");
     if (named.length === 0) throw new Problem("badShape");
@@ -51,46 +54,51 @@ export function orderRoutes(api: Api): void {
       ids.length,
       named.length === 1 ? bagQuantity : undefined,
     );
-    return ids.flatMap((id, index) => {
-      if (id === "") return [];
+    const lines: BagLine[] = [];
+    for (const [index, id] of ids.entries()) {
+      if (id === "") continue;
       const productId = readId(id);
-      const line = productId === undefined ? undefined : orders.onSale(productId);
+      const line = productId === undefined ? undefined : await orders.onSale(productId);
       if (line === undefined) throw new Problem("notOnSale");
-      return [{ ...line, quantity: quantities[index] ?? 0 }];
-    });
+      lines.push({ ...line, quantity: quantities[index] ?? 0 });
+    }
+    return lines;
   };
 
   // A customer sees the orders they placed; a product vendor those placed with their shop.
-  const callersOrders = ({ caller }: { caller: Caller }) =>
+  const callersOrders = async ({ caller }: { caller: Caller }) =>
     listReply(
-      caller.role === "productadmin" ? orders.ofVendor(caller.userId) : orders.ofCustomer(caller.userId),
+      await (caller.role === "productadmin"
+        ? orders.ofVendor(caller.userId)
+        : orders.ofCustomer(caller.userId)),
     );
   api.session("getOrdersByUserID", callersOrders, { self: true });
   api.session("getOrders", callersOrders);
 
   // An id that names no order finds nothing, as a lookup by id does elsewhere.
-  api.session("getOrdersByID", ({ caller, arg }) => {
+  api.session("getOrdersByID", async ({ caller, arg }) => {
     const id = readId(arg);
-    return readable(caller, id) === undefined || id === undefined
+    return (await readable(caller, id)) === undefined || id === undefined
       ? { data: [], priceData: [], productInfo: [] }
       : orders.detail(id);
   });
 
   // The prices read, the units taken and the orders stored are one transaction: a refusal at
   // any step leaves the stock and the orders as they were.
-  const checkout = api.db.transaction((caller: Caller, body: OrderBody) => {
-    if (!isCaller(caller, body.billingAddress?.user_id ?? "")) throw new Problem("notYours");
-    const lines = linesOf(body.product, body.details.quantity);
-    if (!figuresAgree(body.details, orderFigures(lines, fixedTax))) throw new Problem("priceChanged");
-    if (!stock.takeAll(lines)) throw new Problem("outOfStock");
-    const orderID = orders.place({
-      userId: caller.userId,
-      orders: ordersOfBag(lines),
-      billing: body.billingAddress ?? {},
-      at: api.now(),
+  const checkout = (caller: Caller, body: OrderBody) =>
+    api.db.transaction(async () => {
+      if (!isCaller(caller, body.billingAddress?.user_id ?? "")) throw new Problem("notYours");
+      const lines = await linesOf(body.product, body.details.quantity);
+      if (!figuresAgree(body.details, orderFigures(lines, fixedTax))) throw new Problem("priceChanged");
+      if (!(await stock.takeAll(lines))) throw new Problem("outOfStock");
+      const orderID = await orders.place({
+        userId: caller.userId,
+        orders: ordersOfBag(lines),
+        billing: body.billingAddress ?? {},
+        at: api.now(),
+      });
+      return { status: "success", data: { orderID } };
     });
-    return { status: "success", data: { orderID } };
-  });
 
   // A retried order (its reply lost on the way) carries the same key and is answered again,
   // not placed twice.
@@ -103,12 +111,12 @@ export function orderRoutes(api: Api): void {
 
   api.session(
     "cancelOrdersByStatus",
-    ({ caller, body }) => {
+    async ({ caller, body }) => {
       const id = readId(body.ID);
-      const owners = readable(caller, id);
+      const owners = await readable(caller, id);
       if (owners === undefined || id === undefined) throw new Problem("notFound");
       if (caller.role === "productadmin") throw new Problem("notYours");
-      if (!orders.cancel(id, body.note)) throw new Problem("notNow");
+      if (!(await orders.cancel(id, body.note))) throw new Problem("notNow");
       return { status: "success" };
     },
     { body: cancellationBody },

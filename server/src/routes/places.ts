@@ -6,17 +6,17 @@ import type { Api } from "./api";
 export function placeRoutes(api: Api): void {
   const places = placeQueries(api.db);
 
-  api.public("getCountryByCountryID", ({ arg }) => ({ data: places.countryName(arg) }));
-  api.public("getStateByStateID", ({ arg }) => ({ data: places.stateName(arg) }));
-  api.public("getCityByCityID", ({ arg }) => ({ data: places.cityName(arg) }));
-  api.public("getAreaByAreaID", ({ arg }) => ({ data: places.areaName(arg) }));
+  api.public("getCountryByCountryID", async ({ arg }) => ({ data: await places.countryName(arg) }));
+  api.public("getStateByStateID", async ({ arg }) => ({ data: await places.stateName(arg) }));
+  api.public("getCityByCityID", async ({ arg }) => ({ data: await places.cityName(arg) }));
+  api.public("getAreaByAreaID", async ({ arg }) => ({ data: await places.areaName(arg) }));
 
-  api.public("getStateDetailsByCountry", ({ arg }) => ({ data: places.statesOf(arg) }));
-  api.public("getCityDetailsByState", ({ arg }) => ({ data: places.citiesOf(arg) }));
-  api.public("getAreaDetailsByCity", ({ arg }) => ({ data: places.areasOf(arg) }));
+  api.public("getStateDetailsByCountry", async ({ arg }) => ({ data: await places.statesOf(arg) }));
+  api.public("getCityDetailsByState", async ({ arg }) => ({ data: await places.citiesOf(arg) }));
+  api.public("getAreaDetailsByCity", async ({ arg }) => ({ data: await places.areasOf(arg) }));
 
-  api.public("getAreaDetails", () => ({ data: places.areas() }));
-  api.public("getCountryDetails", () => ({ data: places.countries() }));
-  api.public("getStateDetails", () => ({ data: places.states() }));
-  api.public("getCityDetails", () => ({ data: places.cities() }));
+  api.public("getAreaDetails", async () => ({ data: await places.areas() }));
+  api.public("getCountryDetails", async () => ({ data: await places.countries() }));
+  api.public("getStateDetails", async () => ({ data: await places.states() }));
+  api.public("getCityDetails", async () => ({ data: await places.cities() }));
 }

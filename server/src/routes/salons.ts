@@ -6,8 +6,8 @@ import type { Api } from "./api";
 export function salonRoutes(api: Api): void {
   const salons = salonQueries(api.db);
 
-  api.session("getSupplierDetailsByID", ({ arg }) => ({ data: salons.supplier(arg) }));
-  api.session("getSupplierDetails", () => ({ data: salons.suppliers() }));
-  api.session("getServiceBySupplierID", ({ arg }) => ({ data: salons.servicesOf(arg) }));
-  api.session("getTimeslotBySupplierID", ({ arg }) => ({ data: salons.timeslotsOf(arg) }));
+  api.session("getSupplierDetailsByID", async ({ arg }) => ({ data: await salons.supplier(arg) }));
+  api.session("getSupplierDetails", async () => ({ data: await salons.suppliers() }));
+  api.session("getServiceBySupplierID", async ({ arg }) => ({ data: await salons.servicesOf(arg) }));
+  api.session("getTimeslotBySupplierID", async ({ arg }) => ({ data: await salons.timeslotsOf(arg) }));
 }

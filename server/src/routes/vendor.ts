@@ -41,10 +41,10 @@ export function vendorRoutes(api: Api): void {
 
   api.session(
     "updateServiceBookingStatus",
-    ({ caller, body }) => {
+    async ({ caller, body }) => {
       asRole(caller, "serviceadmin");
       const bookingId = Number(body.booking_id);
-      const booking = vendor.bookingOf(bookingId, caller.userId);
+      const booking = await vendor.bookingOf(bookingId, caller.userId);
       if (booking === undefined) throw new Problem("notYours");
       const from = String(booking.current_status);
       // a booking is done on its day, not before it: the customer has not been served yet
@@ -57,7 +57,7 @@ export function vendorRoutes(api: Api): void {
       }
       if (
         nextBookingStatus.get(from) !== body.currentStatus ||
-        !vendor.moveBooking(bookingId, from, body.currentStatus)
+        !(await vendor.moveBooking(bookingId, from, body.currentStatus))
       ) {
         throw new Problem("notNow");
       }
@@ -68,25 +68,27 @@ export function vendorRoutes(api: Api): void {
 
   api.session(
     "getSupplierDetailsByUserID",
-    ({ caller }) => {
+    async ({ caller }) => {
       if (caller.role === "user") throw new Problem("notYours");
-      return { data: vendor.suppliersOf(caller.userId, caller.role === "serviceadmin" ? "salon" : "shop") };
+      return {
+        data: await vendor.suppliersOf(caller.userId, caller.role === "serviceadmin" ? "salon" : "shop"),
+      };
     },
     { self: true },
   );
 
   // The lists every salon chooses from: nothing private, so any signed-in user may read them.
-  api.session("getServices", () => ({ data: vendor.services() }));
-  api.session("getTimeslots", () => ({ data: vendor.timeslots() }));
+  api.session("getServices", async () => ({ data: await vendor.services() }));
+  api.session("getTimeslots", async () => ({ data: await vendor.timeslots() }));
 
   const replaceSelection =
     (list: SalonList) =>
-    ({ caller, body }: { caller: Caller; body: SelectionBody }) => {
+    async ({ caller, body }: { caller: Caller; body: SelectionBody }) => {
       asRole(caller, "serviceadmin");
       if (!isCaller(caller, String(body.userID))) throw new Problem("notYours");
       const ids = selectionIds(body.selection);
-      if (!vendor.allKnown(list, ids)) throw new Problem("badShape");
-      if (!vendor.replaceList(list, caller.userId, ids)) throw new Problem("notYours");
+      if (!(await vendor.allKnown(list, ids))) throw new Problem("badShape");
+      if (!(await vendor.replaceList(list, caller.userId, ids))) throw new Problem("notYours");
       return success;
     };
   api.session("updateServicesOnly", replaceSelection("services"), { body: selectionBody });
@@ -95,9 +97,9 @@ export function vendorRoutes(api: Api): void {
   api.session(
     "getServiceBySupplier",
     // The settings screen asks for both vendor roles; a product vendor has no salon, so empty lists.
-    ({ caller }) => {
+    async ({ caller }) => {
       if (caller.role === "user") throw new Problem("notYours");
-      return { data: vendor.offerOf(vendor.suppliersOf(caller.userId, "salon")[0]) };
+      return { data: await vendor.offerOf((await vendor.suppliersOf(caller.userId, "salon"))[0]) };
     },
     { self: true },
   );
@@ -106,28 +108,28 @@ export function vendorRoutes(api: Api): void {
 
   api.session(
     "getProductsBySupplier",
-    ({ caller }) => {
+    async ({ caller }) => {
       asRole(caller, "productadmin");
-      return { data: vendor.productsOf(caller.userId) };
+      return { data: await vendor.productsOf(caller.userId) };
     },
     { self: true },
   );
 
   api.session(
     "getOrdersBySupplierID",
-    ({ caller }) => {
+    async ({ caller }) => {
       asRole(caller, "productadmin");
-      return listReply(orders.ofVendor(caller.userId));
+      return listReply(await orders.ofVendor(caller.userId));
     },
     { self: true },
   );
 
   api.session(
     "updateSupplierProduct",
-    ({ caller, body }) => {
+    async ({ caller, body }) => {
       asRole(caller, "productadmin");
       const productId = Number(body.product_id);
-      if (!vendor.ownsProduct(productId, caller.userId)) throw new Problem("notYours");
+      if (!(await vendor.ownsProduct(productId, caller.userId))) throw new Problem("notYours");
       const figures = {
         product_id: productId,
         selling_cost: Number(body.selling_cost),
@@ -136,7 +138,7 @@ export function vendorRoutes(api: Api): void {
         in_stock: Number(body.in_stock),
       };
       if (figureClashes(figures).length > 0) throw new Problem("figuresClash");
-      vendor.updateFigures(figures);
+      await vendor.updateFigures(figures);
       return success;
     },
     { body: productBody },
@@ -144,14 +146,14 @@ export function vendorRoutes(api: Api): void {
 
   api.session(
     "updateOrdersStatus",
-    ({ caller, body }) => {
+    async ({ caller, body }) => {
       asRole(caller, "productadmin");
       const orderId = Number(body.orderID);
-      const status = vendor.orderStatusOf(orderId, caller.userId);
+      const status = await vendor.orderStatusOf(orderId, caller.userId);
       if (status === undefined) throw new Problem("notYours");
       // An order moves only forward through its delivery states, never back and never once
       // it is delivered or cancelled.
-      if (!vendor.moveOrder(orderId, status, Number(body.update))) throw new Problem("notNow");
+      if (!(await vendor.moveOrder(orderId, status, Number(body.update)))) throw new Problem("notNow");
       return success;
     },
     { body: orderStatusBody },

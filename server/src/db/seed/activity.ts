@@ -195,18 +195,23 @@ interface Priced {
   discount: number;
 }
 
-export function seedActivity(db: Db, now: number): void {
-  const price = db.prepare<[number], Priced>(
-    "SELECT product_code, short_description, selling_cost, mrp, discount FROM products WHERE product_id = ?",
+export async function seedActivity(db: Db, now: number): Promise<void> {
+  const index = async <K extends string | number, R>(sql: string, key: (row: R) => K) =>
+    new Map((await db.all<R>(sql)).map((row) => [key(row), row]));
+  const prices = await index<number, Priced & { product_id: number }>(
+    "SELECT product_id, product_code, short_description, selling_cost, mrp, discount FROM products",
+    (row) => row.product_id,
   );
-  const person = db.prepare<[number], { firstname: string; lastname: string; phone: string; email: string }>(
-    "SELECT firstname, lastname, phone, email FROM users WHERE user_id = ?",
-  );
-  const service = db.prepare<[number], { service_cost: number }>(
-    "SELECT service_cost FROM services WHERE service_id = ?",
+  const people = await index<
+    number,
+    { user_id: number; firstname: string; lastname: string; phone: string; email: string }
+  >("SELECT user_id, firstname, lastname, phone, email FROM users", (row) => row.user_id);
+  const services = await index<number, { service_id: number; service_cost: number }>(
+    "SELECT service_id, service_cost FROM services",
+    (row) => row.service_id,
   );
   const who = (userId: number) => {
-    const found = person.get(userId);
+    const found = people.get(userId);
     if (found === undefined) throw new Error(`seed refers to a missing user ${userId}`);
     return found;
   };
@@ -215,7 +220,7 @@ export function seedActivity(db: Db, now: number): void {
   const bookingServices: Row[] = [];
   bookings.forEach(([customer, salon, slot, offset, serviceIds, status, mode, payment, reason], index) => {
     const bookingId = index + 1;
-    const costs = serviceIds.map((id) => ({ id, cost: service.get(id)?.service_cost ?? 0 }));
+    const costs = serviceIds.map((id) => ({ id, cost: services.get(id)?.service_cost ?? 0 }));
     const { firstname, lastname, phone, email } = who(customer);
     bookingRows.push({
       booking_id: bookingId,
@@ -234,12 +239,12 @@ export function seedActivity(db: Db, now: number): void {
       time: now - (Math.max(0, -offset) + 2) * day + index * 60_000,
       stylist_id: stylistFor(salon, index),
     });
-    for (const { id, cost } of costs) {
-      bookingServices.push({ booking_id: bookingId, service_id: id, service_cost: cost });
+    for (const [line, { id, cost }] of costs.entries()) {
+      bookingServices.push({ booking_id: bookingId, service_id: id, service_cost: cost, line_no: line });
     }
   });
-  insertRows(db, "bookings", bookingRows);
-  insertRows(db, "booking_services", bookingServices);
+  await insertRows(db, "bookings", bookingRows);
+  await insertRows(db, "booking_services", bookingServices);
 
   const orderRows: Row[] = [];
   const lineRows: Row[] = [];
@@ -247,7 +252,7 @@ export function seedActivity(db: Db, now: number): void {
     const orderId = 1001 + index;
     const time = now - daysAgo * day - (index + 1) * 37 * 60_000;
     const priced = lines.map(([productId, quantity]) => {
-      const product = price.get(productId);
+      const product = prices.get(productId);
       if (product === undefined) throw new Error(`seed refers to a missing product ${productId}`);
       return { ...product, product_id: productId, quantity };
     });
@@ -280,6 +285,6 @@ export function seedActivity(db: Db, now: number): void {
       b_pincode: "400053",
     });
   });
-  insertRows(db, "orders", orderRows);
-  insertRows(db, "order_lines", lineRows);
+  await insertRows(db, "orders", orderRows);
+  await insertRows(db, "order_lines", lineRows);
 }

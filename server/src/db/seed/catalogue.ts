@@ -1,4 +1,5 @@
 import type { Db } from "../open";
+import { storedId } from "../sql";
 import { insertRows, type Row } from "./insert";
 import { shops } from "./people";
 
@@ -128,18 +129,14 @@ function productRows(supplierId: number, rows: readonly ProductRow[], firstId: n
   );
 }
 
-export function seedCatalogue(db: Db): void {
-  insertRows(
-    db,
-    "categories",
-    categories.map(([category_id, parent_id, category]) => ({
-      category_id,
-      parent_id,
-      category,
-      img_url: `cat-${category_id}.jpg`,
-    })),
-  );
-  insertRows(db, "products", [
+export async function seedCatalogue(db: Db): Promise<void> {
+  for (const [id, parent, name] of categories) {
+    await db.run(
+      `INSERT INTO categories (category_id, parent_id, category, img_url) VALUES (?, ${storedId(db.dialect, parent)}, ?, ?)`,
+      [id, parent, name, `cat-${id}.jpg`],
+    );
+  }
+  await insertRows(db, "products", [
     ...productRows(shops.kapoorBeautyMart, beautyMart, 1),
     ...productRows(shops.kaveriHerbals, herbals, 101),
     ...productRows(shops.nairSalonSupplies, salonSupplies, 201),

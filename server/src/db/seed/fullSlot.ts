@@ -13,17 +13,16 @@ const guests: readonly [customer: number, service: number][] = [
   [17, 2],
 ];
 
-export function seedFullSlot(db: Db, now: number): void {
+export async function seedFullSlot(db: Db, now: number): Promise<void> {
   const bookings = bookingQueries(db);
-  const person = db.prepare<[number], { firstname: string; lastname: string; phone: string; email: string }>(
-    "SELECT firstname, lastname, phone, email FROM users WHERE user_id = ?",
-  );
-  const cost = db.prepare<[number], number>("SELECT service_cost FROM services WHERE service_id = ?").pluck();
-  guests.forEach(([customer, service], index) => {
-    const who = person.get(customer);
-    const price = cost.get(service);
+  for (const [index, [customer, service]] of guests.entries()) {
+    const who = await db.get<{ firstname: string; lastname: string; phone: string; email: string }>(
+      "SELECT firstname, lastname, phone, email FROM users WHERE user_id = ?",
+      [customer],
+    );
+    const price = await db.value<number>("SELECT service_cost FROM services WHERE service_id = ?", [service]);
     if (who === undefined || price === undefined) throw new Error(`seed refers to a missing user or service`);
-    bookings.insert({
+    await bookings.insert({
       user_id: customer,
       supplier_id: fullSlot.salon,
       booked_slot: fullSlot.slot,
@@ -36,5 +35,5 @@ export function seedFullSlot(db: Db, now: number): void {
       time: now - (index + 1) * 3_600_000,
       services: [{ service_id: service, service_cost: price }],
     });
-  });
+  }
 }

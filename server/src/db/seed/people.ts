@@ -67,7 +67,7 @@ const shopRows: readonly [number, number, string, string, string][] = [
 
 const feeOf = (type: string | null) => businessTypeOf(type)?.fee;
 
-export function seedPeople(db: Db, placeOf: (area: string) => Place, createdAt: string): void {
+export async function seedPeople(db: Db, placeOf: (area: string) => Place, createdAt: string): Promise<void> {
   const users: Row[] = people.map(([id, phone, role, firstname, lastname, area, businessType]) => {
     const place = placeOf(area);
     return {
@@ -93,9 +93,9 @@ export function seedPeople(db: Db, placeOf: (area: string) => Place, createdAt: 
       created_at: createdAt,
     };
   });
-  insertRows(db, "users", users);
+  await insertRows(db, "users", users);
   const vendors = people.filter(([, , role]) => role !== "user");
-  insertRows(
+  await insertRows(
     db,
     "vendor_bank_details",
     vendors.map(([id, , , , , area], index) => {
@@ -109,7 +109,7 @@ export function seedPeople(db: Db, placeOf: (area: string) => Place, createdAt: 
       };
     }),
   );
-  insertRows(
+  await insertRows(
     db,
     "suppliers",
     shopRows.map(([supplierId, userId, name, type, area]) => ({

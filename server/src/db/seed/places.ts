@@ -116,7 +116,7 @@ export function supplierPlace(place: Place): Row {
 }
 
 /** Seeds the places and answers the full address of each area, by area name. */
-export function seedPlaces(db: Db): ReadonlyMap<string, Place> {
+export async function seedPlaces(db: Db): Promise<ReadonlyMap<string, Place>> {
   const states: Row[] = [];
   const cities: Row[] = [];
   const areas: Row[] = [];
@@ -134,12 +134,12 @@ export function seedPlaces(db: Db): ReadonlyMap<string, Place> {
       }
     }
   }
-  insertRows(db, "countries", [
+  await insertRows(db, "countries", [
     { country_id: india, country_name: "India" },
     { country_id: 231, country_name: "United States" },
   ]);
-  insertRows(db, "states", states);
-  insertRows(db, "cities", cities);
-  insertRows(db, "areas", areas);
+  await insertRows(db, "states", states);
+  await insertRows(db, "cities", cities);
+  await insertRows(db, "areas", areas);
   return byArea;
 }

@@ -174,8 +174,8 @@ export function demoSalonHoliday(now: number): string {
   );
 }
 
-export function seedSalons(db: Db, placeOf: (area: string) => Place, now: number): void {
-  insertRows(
+export async function seedSalons(db: Db, placeOf: (area: string) => Place, now: number): Promise<void> {
+  await insertRows(
     db,
     "services",
     services.map(([service_name, service_cost], index) => ({
@@ -184,7 +184,7 @@ export function seedSalons(db: Db, placeOf: (area: string) => Place, now: number
       service_cost,
     })),
   );
-  insertRows(
+  await insertRows(
     db,
     "timeslots",
     slotHours.map((hour, index) => ({
@@ -194,7 +194,7 @@ export function seedSalons(db: Db, placeOf: (area: string) => Place, now: number
       No_of_Timeslot: "4",
     })),
   );
-  insertRows(
+  await insertRows(
     db,
     "suppliers",
     salons.map(([name, type, ownerId, area, salonServices, slots, facilities, holiday], index) => {

@@ -49,8 +49,8 @@ const extraSalons: readonly ExtraSalon[] = [
 const firstSalonId = 101;
 const salonPictures = 8;
 
-export function seedShelves(db: Db, placeOf: (area: string) => Place): void {
-  insertRows(
+export async function seedShelves(db: Db, placeOf: (area: string) => Place): Promise<void> {
+  await insertRows(
     db,
     "products",
     [...shelfProducts, withdrawn].map((row, index) =>
@@ -63,7 +63,7 @@ export function seedShelves(db: Db, placeOf: (area: string) => Place): void {
       ),
     ),
   );
-  insertRows(
+  await insertRows(
     db,
     "suppliers",
     extraSalons.map(([name, type, ownerId, area, services, slots], index) =>

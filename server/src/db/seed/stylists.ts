@@ -35,11 +35,11 @@ export const stylistFor = (salonId: number, turn: number): number =>
   salonId * 10 + (turn % teamSize(salonId));
 
 /** Stylists for every salon in the database, so it runs after all salons are in. */
-export function seedStylists(db: Db): void {
-  const salons = db
-    .prepare<[], { supplier_id: number }>("SELECT supplier_id FROM suppliers WHERE kind = 'salon'")
-    .all();
-  insertRows(
+export async function seedStylists(db: Db): Promise<void> {
+  const salons = await db.all<{ supplier_id: number }>(
+    "SELECT supplier_id FROM suppliers WHERE kind = 'salon'",
+  );
+  await insertRows(
     db,
     "stylists",
     salons.flatMap(({ supplier_id }) =>
