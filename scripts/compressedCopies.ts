@@ -1,10 +1,11 @@
 // Brotli and gzip copies of the built text files, written once at build time at the strongest
 // settings, so the server only picks a file by Accept-Encoding and never compresses per request.
 import { readdirSync, readFileSync, statSync, writeFileSync } from "node:fs";
-import { join, resolve } from "node:path";
+import { join } from "node:path";
 import { brotliCompressSync, constants, gzipSync } from "node:zlib";
 import type { Plugin } from "vite";
 import { compressedKinds } from "../server/src/compressedKinds";
+import { afterBuild } from "./afterBuild";
 
 const encoders = {
   br: (data: Buffer) =>
@@ -38,16 +39,4 @@ export function writeCompressedCopies(dir: string): void {
 }
 
 /** The Vite plugin: compressed copies of everything the build wrote, public files included. */
-export function compressedCopies(): Plugin {
-  let outDir = "dist";
-  return {
-    name: "compressed-copies",
-    apply: "build",
-    configResolved(config) {
-      outDir = resolve(config.root, config.build.outDir);
-    },
-    closeBundle() {
-      writeCompressedCopies(outDir);
-    },
-  };
-}
+export const compressedCopies = (): Plugin => afterBuild("compressed-copies", writeCompressedCopies);

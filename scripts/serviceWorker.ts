@@ -3,9 +3,10 @@
 // worker for the browser.
 import { createHash } from "node:crypto";
 import { readdirSync, readFileSync, statSync, writeFileSync } from "node:fs";
-import { join, relative, resolve, sep } from "node:path";
+import { join, relative, sep } from "node:path";
 import { buildSync } from "esbuild";
 import type { Plugin } from "vite";
+import { afterBuild } from "./afterBuild";
 
 export const workerFile = "sw.js";
 const workerSource = new URL("../src/worker/sw.ts", import.meta.url);
@@ -49,16 +50,5 @@ export function workerScript(outDir: string): string {
 }
 
 /** The Vite plugin; it runs before the compressed copies are written, so the worker gets them too. */
-export function serviceWorker(): Plugin {
-  let outDir = "dist";
-  return {
-    name: "service-worker",
-    apply: "build",
-    configResolved(config) {
-      outDir = resolve(config.root, config.build.outDir);
-    },
-    closeBundle() {
-      writeFileSync(join(outDir, workerFile), workerScript(outDir));
-    },
-  };
-}
+export const serviceWorker = (): Plugin =>
+  afterBuild("service-worker", (outDir) => writeFileSync(join(outDir, workerFile), workerScript(outDir)));
