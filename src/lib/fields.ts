@@ -1,3 +1,4 @@
+import { isEmail } from "./email";
 import { numericReading } from "./numbers";
 
 // The rules of form fields: a field whose text breaks its rule holds no value, so the member
@@ -5,10 +6,6 @@ import { numericReading } from "./numbers";
 
 /** Phone numbers are typed as exactly this many characters, without the country prefix. */
 export const phoneLength = 10;
-
-// The form of an e-mail address that phone browsers accept in an e-mail field.
-const emailForm =
-  /^[a-zA-Z0-9.!#$%&'*+/=?^_`{|}~-]+@[a-zA-Z0-9](?:[a-zA-Z0-9-]{0,61}[a-zA-Z0-9])?(?:\.[a-zA-Z0-9](?:[a-zA-Z0-9-]{0,61}[a-zA-Z0-9])?)*$/;
 
 /**
  * An e-mail field's value: a well-formed address within the field's limit, or the empty text of
@@ -19,7 +16,7 @@ export const emailValue = (
   typed: string | undefined,
   maxLength = Number.POSITIVE_INFINITY,
 ): string | undefined =>
-  typed !== undefined && typed.length <= maxLength && (typed === "" || emailForm.test(typed))
+  typed !== undefined && typed.length <= maxLength && (typed === "" || isEmail(typed))
     ? typed
     : undefined;
 

@@ -2,6 +2,7 @@ import type { SalonState } from "../booking/salonCtrl";
 import { text, titleCase } from "../lib/text";
 import { Icon } from "./widgets/Icon";
 import "./booking.css";
+import { PhoneLink } from "./widgets/PhoneLink";
 import { Picture } from "./widgets/Picture";
 import { panelProps, Tabs } from "./widgets/Tabs";
 
@@ -25,10 +26,9 @@ function Info({ ctrl }: { ctrl: SalonState }) {
       </section>
       <section class="card info-card" aria-labelledby="salon-contact">
         <h2 id="salon-contact">Contact Info</h2>
-        <a class="contact-link" href={`tel:${text(salon?.phone)}`}>
+        <PhoneLink number={salon?.phone} class="contact-link">
           <Icon name="phone" size={18} />
-          {text(salon?.phone)}
-        </a>
+        </PhoneLink>
         <a class="contact-link" href={`mailto:${text(salon?.email)}`}>
           <Icon name="mail" size={18} />
           {text(salon?.email)}

@@ -5,28 +5,19 @@ import { text, titleCase } from "../lib/text";
 import { paymentFailed, type ViewBookingState } from "../vendor/viewBookingCtrl";
 import { StatusBadge, StepForm } from "./vendor/parts";
 import { DetailRows } from "./widgets/DetailRows";
+import { PhoneLink } from "./widgets/PhoneLink";
 
 function BookingCard({ booking, ctrl }: { booking: Booking; ctrl: ViewBookingState }) {
   const status = text(booking.current_status);
   const step = ctrl.stepOf(booking);
   const slot = `${formatDate(booking.time_from, "HH:mm")}- ${formatDate(booking.time_to, "HH:mm")}`;
-  const phone = text(booking.user_phone);
   return (
     <article class="vendor-card">
       <DetailRows
         rows={[
           [formatDate(booking.on_date, "dd/MM/yyyy"), slot],
           ["User", <strong key="user">{titleCase(text(booking.user_name))}</strong>],
-          [
-            "Phone Number",
-            phone === "" ? (
-              ""
-            ) : (
-              <a key="phone" href={`tel:${phone}`} class="tel-link">
-                {phone}
-              </a>
-            ),
-          ],
+          ["Phone Number", <PhoneLink key="phone" number={booking.user_phone} class="tel-link" />],
           ["Booking Status", titleCase(status)],
           ["Payment Mode", titleCase(text(booking.payment_mode))],
           ["Payment Status", titleCase(text(booking.payments_status))],

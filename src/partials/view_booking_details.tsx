@@ -2,8 +2,9 @@ import { Fragment } from "preact";
 import type { Booking } from "../api/records";
 import type { ViewBookingDetailsState } from "../booking/viewBookingDetailsCtrl";
 import { formatDate } from "../lib/dates";
-import { dialNumber, text, titleCase } from "../lib/text";
+import { text, titleCase } from "../lib/text";
 import { Icon } from "./widgets/Icon";
+import { PhoneLink } from "./widgets/PhoneLink";
 import "./booking.css";
 import { BookingsScreen, CancelButton, Row } from "./bookingRows";
 
@@ -14,12 +15,6 @@ function Timing({ booking }: { booking: Booking }) {
       {formatDate(booking.time_to, "HH:mm a")}
     </>
   );
-}
-
-/** The salon's phone as a link the phone's dialler opens; a number with no digit stays text. */
-function PhoneLink({ number }: { number: unknown }) {
-  const dial = dialNumber(number);
-  return dial === undefined ? text(number) : <a href={`tel:${dial}`}>{text(number)}</a>;
 }
 
 function Detail({ ctrl, booking }: { ctrl: ViewBookingDetailsState; booking: Booking }) {

@@ -1,4 +1,5 @@
 import type { Delivery } from "../../vendor/orderDelivery";
+import { PhoneLink } from "./PhoneLink";
 
 /** Where an order goes and what to take at the door; the phone dials. */
 export function OrderContact({ delivery }: { delivery: Delivery }) {
@@ -10,9 +11,7 @@ export function OrderContact({ delivery }: { delivery: Delivery }) {
           {delivery.phone === undefined ? (
             "Not given"
           ) : (
-            <a href={`tel:${delivery.phone}`} class="tel-link">
-              {delivery.phone}
-            </a>
+            <PhoneLink number={delivery.phone} class="tel-link" />
           )}
         </dd>
       </div>
