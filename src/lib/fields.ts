@@ -16,9 +16,7 @@ export const emailValue = (
   typed: string | undefined,
   maxLength = Number.POSITIVE_INFINITY,
 ): string | undefined =>
-  typed !== undefined && typed.length <= maxLength && (typed === "" || isEmail(typed))
-    ? typed
-    : undefined;
+  typed !== undefined && typed.length <= maxLength && (typed === "" || isEmail(typed)) ? typed : undefined;
 
 /** Said under a field whose text runs past its limit. */
 export const lengthProblem = (typed: string | undefined, maxLength: number): string | undefined =>
