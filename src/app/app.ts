@@ -54,7 +54,7 @@ export interface ActiveScreen {
 /** Reads how far the view area is scrolled; the page frame gives it. */
 export type ScrollReader = () => number;
 
-export const sessionEndedToast = "Your session has ended. Please sign in again.";
+const sessionEndedToast = "Your session has ended. Please sign in again.";
 const brandBlue = "#00a9e0";
 
 export function startApp(ports: Ports) {
