@@ -51,8 +51,12 @@ function ProductTile({
   const soldOut = isOutOfStock(product);
   return (
     <article class={`product-tile product-${layout}`}>
-      {/* The link holds what names the product, and is named by it; prices and the bag stand beside it. */}
-      <Link to={pathWith("/productItem", product.product_id)} class="product-link">
+      {/* The link holds what names the product and is named by the product's whole name, which a cut name begins; prices and the bag stand beside it. */}
+      <Link
+        to={pathWith("/productItem", product.product_id)}
+        class="product-link"
+        label={shortName === name ? undefined : name}
+      >
         <Picture
           class="product-picture"
           src={ctrl.picture(product)}

@@ -31,7 +31,7 @@ test("a customer goes from a category to a product's detail and puts it in the b
   await page.screenshot({ path: "test-results/shots/products-grid.png" });
 
   // the grid shows, and names the link by, the name's first 16 characters
-  await products(page).getByRole("link", { name: "Velvet Matte Lip…", exact: true }).click();
+  await products(page).getByRole("link", { name: "Velvet Matte Lipstick - Ruby Red", exact: true }).click();
   await expect(page).toHaveURL(/#\/productItem\/1$/);
   const tabs = page.getByRole("tablist");
   await expect(tabs.getByRole("tab", { name: "OVERVIEW" })).toHaveAttribute("aria-selected", "true");
