@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { Product } from "../api/records";
+import type { ScreenState } from "../app/routes";
 import { bootApp, entriesOf, returning, signedIn } from "../testing/kit";
 
 import { discountBadge } from "./productList";
@@ -134,6 +135,15 @@ describe("the product lists", () => {
 });
 
 describe("a product list the customer comes back to", () => {
+  // the list as every first visit opens it: no search, the default order, the list layout, no kept scroll
+  const expectFreshList = (shop: ScreenState<"productsSalon">, scroll: unknown) => {
+    expect([shop.searchProduct.value, shop.orderProduct.value, shop.list.layout.value]).toEqual([
+      "",
+      "product",
+      "list",
+    ]);
+    expect(scroll).toBeUndefined();
+  };
   const shopLeftAt = async () => {
     const t = await customerOn("/productsSalon");
     await t.http.pending("getActiveProducts/").respond(200, {
@@ -171,13 +181,7 @@ describe("a product list the customer comes back to", () => {
     t.app.readScrollWith(() => 0);
     t.app.ctx.nav.go("/home");
     t.app.ctx.nav.go("/productsSalon");
-    const fresh = t.screen("productsSalon");
-    expect([fresh.searchProduct.value, fresh.orderProduct.value, fresh.list.layout.value]).toEqual([
-      "",
-      "product",
-      "list",
-    ]);
-    expect(t.app.active.value?.scroll).toBeUndefined();
+    expectFreshList(t.screen("productsSalon"), t.app.active.value?.scroll);
   });
 
   it("passes over what a history entry holds that it could not have kept", async () => {
@@ -189,13 +193,7 @@ describe("a product list the customer comes back to", () => {
       velmoraKept: { screen: { search: 42, order: "price; drop", layout: "tiles" }, scroll: "far" },
     };
     const reloaded = bootApp({ store: returning(signedIn.user), history: t.browserHistory });
-    const shop = reloaded.screen("productsSalon");
-    expect([shop.searchProduct.value, shop.orderProduct.value, shop.list.layout.value]).toEqual([
-      "",
-      "product",
-      "list",
-    ]);
-    expect(reloaded.app.active.value?.scroll).toBeUndefined();
+    expectFreshList(reloaded.screen("productsSalon"), reloaded.app.active.value?.scroll);
   });
 });
 
