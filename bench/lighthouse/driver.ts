@@ -27,6 +27,10 @@ async function run(browser: Browser, site: SalonSite, screen: Screen): Promise<S
     );
     const cdp = await page.createCDPSession();
     await cdp.send("Network.clearBrowserCache");
+    // Every screen starts cold, as the other browser figures do: the service worker that the app
+    // registers on the first screen would otherwise serve every later screen from its cache.
+    // Given as text: a function would reach the page with the helpers tsx wraps it in.
+    await page.evaluateOnNewDocument("delete Navigator.prototype.serviceWorker");
     const result = await lighthouse(
       `${site.origin}/index.html#${screen.path}`,
       { disableStorageReset: true, onlyCategories: ["performance"], logLevel: "error" },
