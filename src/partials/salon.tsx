@@ -57,7 +57,7 @@ function Info({ ctrl }: { ctrl: SalonState }) {
         <ul class="gallery-strip" aria-label="Shop Images" tabIndex={0}>
           {ctrl.shopImages.value.map((picture) => (
             <li key={picture.name}>
-              <Picture src={picture.src} alt={picture.name} width={200} height={150} />
+              <Picture src={picture.src} alt={picture.name} width={200} height={150} sizes="200px" />
             </li>
           ))}
         </ul>
