@@ -20,10 +20,10 @@ import {
   vendorHomeStart,
 } from "./client";
 import { bookingsLayout, type FloorLayout, floorPort, ordersLayout, startFloorSite } from "./floor";
+import { postgresAtHand } from "./instances";
 import { type LighthouseFigures, lighthouseFigures, lighthouseScreens } from "./lighthouse";
 import { listReport } from "./lists";
 import { offlineStart, type SecondStart, secondStart } from "./offline";
-import { postgresAtHand } from "./postgresServers";
 import { type SalonSite, type StoredSession, startSalonSite } from "./salonSite";
 import { benchServer, type Setup } from "./server";
 import { measureAppBytes, measureStartupBytes } from "./startupBytes";

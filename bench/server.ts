@@ -1,36 +1,25 @@
 // Throughput of the busiest vendor read: a product vendor's orders, with a real session token,
-// through the whole server (token check, query, JSON, request log written to a sink).
-import type { AddressInfo } from "node:net";
+// through the whole server (token check, query, JSON, request log written).
 import { pathToFileURL } from "node:url";
 import autocannon from "autocannon";
-import { buildApp } from "../server/src/app";
-import { openDatabase } from "../server/src/db/open";
-import { demoUsers, seedDemo } from "../server/src/db/seed/index";
+import { demoUsers } from "../server/src/db/seed/index";
 import { demoSignIn, httpSend } from "../server/testing/demoSignIn";
-import { onPostgresServers } from "./postgresServers";
+import { onPostgresServers, onServerInstances } from "./instances";
 
-/** Where the figures are taken: one SQLite instance in this process, or instances on PostgreSQL. */
+/** Where the figures are taken: one SQLite instance, or instances on PostgreSQL. */
 export type Setup = { engine: "sqlite" } | { engine: "postgres"; instances: number };
 
 /**
- * The whole server on a fresh demo database, listening on a free port of 127.0.0.1, for as long
- * as `measure` runs; the log is still formatted for every request, only not printed.
+ * The whole server on a fresh demo database, for as long as `measure` runs: one SQLite instance
+ * (its database in its memory), or instances on PostgreSQL.
  */
-export async function onBenchServer<T>(
+export function onBenchServer<T>(
   measure: (bases: string[]) => Promise<T>,
   setup: Setup = { engine: "sqlite" },
 ): Promise<T> {
-  if (setup.engine === "postgres") return onPostgresServers(setup.instances, measure);
-  const { db } = await openDatabase(":memory:");
-  await seedDemo(db, Date.now());
-  const app = buildApp(db, { demo: true, print: () => {}, logger: { write: () => {} } });
-  try {
-    await app.listen({ host: "127.0.0.1", port: 0 });
-    return await measure([`http://127.0.0.1:${(app.server.address() as AddressInfo).port}`]);
-  } finally {
-    await app.close();
-    await db.close();
-  }
+  return setup.engine === "postgres"
+    ? onPostgresServers(setup.instances, measure)
+    : onServerInstances(":memory:", 1, measure);
 }
 
 /**
