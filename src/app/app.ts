@@ -13,13 +13,14 @@ import type { Log } from "../platform/log";
 import type { RandomKey } from "../platform/random";
 import { type KeyValueStore, type SafeStore, safeStore } from "../platform/store";
 import { createBackButton, navigationPriority, popupPriority } from "../shell/backButton";
-import type { AppValues, CarriedToast, Controller, Ctx, Nav, RouteParams } from "../shell/context";
+import type { AppValues, CarriedToast, Controller, Ctx, Nav } from "../shell/context";
 import { createFeedback, type Feedback, failureToast } from "../shell/feedback";
 import { loginScreenCheck, runGuard } from "../shell/guard";
 import { menuCtrl } from "../shell/menuCtrl";
 import { fallbackPath, resolvePath } from "../shell/router";
 import { createSession } from "../shell/session";
 import { routes, type ScreenName, type ScreenState, screens } from "./routes";
+import { screensChunk } from "./screensChunk";
 
 export interface Ports {
   http: HttpPort;
@@ -35,8 +36,7 @@ export interface Ports {
 
 export type ScreenVisitor<R> = <N extends ScreenName>(name: N, state: ScreenState<N>) => R;
 
-/** The screen in the view area: its template name and controller state, kept together. */
-export interface ActiveScreen {
+interface ViewEntry {
   /** Changes with every start of a controller, so the view rebuilds even on the same path. */
   readonly key: number;
   readonly path: string;
@@ -48,7 +48,19 @@ export interface ActiveScreen {
   readonly firstReplies: Promise<void>;
   /** Where the view was scrolled when the customer left this entry, to show it there again. */
   readonly scroll: number | undefined;
+}
+
+/** The screen in the view area: its template name and controller state, kept together. */
+export interface ActiveScreen extends ViewEntry {
   visit<R>(visitor: ScreenVisitor<R>): R;
+}
+
+/**
+ * A screen whose code is still on its way (its `firstReplies` settle when it has come or failed);
+ * its controller starts once it is there, and meanwhile the view shows that it is coming.
+ */
+export interface ArrivingScreen extends ViewEntry {
+  readonly failed: ReadonlySignal<boolean>;
 }
 
 /** Reads how far the view area is scrolled; the page frame gives it. */
@@ -89,7 +101,7 @@ export function startApp(ports: Ports) {
 
   const currentPath = signal("");
   const currentTab = signal<string | undefined>(undefined);
-  const active = signal<ActiveScreen | undefined>(undefined);
+  const active = signal<ActiveScreen | ArrivingScreen | undefined>(undefined);
   let starts = 0;
   // What the screen on view keeps in its history entry once the customer moves on from it.
   let keepScreen: (() => Kept) | undefined;
@@ -162,10 +174,27 @@ export function startApp(ports: Ports) {
   });
   const { cart } = new DataService(store, device.onUnload ?? (() => {}));
 
-  function startScreen<N extends ScreenName>(name: N, params: RouteParams): ScreenState<N> {
+  /** The screen's controller, none for a plain page, or undefined while its chunk is on its way. */
+  function controllerOf<N extends ScreenName>(name: N): Controller<ScreenState<N>> | null | undefined {
+    const entry = screens[name];
+    const controller =
+      entry === null || typeof entry === "function" ? entry : screensChunk.module?.[entry.later];
     // The route table pairs each template with its own controller; the cast restores that pairing.
-    const controller = screens[name] as Controller<ScreenState<N>> | null;
-    return controller ? controller(ctx, params) : (undefined as ScreenState<N>);
+    return controller as Controller<ScreenState<N>> | null | undefined;
+  }
+
+  /** Starts the screen once its chunk is there; the view shows that it is coming until then. */
+  function arrive(key: number, path: string): void {
+    const failed = signal(false);
+    const arrived = screensChunk.load().then(
+      () => {
+        if (key === starts) show(path);
+      },
+      () => {
+        failed.value = true;
+      },
+    );
+    active.value = { key, path, firstReplies: arrived, scroll: undefined, failed };
   }
 
   let leaveGuard: ((leave: () => void) => boolean) | undefined;
@@ -192,11 +221,16 @@ export function startApp(ports: Ports) {
     currentTab.value = resolved.route.tab;
     keepScreen = undefined;
     const name = resolved.route.screen;
+    const controller = controllerOf(name);
+    if (controller === undefined) {
+      arrive(key, path);
+      return;
+    }
     const sent: Promise<unknown>[] = [];
     startRequests = sent;
     let state: ScreenState<typeof name>;
     try {
-      state = startScreen(name, resolved.params);
+      state = controller ? controller(ctx, resolved.params) : (undefined as ScreenState<typeof name>);
     } finally {
       startRequests = undefined;
     }
@@ -299,7 +333,7 @@ export function startApp(ports: Ports) {
     ctx,
     menu,
     ui,
-    active: active as ReadonlySignal<ActiveScreen | undefined>,
+    active: active as ReadonlySignal<ActiveScreen | ArrivingScreen | undefined>,
     path: computed(() => currentPath.value),
     backButton,
     /** The page frame tells how far its view is scrolled, so that an entry can keep it. */
