@@ -6,7 +6,7 @@ import { type PageOrigin, settingsFor } from "../api/settings";
 import { DataService } from "../cart/DataService";
 import type { Clock } from "../platform/clock";
 import type { DevicePort } from "../platform/device";
-import type { HttpPort } from "../platform/http";
+import type { HttpPort, HttpRequest, HttpResponse } from "../platform/http";
 import type { InAppBrowserPort } from "../platform/inAppBrowser";
 import { asKept, type Kept, type LocationPort } from "../platform/location";
 import type { Log } from "../platform/log";
@@ -19,6 +19,7 @@ import { loginScreenCheck, runGuard } from "../shell/guard";
 import { menuCtrl } from "../shell/menuCtrl";
 import { fallbackPath, resolvePath } from "../shell/router";
 import { createSession } from "../shell/session";
+import { firstRequests } from "./firstRequests";
 import { routes, type ScreenName, type ScreenState, screens } from "./routes";
 import { screensChunk } from "./screensChunk";
 
@@ -67,6 +68,16 @@ export interface ArrivingScreen extends ViewEntry {
 export type ScrollReader = () => number;
 
 const sessionEndedToast = "Your session has ended. Please sign in again.";
+
+/**
+ * How long a reply asked for when a finger touched a way to a screen waits for the tap that takes
+ * it: a touch that became a scroll, or a tap that led elsewhere, leaves it unread.
+ */
+export const heldReplyMs = 3000;
+
+/** Requests that are the same read of the same thing, for the same session, share a key. */
+const heldKey = ({ method, url, headers }: HttpRequest): string | undefined =>
+  method === "GET" ? JSON.stringify([url, Object.entries(headers).sort()]) : undefined;
 const brandBlue = "#00a9e0";
 
 export function startApp(ports: Ports) {
@@ -140,11 +151,32 @@ export function startApp(ports: Ports) {
 
   // The requests a starting controller sends, so that its screen can be drawn with their replies.
   let startRequests: Promise<unknown>[] | undefined;
+  // Replies asked for at a touch, each taken once by the same request within heldReplyMs.
+  const heldReplies = new Map<string, Promise<HttpResponse>>();
   const http: HttpPort = {
     send(request) {
-      const reply = ports.http.send(request);
+      const key = heldKey(request);
+      const early = key === undefined ? undefined : heldReplies.get(key);
+      if (key !== undefined) heldReplies.delete(key);
+      const reply = early ?? ports.http.send(request);
       startRequests?.push(reply);
       return reply;
+    },
+  };
+  /** Asks for a reply to hold; the client built over it reads none of them itself. */
+  const holdingHttp: HttpPort = {
+    send(request) {
+      const key = heldKey(request);
+      if (key !== undefined && !heldReplies.has(key)) {
+        const reply = ports.http.send(request);
+        // a failure is the taker's to report, and nobody's if no tap takes it
+        reply.catch(() => {});
+        heldReplies.set(key, reply);
+        clock.setTimeout(() => {
+          if (heldReplies.get(key) === reply) heldReplies.delete(key);
+        }, heldReplyMs);
+      }
+      return new Promise(() => {});
     },
   };
 
@@ -173,6 +205,19 @@ export function startApp(ports: Ports) {
     },
   });
   const { cart } = new DataService(store, device.onUnload ?? (() => {}));
+  const ignore = () => {};
+  // The same requests as the app's client makes, sent ahead: no screen hears of their outcome.
+  const ahead = createSalonService({
+    http: holdingHttp,
+    clock,
+    log: { log: ignore },
+    settings,
+    randomKey: ports.randomKey,
+    token: () => session.token(),
+    onFailure: ignore,
+    onPassedOver: ignore,
+    onSessionRefused: ignore,
+  });
 
   /** The screen's controller, none for a plain page, or undefined while its chunk is on its way. */
   function controllerOf<N extends ScreenName>(name: N): Controller<ScreenState<N>> | null | undefined {
@@ -336,6 +381,20 @@ export function startApp(ports: Ports) {
     active: active as ReadonlySignal<ActiveScreen | ArrivingScreen | undefined>,
     path: computed(() => currentPath.value),
     backButton,
+    /**
+     * A finger is on a way to `path`: the screen's first requests go out now, and the tap that
+     * follows takes their replies instead of asking again. Nothing moves until that tap.
+     */
+    touched(path: string): void {
+      const resolved = resolvePath(routes, path);
+      // without a session the screens these requests fill turn a guest away first
+      if (!resolved || !session.token()) return;
+      firstRequests[resolved.route.screen]?.(ahead, { api, cart, params: resolved.params });
+    },
+    /** The touch became a scroll or was called off: what it asked for is let go unread. */
+    untouched(): void {
+      heldReplies.clear();
+    },
     /** The page frame tells how far its view is scrolled, so that an entry can keep it. */
     readScrollWith(reader: ScrollReader): void {
       readScroll = reader;

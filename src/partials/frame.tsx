@@ -85,6 +85,13 @@ function Arriving({ failed, retry }: { failed: ReadonlySignal<boolean>; retry: (
   );
 }
 
+/** Where the element a finger went down on leads: a link's address, or the screen a button opens. */
+function pathUnder(target: EventTarget | null): string | undefined {
+  const opener = target instanceof Element ? target.closest("a[href^='#/'], [data-opens]") : null;
+  if (opener === null) return undefined;
+  return opener.getAttribute("data-opens") ?? opener.getAttribute("href")?.slice(1);
+}
+
 /** The page: the view area with the current screen, the role's menu, and the feedback layer. */
 export function Frame({ app }: { app: App }) {
   const active = useDrawnScreen(app.active.value);
@@ -94,7 +101,14 @@ export function Frame({ app }: { app: App }) {
   useKeptScroll(view, active);
   return (
     <NavigateContext.Provider value={app.ctx.nav.go}>
-      <div class={withMenu ? "frame with-menu" : "frame"}>
+      <div
+        class={withMenu ? "frame with-menu" : "frame"}
+        onPointerDown={(event) => {
+          const path = event.isPrimary && event.button === 0 ? pathUnder(event.target) : undefined;
+          if (path !== undefined) app.touched(path);
+        }}
+        onPointerCancel={app.untouched}
+      >
         {withMenu ? (
           <header class="app-bar">
             <Picture eager src="Assets/images/logo.png" alt="" width={32} height={32} />
