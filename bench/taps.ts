@@ -7,10 +7,9 @@
 // The floor beside them: a plain page of the server's origin where a tap fetches a product list
 // from the same server and draws it with plain Preact, timed the same way in the same run. What is
 // left there is this machine's own cost of a tap, a request and a frame, which no app goes below.
-import { fileURLToPath } from "node:url";
-import { build } from "esbuild";
 import type { Browser, BrowserContext, Locator, Page } from "playwright-core";
 import { cpuSlowdown, inPage, phone, putInStorage, reportedTime, runsSideBySide } from "./client";
+import { plainPreactScript } from "./floor";
 import type { SalonSite, StoredSession } from "./salonSite";
 import { median } from "./stats";
 
@@ -251,22 +250,7 @@ const floorPage = `<!doctype html><html lang="en"><head><meta charset="utf-8">
  * that the server does not have, so that its request is of the same origin, as the app's are.
  */
 async function tapFloor(origin: string, session: StoredSession) {
-  const bundled = await build({
-    stdin: {
-      contents: floorSource(origin, session.authToken ?? ""),
-      loader: "tsx",
-      resolveDir: fileURLToPath(new URL("..", import.meta.url)),
-    },
-    bundle: true,
-    minify: true,
-    format: "esm",
-    jsx: "automatic",
-    jsxImportSource: "preact",
-    write: false,
-    logLevel: "silent",
-  });
-  const script = bundled.outputFiles[0]?.text;
-  if (script === undefined) throw new Error("the plain tap page was not built");
+  const script = Buffer.from(await plainPreactScript(floorSource(origin, session.authToken ?? "")));
   return {
     url: `${origin}/tap-floor.html`,
     prepare: async (context: BrowserContext) => {
