@@ -25,7 +25,8 @@ export default defineConfig({
   ],
   build: {
     outDir: "dist",
-    target: "es2020",
+    // class fields as written: every browser that preloads modules (below) has them
+    target: "es2022",
     assetsDir: "assets",
     // every browser the app runs in preloads modules itself
     modulePreload: { polyfill: false },

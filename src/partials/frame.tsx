@@ -1,5 +1,5 @@
 import type { ReadonlySignal } from "@preact/signals";
-import { useEffect, useRef, useState } from "preact/hooks";
+import { useEffect, useMemo, useRef, useState } from "preact/hooks";
 import type { ActiveScreen, App, ArrivingScreen } from "../app/app";
 import { FeedbackLayer } from "./feedback";
 import { type Template, templates } from "./index";
@@ -99,6 +99,21 @@ export function Frame({ app }: { app: App }) {
   const view = useRef<HTMLElement>(null);
   useEffect(() => app.readScrollWith(() => view.current?.scrollTop ?? 0), [app]);
   useKeptScroll(view, active);
+  // Built once for each screen drawn: when the frame is drawn again for anything else, such as a
+  // tap that has started the next screen while this one stays in view, Preact meets the same
+  // element and leaves the screen's whole tree as it is instead of comparing it again.
+  const screen = useMemo(
+    () =>
+      active === undefined ? null : "visit" in active ? (
+        active.visit((name, state) => {
+          const Screen: Template<typeof name> = templates[name];
+          return <Screen ctrl={state} />;
+        })
+      ) : (
+        <Arriving failed={active.failed} retry={app.ctx.nav.rerun} />
+      ),
+    [active, app],
+  );
   return (
     <NavigateContext.Provider value={app.ctx.nav.go}>
       <div
@@ -117,14 +132,7 @@ export function Frame({ app }: { app: App }) {
           </header>
         ) : null}
         <main class="view" key={active?.key} ref={view}>
-          {active === undefined ? null : "visit" in active ? (
-            active.visit((name, state) => {
-              const Screen: Template<typeof name> = templates[name];
-              return <Screen ctrl={state} />;
-            })
-          ) : (
-            <Arriving failed={active.failed} retry={app.ctx.nav.rerun} />
-          )}
+          {screen}
         </main>
         <MenuView menu={app.menu} />
       </div>
