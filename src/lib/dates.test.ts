@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { formatDate, sameDay } from "./dates";
+import { formatDate, onDayOf, sameDay } from "./dates";
 
 // Expected texts are built from local-time dates, so the tests hold in any time zone.
 const afternoon = new Date(2024, 4, 4, 14, 5, 0); // Saturday 4 May 2024, 14:05 local
@@ -71,5 +71,6 @@ describe("date display", () => {
     [null, undefined, false],
   ])("%j and %j are on the same day: %s", (a, b, expected) => {
     expect(sameDay(a, b)).toBe(expected);
+    expect(onDayOf(a)(b)).toBe(expected);
   });
 });

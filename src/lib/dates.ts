@@ -3,9 +3,6 @@ import { text } from "./text";
 // Our own reading and writing of date-times: the screens need a handful of patterns in English,
 // which a general date library would put into the start-up bundle at several times the size.
 
-// The pattern by which days are told apart.
-const dayPattern = "dd-MM-yyyy";
-
 const monthNames = [
   "January",
   "February",
@@ -113,15 +110,27 @@ export function formatDate(value: unknown, pattern: string): string {
   return date ? formatMoment(date, pattern) : text(value);
 }
 
+const onSameDay = (a: Date, b: Date) =>
+  a.getDate() === b.getDate() && a.getMonth() === b.getMonth() && a.getFullYear() === b.getFullYear();
+
 /** Whether two date-times fall on the same local day. A value that is no date-time is on no day. */
 export function sameDay(a: unknown, b: unknown): boolean {
   const first = moment(a);
   const second = moment(b);
-  return (
-    first !== undefined &&
-    second !== undefined &&
-    formatMoment(first, dayPattern) === formatMoment(second, dayPattern)
-  );
+  return first !== undefined && second !== undefined && onSameDay(first, second);
+}
+
+/**
+ * The test "falls on the local day of `day`", with that day read once: a list of thousands is
+ * filtered by it without reading the same day again for every entry.
+ */
+export function onDayOf(day: unknown): (value: unknown) => boolean {
+  const wanted = moment(day);
+  return (value) => {
+    if (wanted === undefined) return false;
+    const date = moment(value);
+    return date !== undefined && onSameDay(date, wanted);
+  };
 }
 
 /** Whether a date-time falls on a local day after the day of `now`. A value that is no date-time is on no day. */
