@@ -101,6 +101,9 @@ function TodayBlock({ bookings }: { bookings: readonly Booking[] }) {
   );
 }
 
+/** The records of one reply are told apart by identity. */
+const sameRecord = <T,>(record: T) => record;
+
 function VendorList<T>(props: {
   heading: string;
   empty: string;
@@ -129,7 +132,13 @@ function VendorList<T>(props: {
       {items === undefined ? null : items.length === 0 ? (
         <p class="empty-note">{empty}</p>
       ) : (
-        <WindowedList items={items} rowHeight={props.rowHeight} label={heading} renderRow={props.renderRow} />
+        <WindowedList
+          items={items}
+          rowHeight={props.rowHeight}
+          label={heading}
+          renderRow={props.renderRow}
+          rowKey={sameRecord}
+        />
       )}
     </section>
   );
