@@ -20,12 +20,12 @@ import {
   vendorHomeStart,
 } from "./client";
 import { bookingsLayout, type FloorLayout, floorPort, ordersLayout, startFloorSite } from "./floor";
+import { postgresAtHand } from "./instances";
 import { type LighthouseFigures, lighthouseFigures, lighthouseScreens } from "./lighthouse";
 import { listReport } from "./lists";
 import { offlineStart, type SecondStart, secondStart } from "./offline";
-import { postgresAtHand } from "./postgresServers";
 import { type SalonSite, type StoredSession, startSalonSite } from "./salonSite";
-import { benchServer, type Setup } from "./server";
+import { benchServers, type ServerFigure, type Setup, serverRounds } from "./server";
 import { measureAppBytes, measureStartupBytes } from "./startupBytes";
 import { median } from "./stats";
 import { type TapFigure, tapFigures, tapRuns } from "./taps";
@@ -203,23 +203,21 @@ const lighthouse = browserFigure("lighthouse");
 const lighthouseScores = field(lighthouse, "screens");
 const gzipped = (outcome: Outcome<{ gzipBytes: number }[]>) =>
   isMissing(outcome) ? outcome : outcome.reduce((sum, file) => sum + file.gzipBytes, 0);
-// last, with the browser closed, so the server has the machine to itself
-const server = await attempt(() => benchServer());
-const bookings = await attempt(() => benchBookings());
-// the same on PostgreSQL, one instance and three (separate processes, requests spread over them)
+// last, with the browser closed, so the server has the machine to itself; on PostgreSQL with one
+// instance and three (separate processes, requests spread over them)
 const postgresSetups = postgresAtHand()
   ? ([1, 3] as const).map((instances): Setup => ({ engine: "postgres", instances }))
   : [];
+const reads = await attempt(() => benchServers([{ engine: "sqlite" }, ...postgresSetups]));
+const readsOf = (index: number): Outcome<ServerFigure> =>
+  isMissing(reads) ? reads : (reads[index] ?? { missing: "not measured" });
+const server = readsOf(0);
+const bookings = await attempt(() => benchBookings());
 const onPostgres: { setup: Setup; server: Outcome<ServerFigure>; bookings: Outcome<BookingFigures> }[] = [];
-for (const setup of postgresSetups) {
-  onPostgres.push({
-    setup,
-    server: await attempt(() => benchServer(setup)),
-    bookings: await attempt(() => benchBookings(setup)),
-  });
+for (const [index, setup] of postgresSetups.entries()) {
+  onPostgres.push({ setup, server: readsOf(index + 1), bookings: await attempt(() => benchBookings(setup)) });
 }
 
-type ServerFigure = Awaited<ReturnType<typeof benchServer>>;
 type BookingFigures = Awaited<ReturnType<typeof benchBookings>>;
 
 /**
@@ -234,14 +232,14 @@ function serverRows(
 ): Row[] {
   return [
     {
-      figure: `getOrdersByUserID${where}, 50 connections, 5 s: rate`,
+      figure: `getOrdersByUserID${where}, 50 connections, median of ${serverRounds} runs of 5 s: rate`,
       unit: "requests/s",
       ...(budgets?.reads === undefined ? {} : { budget: budgets.reads }),
       ceiling: false,
       value: field(reads, "requestsPerSecond"),
     },
     {
-      figure: `getOrdersByUserID${where}, 50 connections, 5 s: p99`,
+      figure: `getOrdersByUserID${where}, 50 connections, median of ${serverRounds} runs of 5 s: p99`,
       unit: "ms",
       ...(budgets === undefined ? {} : { budget: budgets.readsP99 }),
       ceiling: true,

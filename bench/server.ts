@@ -1,36 +1,26 @@
 // Throughput of the busiest vendor read: a product vendor's orders, with a real session token,
-// through the whole server (token check, query, JSON, request log written to a sink).
-import type { AddressInfo } from "node:net";
+// through the whole server (token check, query, JSON, request log written).
 import { pathToFileURL } from "node:url";
 import autocannon from "autocannon";
-import { buildApp } from "../server/src/app";
-import { openDatabase } from "../server/src/db/open";
-import { demoUsers, seedDemo } from "../server/src/db/seed/index";
+import { demoUsers } from "../server/src/db/seed/index";
 import { demoSignIn, httpSend } from "../server/testing/demoSignIn";
-import { onPostgresServers } from "./postgresServers";
+import { onPostgresServers, onServerInstances } from "./instances";
+import { median } from "./stats";
 
-/** Where the figures are taken: one SQLite instance in this process, or instances on PostgreSQL. */
+/** Where the figures are taken: one SQLite instance, or instances on PostgreSQL. */
 export type Setup = { engine: "sqlite" } | { engine: "postgres"; instances: number };
 
 /**
- * The whole server on a fresh demo database, listening on a free port of 127.0.0.1, for as long
- * as `measure` runs; the log is still formatted for every request, only not printed.
+ * The whole server on a fresh demo database, for as long as `measure` runs: one SQLite instance
+ * (its database in its memory), or instances on PostgreSQL.
  */
-export async function onBenchServer<T>(
+export function onBenchServer<T>(
   measure: (bases: string[]) => Promise<T>,
   setup: Setup = { engine: "sqlite" },
 ): Promise<T> {
-  if (setup.engine === "postgres") return onPostgresServers(setup.instances, measure);
-  const { db } = await openDatabase(":memory:");
-  await seedDemo(db, Date.now());
-  const app = buildApp(db, { demo: true, print: () => {}, logger: { write: () => {} } });
-  try {
-    await app.listen({ host: "127.0.0.1", port: 0 });
-    return await measure([`http://127.0.0.1:${(app.server.address() as AddressInfo).port}`]);
-  } finally {
-    await app.close();
-    await db.close();
-  }
+  return setup.engine === "postgres"
+    ? onPostgresServers(setup.instances, measure)
+    : onServerInstances(":memory:", 1, measure);
 }
 
 /**
@@ -49,24 +39,55 @@ export function load(bases: readonly string[], path: string) {
   };
 }
 
-export async function benchServer(
-  setup: Setup = { engine: "sqlite" },
-): Promise<{ requestsPerSecond: number; p99Ms: number }> {
-  return onBenchServer(async (bases) => {
-    const { token, userId } = await demoSignIn(httpSend(bases[0] ?? ""), demoUsers.productVendor.phone);
-    const result = await autocannon({
-      ...load(bases, `/getOrdersByUserID/${userId}`),
-      headers: { authorization: token },
-    });
-    if (result.non2xx > 0 || result.errors > 0) {
-      throw new Error(`${result.non2xx} refused and ${result.errors} failed requests during the benchmark`);
+export interface ServerFigure {
+  requestsPerSecond: number;
+  p99Ms: number;
+}
+
+/** Loads of 5 s on each setup, taking turns; the median of each setup's runs is its figure. */
+export const serverRounds = 3;
+
+async function readsInTurns(setups: readonly string[][]): Promise<ServerFigure[]> {
+  const loads = await Promise.all(
+    setups.map(async (bases) => {
+      const { token, userId } = await demoSignIn(httpSend(bases[0] ?? ""), demoUsers.productVendor.phone);
+      return { ...load(bases, `/getOrdersByUserID/${userId}`), headers: { authorization: token } };
+    }),
+  );
+  const runs = loads.map(() => ({ rates: [] as number[], p99s: [] as number[] }));
+  for (let round = 0; round < serverRounds; round++) {
+    for (const [index, options] of loads.entries()) {
+      const result = await autocannon(options);
+      if (result.non2xx > 0 || result.errors > 0) {
+        throw new Error(`${result.non2xx} refused and ${result.errors} failed requests during the benchmark`);
+      }
+      runs[index]?.rates.push(result.requests.average);
+      runs[index]?.p99s.push(result.latency.p99);
     }
-    return { requestsPerSecond: result.requests.average, p99Ms: result.latency.p99 };
-  }, setup);
+  }
+  return runs.map(({ rates, p99s }) => ({ requestsPerSecond: median(rates), p99Ms: median(p99s) }));
+}
+
+/**
+ * `getOrdersByUserID` on every setup. The servers of all of them run at once and their loads
+ * take turns, so that a busy spell of the machine falls on each setup alike and a ratio of two
+ * setups' rates holds.
+ */
+export function benchServers(setups: readonly Setup[]): Promise<ServerFigure[]> {
+  const open = (index: number, started: string[][]): Promise<ServerFigure[]> => {
+    const setup = setups[index];
+    return setup === undefined
+      ? readsInTurns(started)
+      : onBenchServer((bases) => open(index + 1, [...started, bases]), setup);
+  };
+  return open(0, []);
 }
 
 if (process.argv[1] !== undefined && import.meta.url === pathToFileURL(process.argv[1]).href) {
-  console.log("sqlite", await benchServer());
-  console.log("postgres x1", await benchServer({ engine: "postgres", instances: 1 }));
-  console.log("postgres x3", await benchServer({ engine: "postgres", instances: 3 }));
+  const setups: Setup[] = [
+    { engine: "sqlite" },
+    { engine: "postgres", instances: 1 },
+    { engine: "postgres", instances: 3 },
+  ];
+  for (const [index, figure] of (await benchServers(setups)).entries()) console.log(setups[index], figure);
 }

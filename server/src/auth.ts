@@ -1,7 +1,7 @@
 import { createHash, createHmac, randomBytes, randomInt, timingSafeEqual } from "node:crypto";
 import type { Role, UserInfo } from "../../src/api/records";
 import { readId } from "../../src/api/rules/ids";
-import { type Account, credentialQueries } from "./db/credentials";
+import { type Account, credentialQueries, type SessionOwner } from "./db/credentials";
 import type { Db } from "./db/open";
 
 /** Delivers a sign-in code to a phone; the demo sender prints it, a real one texts it. */
@@ -46,6 +46,16 @@ export type VerifyOutcome =
 export type ResendOutcome = { status: LoginOutcome | "tooSoon"; message?: string } | CodeRefusal;
 
 const hashToken = (token: string) => createHash("sha256").update(token).digest("hex");
+
+/** The stored form of a token that may name a session; none for a token no session has. */
+const hashOf = (token: string | undefined) =>
+  token === undefined || token.length === 0 || token.length > 128 ? undefined : hashToken(token);
+
+const callerOf = (owner: SessionOwner, tokenHash: string): Caller => ({
+  userId: owner.user_id,
+  role: owner.role,
+  tokenHash,
+});
 
 /**
  * `codeKey` hashes the sign-in codes. It is never stored in the database, so a copy of it
@@ -169,10 +179,24 @@ export function createAuth(
 
     /** The caller behind a token, when the session is live and its user still active. */
     async authenticate(token: string | undefined): Promise<Caller | undefined> {
-      if (token === undefined || token.length === 0 || token.length > 128) return undefined;
-      const tokenHash = hashToken(token);
+      const tokenHash = hashOf(token);
+      if (tokenHash === undefined) return undefined;
       const owner = await queries.liveSession(tokenHash, now());
-      return owner && { userId: owner.user_id, role: owner.role, tokenHash };
+      return owner && callerOf(owner, tokenHash);
+    },
+
+    /**
+     * A read answered by the same statement that checks the session: `reply` is SQL over
+     * `caller.user_id` and `caller.role`, and the text it makes comes back with the caller.
+     */
+    reader(reply: string) {
+      const read = queries.readAsCaller(reply);
+      return async (token: string | undefined): Promise<{ caller: Caller; reply: string } | undefined> => {
+        const tokenHash = hashOf(token);
+        if (tokenHash === undefined) return undefined;
+        const row = await read(tokenHash, now());
+        return row && { caller: callerOf(row, tokenHash), reply: row.reply };
+      };
     },
 
     async logOut(caller: Caller): Promise<void> {

@@ -92,7 +92,20 @@ function codeKey(shared: boolean): Buffer | undefined {
   process.exit(2);
 }
 
+/**
+ * A terminal or log reader that goes away (a closed pipe) must not take the server down with it:
+ * the lines written there are dropped from then on, and requests go on being answered.
+ */
+function outliveTheLogReader(): void {
+  for (const stream of [process.stdout, process.stderr]) {
+    stream.on("error", (error: NodeJS.ErrnoException) => {
+      if (error.code !== "EPIPE" && error.code !== "ERR_STREAM_DESTROYED") throw error;
+    });
+  }
+}
+
 async function main(): Promise<void> {
+  outliveTheLogReader();
   const { db: target, host, port, demo, signInLimit, connections, codeLimits: limits, ...rest } = options();
   const shared = isPostgresUrl(target);
   const key = codeKey(shared);

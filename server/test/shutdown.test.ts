@@ -11,8 +11,11 @@ afterEach(() => {
   if (server?.exitCode === null) server.kill("SIGKILL");
 });
 
-/** Starts the demo server on a free port and answers its address once it listens. */
-function start(): Promise<string> {
+/**
+ * Starts the demo server on a free port and answers its address once it listens; `closeLog`
+ * closes its output then, as a log reader that goes away does.
+ */
+function start(closeLog = false): Promise<string> {
   const child = spawn(
     process.execPath,
     ["--import", "tsx", main, "--demo", "--db", ":memory:", "--port", "0"],
@@ -23,11 +26,13 @@ function start(): Promise<string> {
   server = child;
   return new Promise((resolve, reject) => {
     let printed = "";
-    // read on to the end: a closed pipe would fail the server's next log line
+    // read on to the end unless asked to close it
     child.stdout?.on("data", (chunk) => {
       printed += String(chunk);
       const port = /running at http:\/\/localhost:(\d+)\//.exec(printed)?.[1];
-      if (port !== undefined) resolve(`http://127.0.0.1:${port}`);
+      if (port === undefined) return;
+      if (closeLog) child.stdout?.destroy();
+      resolve(`http://127.0.0.1:${port}`);
     });
     child.once("exit", () => reject(new Error(`the server stopped before it listened: ${printed}`)));
   });
@@ -58,4 +63,10 @@ it("finishes a request in flight at SIGTERM, then closes and exits cleanly", asy
   const [code] = await once(server as ChildProcess, "exit");
   expect(code).toBe(0);
   await expect(fetch(`${base}/healthz`)).rejects.toThrow();
+}, 30_000);
+
+it("goes on answering when its log's reader goes away", async () => {
+  const base = await start(true);
+  for (let i = 0; i < 5; i++) expect((await fetch(`${base}/healthz`)).status).toBe(200);
+  expect(server?.exitCode).toBe(null);
 }, 30_000);

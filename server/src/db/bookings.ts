@@ -1,5 +1,5 @@
-import type { Booking, ServiceOffer } from "../../../src/api/records";
-import type { Json } from "../json";
+import type { Booking, Role, ServiceOffer } from "../../../src/api/records";
+import { sqlText } from "../json";
 import type { Dialect } from "./engine";
 import type { Db } from "./open";
 import { forUpdate, jsonArray, type Members, textList } from "./sql";
@@ -71,9 +71,6 @@ export function bookingQueries(db: Db) {
   /** The bookings a condition selects, in `order`, as one JSON array written by the database. */
   const bookingList = (where: string, order: string) =>
     `SELECT ${jsonArray(db.dialect, listed, order)} FROM bookings b ${joins} WHERE ${where}`;
-  const byCustomer = bookingList("b.user_id = ?", "b.time DESC");
-  const bySalonOwner = bookingList("s.user_id = ?", "b.on_date DESC, b.time DESC");
-  const list = (text: string | undefined) => (text ?? "[]") as Json<Booking[]>;
   const insertBooking = `INSERT INTO bookings (user_id, supplier_id, booked_slot, on_date, total_amount, user_name,
        user_phone, email, payment_mode, payments_status, current_status, time, stylist_id)
      VALUES (@user_id, @supplier_id, @booked_slot, @on_date, @total_amount, @user_name, @user_phone,
@@ -82,10 +79,14 @@ export function bookingQueries(db: Db) {
   const holdSlot = `SELECT day FROM slot_days WHERE supplier_id = ? AND booked_slot = ? AND day = ?${forUpdate(db.dialect)}`;
 
   return {
-    /** A customer's own bookings. */
-    ofCustomer: async (userId: number) => list(await db.value<string>(byCustomer, [userId])),
-    /** The bookings made with a salon vendor's salons. */
-    ofSalonOwner: async (userId: number) => list(await db.value<string>(bySalonOwner, [userId])),
+    /**
+     * The caller's bookings as the whole list reply, for a read that checks the session in the
+     * same statement: a salon vendor's are those made with their salons, newest day first;
+     * anybody else's their own, newest first.
+     */
+    callersBookings: `'{"data":' || CASE WHEN caller.role = ${sqlText("serviceadmin" satisfies Role)}
+      THEN (${bookingList("s.user_id = caller.user_id", "b.on_date DESC, b.time DESC")})
+      ELSE (${bookingList("b.user_id = caller.user_id", "b.time DESC")}) END || '}'`,
     /** One booking, with the user id of the vendor whose salon it was made with. */
     byId: (bookingId: number) =>
       db.get<Booking & { owner_id: number }>(

@@ -27,6 +27,10 @@ export interface SessionOwner {
 
 const hourMs = 60 * 60_000;
 
+/** The user behind a session, while it is live and its user still active: token hash, now. */
+const liveCaller = `SELECT u.user_id, u.role FROM sessions s JOIN users u ON u.user_id = s.user_id
+  WHERE s.token_hash = ? AND s.revoked_at IS NULL AND s.expires_at > ? AND u.active = 1`;
+
 /** The statements behind sign-in and sessions. */
 export function credentialQueries(db: Db) {
   const otp =
@@ -86,12 +90,14 @@ export function credentialQueries(db: Db) {
         createdAt,
         expiresAt,
       ]),
-    liveSession: (tokenHash: string, now: number) =>
-      db.get<SessionOwner>(
-        `SELECT u.user_id, u.role FROM sessions s JOIN users u ON u.user_id = s.user_id
-         WHERE s.token_hash = ? AND s.revoked_at IS NULL AND s.expires_at > ? AND u.active = 1`,
-        [tokenHash, now],
-      ),
+    liveSession: (tokenHash: string, now: number) => db.get<SessionOwner>(liveCaller, [tokenHash, now]),
+    /** `reply`, SQL over `caller.user_id` and `caller.role`, read for a live session's caller. */
+    readAsCaller(reply: string) {
+      // made once: a statement is found again by its text
+      const sql = `SELECT caller.user_id, caller.role, (${reply}) AS reply FROM (${liveCaller}) caller`;
+      return (tokenHash: string, now: number) =>
+        db.get<SessionOwner & { reply: string }>(sql, [tokenHash, now]);
+    },
     revokeSession: (tokenHash: string, now: number) =>
       db.run("UPDATE sessions SET revoked_at = ? WHERE token_hash = ? AND revoked_at IS NULL", [
         now,

@@ -1,4 +1,4 @@
-import type { Order } from "../../../src/api/records";
+import type { Order, Role } from "../../../src/api/records";
 import { fixedTax, lineAmounts, type OrderFigures, orderFigures } from "../../../src/api/rules/money";
 import {
   cancelledStatus,
@@ -141,10 +141,9 @@ export function orderQueries(db: Db) {
   const { dialect } = db;
   /** The orders a query selects from `o`, newest first, as one JSON array. */
   const orderList = (from: string) => `SELECT ${jsonArray(dialect, orderMembers, "o.time DESC")} ${from}`;
-  const byCustomer = orderList("FROM orders o WHERE o.user_id = ?");
-  const byVendor = orderList(
-    "FROM suppliers s JOIN orders o ON o.supplier_id = s.supplier_id WHERE s.user_id = ?",
-  );
+  const vendorsOrders = (vendor: string) =>
+    orderList(`FROM suppliers s JOIN orders o ON o.supplier_id = s.supplier_id WHERE s.user_id = ${vendor}`);
+  const byVendor = vendorsOrders("?");
   const detail = `SELECT '{"data":[' || (SELECT ${jsonObject(dialect, orderMembers)} FROM orders o WHERE o.order_id = ?)
        || '],"priceData":' || ${jsonArray(dialect, lineMembers, "l.line_id")}
        || ',"productInfo":' || (SELECT ${jsonArray(dialect, [["product", "p.product"]], "k.line_id")}
@@ -165,8 +164,13 @@ export function orderQueries(db: Db) {
 
   const list = (text: string | undefined) => (text ?? "[]") as Json<Order[]>;
   return {
-    /** A customer's own orders. */
-    ofCustomer: async (userId: number) => list(await db.value<string>(byCustomer, [userId])),
+    /**
+     * The caller's orders as the whole list reply, for a read that checks the session in the same
+     * statement: a product vendor's are those placed with their shops, anybody else's their own.
+     */
+    callersOrders: `'{"data":' || CASE WHEN caller.role = ${sqlText("productadmin" satisfies Role)}
+      THEN (${vendorsOrders("caller.user_id")})
+      ELSE (${orderList("FROM orders o WHERE o.user_id = caller.user_id")}) END || '}'`,
     /** The orders placed with a product vendor's shops. */
     ofVendor: async (userId: number) => list(await db.value<string>(byVendor, [userId])),
     owners: (orderId: number) =>

@@ -45,8 +45,15 @@ export function salonQueries(db: Db) {
     servicesOf: async (id: string): Promise<ServiceOffer[]> => {
       const offer = await offerOf(id);
       if (offer === undefined) return [];
-      const all = await db.all<ServiceOffer>("SELECT service_id, service_name, service_cost FROM services");
-      return named(idArray(offer.services), all, (s) => Number(s.service_id));
+      const ids = idArray(offer.services);
+      if (ids.length === 0) return [];
+      // only the salon's own: the services of every salon grow with the marketplace
+      const offered = await db.all<ServiceOffer>(
+        `SELECT service_id, service_name, service_cost FROM services
+         WHERE service_id IN (${ids.map(() => "?").join(", ")})`,
+        ids,
+      );
+      return named(ids, offered, (s) => Number(s.service_id));
     },
     /** A salon's time slots, earliest first. */
     timeslotsOf: async (id: string): Promise<Timeslot[]> => {

@@ -124,6 +124,8 @@ CREATE TABLE IF NOT EXISTS bookings (
 );
 CREATE INDEX IF NOT EXISTS bookings_by_user ON bookings (user_id, time);
 CREATE INDEX IF NOT EXISTS bookings_by_salon_slot ON bookings (supplier_id, on_date, booked_slot);
+-- a new booking goes to the stylist with the fewest bookings in its slot that day
+CREATE INDEX IF NOT EXISTS bookings_by_stylist ON bookings (stylist_id, on_date, booked_slot);
 
 CREATE TABLE IF NOT EXISTS booking_services (
   booking_id INTEGER NOT NULL REFERENCES bookings (booking_id) ON DELETE CASCADE,

@@ -151,6 +151,32 @@ export function createApi(
       if (publicOperations.includes(name)) throw new Error(`${name} is public`);
       register(name, options, [authenticate], sessionCaller, handler);
     },
+
+    /**
+     * A signed-in read whose reply the database writes in the statement that checks the
+     * session: one round trip instead of two, for the lists that are read most. `reply` is SQL
+     * over `caller.user_id` and `caller.role` that makes the whole reply's JSON text.
+     */
+    sessionRead<N extends OperationName>(
+      name: N,
+      reply: string,
+      options: Pick<OperationOptions, "self"> = {},
+    ) {
+      if (publicOperations.includes(name)) throw new Error(`${name} is public`);
+      const readAs = context.auth.reader(reply);
+      register(
+        name,
+        {},
+        [],
+        () => undefined,
+        async ({ request, arg }) => {
+          const read = await readAs(request.headers.authorization);
+          if (read === undefined) throw new Problem("noSession");
+          if (options.self && !isCaller(read.caller, arg)) throw new Problem("notYours");
+          return read.reply as Json<ReplyOf<N>>;
+        },
+      );
+    },
   };
 }
 

@@ -6,7 +6,6 @@ import type { Caller } from "../auth";
 import { bookingQueries } from "../db/bookings";
 import { salonQueries } from "../db/salons";
 import { requestKey } from "../idempotency";
-import { listReply } from "../json";
 import { Problem } from "../problems";
 import type { Api } from "./api";
 
@@ -51,14 +50,8 @@ export function bookingRoutes(api: Api): void {
   }
 
   // A customer sees the bookings they made; a salon vendor those made with their salon.
-  const callersBookings = async ({ caller }: { caller: Caller }) =>
-    listReply(
-      await (caller.role === "serviceadmin"
-        ? bookings.ofSalonOwner(caller.userId)
-        : bookings.ofCustomer(caller.userId)),
-    );
-  api.session("getServiceBookingUserData", callersBookings, { self: true });
-  api.session("getServiceBooking", callersBookings);
+  api.sessionRead("getServiceBookingUserData", bookings.callersBookings, { self: true });
+  api.sessionRead("getServiceBooking", bookings.callersBookings);
 
   api.session("getServiceBookingBySupplierID", async ({ arg }) => {
     const salon = readId(arg);

@@ -7,7 +7,6 @@ import { isCaller } from "../auth";
 import { type BagLine, orderQueries, ordersOfBag } from "../db/orders";
 import { stockQueries } from "../db/stock";
 import { requestKey } from "../idempotency";
-import { listReply } from "../json";
 import { Problem } from "../problems";
 import type { Api } from "./api";
 
@@ -66,14 +65,8 @@ export function orderRoutes(api: Api): void {
   };
 
   // A customer sees the orders they placed; a product vendor those placed with their shop.
-  const callersOrders = async ({ caller }: { caller: Caller }) =>
-    listReply(
-      await (caller.role === "productadmin"
-        ? orders.ofVendor(caller.userId)
-        : orders.ofCustomer(caller.userId)),
-    );
-  api.session("getOrdersByUserID", callersOrders, { self: true });
-  api.session("getOrders", callersOrders);
+  api.sessionRead("getOrdersByUserID", orders.callersOrders, { self: true });
+  api.sessionRead("getOrders", orders.callersOrders);
 
   // An id that names no order finds nothing, as a lookup by id does elsewhere.
   api.session("getOrdersByID", async ({ caller, arg }) => {

@@ -1,6 +1,7 @@
-// Server instances as they run in production: separate processes, each with its own pool of
-// connections, on one PostgreSQL database. The database is made for the run on a throwaway
-// cluster (or on the server VELMORA_BENCH_POSTGRES names) and dropped afterwards.
+// Server instances as they run in production: separate processes started as `npm run serve`
+// starts one, the request log written for every request. On PostgreSQL each has its own pool of
+// connections to one database, made for the run on a throwaway cluster (or on the server
+// VELMORA_BENCH_POSTGRES names) and dropped afterwards.
 import { type ChildProcess, spawn } from "node:child_process";
 import { randomBytes } from "node:crypto";
 import { once } from "node:events";
@@ -25,21 +26,23 @@ async function healthy(base: string, child: ChildProcess): Promise<void> {
 export const postgresAtHand = () =>
   process.env.VELMORA_BENCH_POSTGRES !== undefined || postgresPrograms() !== undefined;
 
-/** `instances` demo servers on one fresh PostgreSQL database, for as long as `measure` runs. */
-export async function onPostgresServers<T>(
+/**
+ * `instances` demo servers on the database `db` names, each in a process of its own, for as
+ * long as `measure` runs: the load then comes from other threads and processes, as it would
+ * from other machines, and never takes a server's thread.
+ */
+export async function onServerInstances<T>(
+  db: string,
   instances: number,
   measure: (bases: string[]) => Promise<T>,
 ): Promise<T> {
-  const given = process.env.VELMORA_BENCH_POSTGRES;
-  const cluster = given === undefined ? await startCluster() : undefined;
-  const database = await createDatabase(given ?? cluster?.url ?? "", "velmora_bench");
   const children: ChildProcess[] = [];
   try {
     const env = { ...process.env, VELMORA_CODE_KEY: randomBytes(32).toString("hex") };
     const bases: string[] = [];
     for (let index = 0; index < instances; index += 1) {
       const port = await freePort();
-      const args = ["--import", "tsx", main, "--db", database.url, "--demo", "--host", "127.0.0.1"];
+      const args = ["--import", "tsx", main, "--db", db, "--demo", "--host", "127.0.0.1"];
       // the request log is written for every request, as in production, and dropped
       children.push(spawn(process.execPath, [...args, "--port", String(port)], { env, stdio: "ignore" }));
       bases.push(`http://127.0.0.1:${port}`);
@@ -56,6 +59,20 @@ export async function onPostgresServers<T>(
         await once(child, "exit");
       }),
     );
+  }
+}
+
+/** `instances` demo servers on one fresh PostgreSQL database, for as long as `measure` runs. */
+export async function onPostgresServers<T>(
+  instances: number,
+  measure: (bases: string[]) => Promise<T>,
+): Promise<T> {
+  const given = process.env.VELMORA_BENCH_POSTGRES;
+  const cluster = given === undefined ? await startCluster() : undefined;
+  const database = await createDatabase(given ?? cluster?.url ?? "", "velmora_bench");
+  try {
+    return await onServerInstances(database.url, instances, measure);
+  } finally {
     await database.drop();
     await cluster?.stop();
   }
