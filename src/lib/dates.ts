@@ -120,14 +120,25 @@ export function sameDay(a: unknown, b: unknown): boolean {
   return first !== undefined && second !== undefined && onSameDay(first, second);
 }
 
+/** A local day as ISO text writes it. */
+const isoDay = (date: Date) =>
+  `${String(date.getFullYear()).padStart(4, "0")}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
+
 /**
- * The test "falls on the local day of `day`", with that day read once: a list of thousands is
- * filtered by it without reading the same day again for every entry.
+ * The test "falls on the local day of `day`", with that day read once, so that a list of
+ * thousands is filtered without reading it again for every entry. Most entries are told apart by
+ * the date they are written with, without reading the whole text: whatever its offset, a
+ * date-time falls within two days of the date it is written with.
  */
 export function onDayOf(day: unknown): (value: unknown) => boolean {
   const wanted = moment(day);
+  if (wanted === undefined) return () => false;
+  const near = new Set<string>();
+  for (let shift = -2; shift <= 2; shift++) {
+    near.add(isoDay(new Date(wanted.getFullYear(), wanted.getMonth(), wanted.getDate() + shift)));
+  }
   return (value) => {
-    if (wanted === undefined) return false;
+    if (typeof value === "string" && !near.has(value.trimStart().slice(0, 10))) return false;
     const date = moment(value);
     return date !== undefined && onSameDay(date, wanted);
   };
