@@ -6,6 +6,8 @@ import { fileURLToPath } from "node:url";
 import type { Browser } from "playwright-core";
 import { benchBookings } from "./bookings";
 import {
+  type ColdStart,
+  coldStartsSideBySide,
   cpuSlowdown,
   customerHomeTransfers,
   type Figure,
@@ -121,13 +123,17 @@ interface BrowserFigures {
   lighthouse: Outcome<LighthouseFigures>;
 }
 
-/** A vendor home's records as the server sends them, drawn again by the plain list. */
-async function floorFigure(
+/**
+ * A vendor home beside the plain list of the records the server sends it, taken in turns so that
+ * both share whatever else the machine is doing.
+ */
+async function homeBesideFloor(
   browser: Browser,
+  home: ColdStart,
   operation: string,
   session: StoredSession,
   layout: FloorLayout,
-): Promise<Figure> {
+): Promise<{ home: Figure; floor: Figure }> {
   const reply = await fetch(`${operation}/${session.userID}`, {
     headers: { Accept: "application/json", Authorization: session.authToken ?? "" },
   });
@@ -136,10 +142,40 @@ async function floorFigure(
   if (!Array.isArray(records)) throw new Error(`the server sent no ${layout.list} for the plain list`);
   const floor = await startFloorSite(host, floorPort, JSON.stringify(records), layout);
   try {
-    return await plainListStart(browser, floor.url, layout);
+    const [app, plain] = await coldStartsSideBySide(browser, [home, plainListStart(floor.url, layout)]);
+    if (app === undefined || plain === undefined) throw new Error(`no ${layout.list} home was timed`);
+    return { home: app, floor: plain };
   } finally {
     await floor.close();
   }
+}
+
+/** Both vendor homes, each beside its plain list. */
+async function homesBesideFloors(browser: Browser, site: SalonSite) {
+  const salon = await attempt(() =>
+    homeBesideFloor(
+      browser,
+      vendorHomeStart(site.origin, site.session),
+      `${site.origin}/getServiceBookingUserData`,
+      site.session,
+      bookingsLayout,
+    ),
+  );
+  const shop = await attempt(() =>
+    homeBesideFloor(
+      browser,
+      productHomeStart(site.origin, site.productVendor),
+      `${site.origin}/getOrdersByUserID`,
+      site.productVendor,
+      ordersLayout,
+    ),
+  );
+  return {
+    home: field(salon, "home"),
+    floor: field(salon, "floor"),
+    productHome: field(shop, "home"),
+    ordersFloor: field(shop, "floor"),
+  };
 }
 
 /** The figures taken in one Playwright browser, closed when they are done. */
@@ -148,14 +184,7 @@ async function playwrightFigures(site: SalonSite): Promise<Omit<BrowserFigures, 
   try {
     return {
       login: await attempt(() => loginStart(browser, site.origin)),
-      home: await attempt(() => vendorHomeStart(browser, site.origin, site.session)),
-      floor: await attempt(() =>
-        floorFigure(browser, `${site.origin}/getServiceBookingUserData`, site.session, bookingsLayout),
-      ),
-      productHome: await attempt(() => productHomeStart(browser, site.origin, site.productVendor)),
-      ordersFloor: await attempt(() =>
-        floorFigure(browser, `${site.origin}/getOrdersByUserID`, site.productVendor, ordersLayout),
-      ),
+      ...(await homesBesideFloors(browser, site)),
       taps: await attempt(() => tapFigures(browser, site)),
       offline: await attempt(() => offlineStart(browser, site)),
       secondStart: await attempt(() => secondStart(browser, site)),
