@@ -464,6 +464,14 @@ const rows: Row[] = [
       : Math.min(...lighthouseScores.map((screen) => screen.score)),
   },
   {
+    figure: "pictures larger than they are shown: Lighthouse's estimate, most on one screen",
+    unit: "kB",
+    ceiling: true,
+    value: isMissing(lighthouseScores)
+      ? lighthouseScores
+      : Math.max(...lighthouseScores.map((screen) => screen.oversizedPictureBytes)),
+  },
+  {
     figure: "customer home, received at a cold start",
     unit: "kB",
     ceiling: true,
@@ -511,7 +519,10 @@ for (const [name, figure] of [
 }
 if (!isMissing(lighthouseScores)) {
   const each = lighthouseScores.map(
-    (screen) => `${screen.screen} ${screen.score} (largest paint ${Math.round(screen.largestPaintMs)} ms)`,
+    (screen) =>
+      `${screen.screen} ${screen.score} (largest paint ${Math.round(screen.largestPaintMs)} ms, ` +
+      `layout shift ${screen.layoutShift.toFixed(3)}, ` +
+      `pictures ${show(screen.oversizedPictureBytes, "kB")} larger than shown)`,
   );
   console.log(`\nLighthouse mobile performance by screen:\n  ${each.join("\n  ")}`);
 }
