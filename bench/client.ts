@@ -206,31 +206,28 @@ const homeList = (list: string, detail: string) =>
 const salonHomeEntry = homeList("Bookings", "viewBooking");
 
 /** A signed-in salon vendor opening the app on the home screen, which lists the salon's bookings. */
-export const vendorHomeStart = (browser: Browser, origin: string, session: Record<string, string>) =>
-  coldStarts(browser, {
-    url: `${origin}/index.html#/home`,
-    storage: session,
-    target: { name: "the first booking", selector: salonHomeEntry, text: "" },
-  });
+export const vendorHomeStart = (origin: string, session: Record<string, string>): ColdStart => ({
+  url: `${origin}/index.html#/home`,
+  storage: session,
+  target: { name: "the first booking", selector: salonHomeEntry, text: "" },
+});
 
 /** A plain list that `bench/floor.ts` serves, opened as the screen it stands beside is. */
-export const plainListStart = (browser: Browser, url: string, layout: FloorLayout) =>
-  coldStarts(browser, {
-    url,
-    target: {
-      name: `the first plain entry of ${layout.list}`,
-      selector: `:is(ul, ol, [role="list"])[aria-label="${layout.list}"] a[href^="${layout.link}"]`,
-      text: "",
-    },
-  });
+export const plainListStart = (url: string, layout: FloorLayout): ColdStart => ({
+  url,
+  target: {
+    name: `the first plain entry of ${layout.list}`,
+    selector: `:is(ul, ol, [role="list"])[aria-label="${layout.list}"] a[href^="${layout.link}"]`,
+    text: "",
+  },
+});
 
 /** A signed-in product vendor opening the app on the home screen, which lists the shop's orders. */
-export const productHomeStart = (browser: Browser, origin: string, session: Record<string, string>) =>
-  coldStarts(browser, {
-    url: `${origin}/index.html#/home`,
-    storage: session,
-    target: { name: "the first order", selector: homeList("Orders", "vieworders"), text: "" },
-  });
+export const productHomeStart = (origin: string, session: Record<string, string>): ColdStart => ({
+  url: `${origin}/index.html#/home`,
+  storage: session,
+  target: { name: "the first order", selector: homeList("Orders", "vieworders"), text: "" },
+});
 
 /** A page of the app on a phone, with a session in local storage before the app starts. */
 async function signedInPage(browser: Browser, origin: string, session: Record<string, string>) {

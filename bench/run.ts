@@ -6,6 +6,8 @@ import { fileURLToPath } from "node:url";
 import type { Browser } from "playwright-core";
 import { benchBookings } from "./bookings";
 import {
+  type ColdStart,
+  coldStartsSideBySide,
   cpuSlowdown,
   customerHomeTransfers,
   type Figure,
@@ -28,7 +30,7 @@ import { type SalonSite, type StoredSession, startSalonSite } from "./salonSite"
 import { benchServers, type ServerFigure, type Setup, serverRounds } from "./server";
 import { measureAppBytes, measureStartupBytes } from "./startupBytes";
 import { median } from "./stats";
-import { type TapFigure, tapFigures, tapRuns } from "./taps";
+import { type TapFigures, tapFigures, tapRuns } from "./taps";
 
 const distDir = fileURLToPath(new URL("../dist", import.meta.url));
 // The app asks for its server on port 9999 of the host it came from, so it is served from there.
@@ -113,7 +115,7 @@ interface BrowserFigures {
   floor: Outcome<Figure>;
   productHome: Outcome<Figure>;
   ordersFloor: Outcome<Figure>;
-  taps: Outcome<TapFigure[]>;
+  taps: Outcome<TapFigures>;
   offline: Outcome<boolean>;
   secondStart: Outcome<SecondStart>;
   homeWeight: Outcome<PageWeight>;
@@ -121,13 +123,17 @@ interface BrowserFigures {
   lighthouse: Outcome<LighthouseFigures>;
 }
 
-/** A vendor home's records as the server sends them, drawn again by the plain list. */
-async function floorFigure(
+/**
+ * A vendor home beside the plain list of the records the server sends it, taken in turns so that
+ * both share whatever else the machine is doing.
+ */
+async function homeBesideFloor(
   browser: Browser,
+  home: ColdStart,
   operation: string,
   session: StoredSession,
   layout: FloorLayout,
-): Promise<Figure> {
+): Promise<{ home: Figure; floor: Figure }> {
   const reply = await fetch(`${operation}/${session.userID}`, {
     headers: { Accept: "application/json", Authorization: session.authToken ?? "" },
   });
@@ -136,10 +142,40 @@ async function floorFigure(
   if (!Array.isArray(records)) throw new Error(`the server sent no ${layout.list} for the plain list`);
   const floor = await startFloorSite(host, floorPort, JSON.stringify(records), layout);
   try {
-    return await plainListStart(browser, floor.url, layout);
+    const [app, plain] = await coldStartsSideBySide(browser, [home, plainListStart(floor.url, layout)]);
+    if (app === undefined || plain === undefined) throw new Error(`no ${layout.list} home was timed`);
+    return { home: app, floor: plain };
   } finally {
     await floor.close();
   }
+}
+
+/** Both vendor homes, each beside its plain list. */
+async function homesBesideFloors(browser: Browser, site: SalonSite) {
+  const salon = await attempt(() =>
+    homeBesideFloor(
+      browser,
+      vendorHomeStart(site.origin, site.session),
+      `${site.origin}/getServiceBookingUserData`,
+      site.session,
+      bookingsLayout,
+    ),
+  );
+  const shop = await attempt(() =>
+    homeBesideFloor(
+      browser,
+      productHomeStart(site.origin, site.productVendor),
+      `${site.origin}/getOrdersByUserID`,
+      site.productVendor,
+      ordersLayout,
+    ),
+  );
+  return {
+    home: field(salon, "home"),
+    floor: field(salon, "floor"),
+    productHome: field(shop, "home"),
+    ordersFloor: field(shop, "floor"),
+  };
 }
 
 /** The figures taken in one Playwright browser, closed when they are done. */
@@ -148,14 +184,7 @@ async function playwrightFigures(site: SalonSite): Promise<Omit<BrowserFigures, 
   try {
     return {
       login: await attempt(() => loginStart(browser, site.origin)),
-      home: await attempt(() => vendorHomeStart(browser, site.origin, site.session)),
-      floor: await attempt(() =>
-        floorFigure(browser, `${site.origin}/getServiceBookingUserData`, site.session, bookingsLayout),
-      ),
-      productHome: await attempt(() => productHomeStart(browser, site.origin, site.productVendor)),
-      ordersFloor: await attempt(() =>
-        floorFigure(browser, `${site.origin}/getOrdersByUserID`, site.productVendor, ordersLayout),
-      ),
+      ...(await homesBesideFloors(browser, site)),
       taps: await attempt(() => tapFigures(browser, site)),
       offline: await attempt(() => offlineStart(browser, site)),
       secondStart: await attempt(() => secondStart(browser, site)),
@@ -279,13 +308,14 @@ function ratio(value: Outcome<number>, floor: Outcome<number>): Outcome<number> 
   return isMissing(floor) ? floor : value / floor;
 }
 
-/** Each tap's median, then the median and the worst over every run of every tap. */
+/** Each tap's median, then the median and the worst over every run of every tap, beside the plain page's. */
 function tapRows(): Row[] {
   if (isMissing(taps)) return [{ figure: "tap to content", unit: "ms", ceiling: true, value: taps }];
-  const every = taps.flatMap((tap) => tap.runsMs);
+  const every = taps.taps.flatMap((tap) => tap.runsMs);
   const what = `CPU ×${cpuSlowdown}, ${tapRuns} runs each`;
+  const floorTap = taps.floor;
   return [
-    ...taps.map(
+    ...[...taps.taps, floorTap].map(
       (tap): Row => ({
         figure: `tap to content: ${tap.name} (${what}), median; worst ${Math.round(tap.worstMs)} ms`,
         unit: "ms",
@@ -294,18 +324,24 @@ function tapRows(): Row[] {
       }),
     ),
     {
-      figure: "tap to content: median over every tap",
+      figure: `tap to content: median over every tap (plain page ${Math.round(floorTap.medianMs)} ms)`,
       unit: "ms",
       budget: 150,
       ceiling: true,
       value: median(every),
     },
     {
-      figure: "tap to content: worst over every tap",
+      figure: `tap to content: worst over every tap (plain page ${Math.round(floorTap.worstMs)} ms)`,
       unit: "ms",
       budget: 250,
       ceiling: true,
       value: Math.max(...every),
+    },
+    {
+      figure: "tap to content: median over every tap ÷ plain page's median",
+      unit: "×",
+      ceiling: true,
+      value: median(every) / floorTap.medianMs,
     },
   ];
 }
@@ -493,7 +529,8 @@ if (!isMissing(lighthouseScores)) {
 if (postgresSetups.length === 0)
   console.log("\nPostgreSQL figures: skipped, no PostgreSQL server to start or reach.");
 if (!isMissing(taps)) {
-  for (const tap of taps) console.log(`tap ${tap.name} runs: ${tap.runsMs.map(Math.round).join(", ")} ms`);
+  for (const tap of [...taps.taps, taps.floor])
+    console.log(`tap ${tap.name} runs: ${tap.runsMs.map(Math.round).join(", ")} ms`);
 }
 if (!isMissing(second)) console.log(`second start requests: ${second.urls.join(", ")}`);
 console.log(`\n${await listReport(host, port)}`);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { formatDate, sameDay } from "./dates";
+import { formatDate, onDayOf, sameDay } from "./dates";
 
 // Expected texts are built from local-time dates, so the tests hold in any time zone.
 const afternoon = new Date(2024, 4, 4, 14, 5, 0); // Saturday 4 May 2024, 14:05 local
@@ -71,5 +71,18 @@ describe("date display", () => {
     [null, undefined, false],
   ])("%j and %j are on the same day: %s", (a, b, expected) => {
     expect(sameDay(a, b)).toBe(expected);
+    expect(onDayOf(a)(b)).toBe(expected);
   });
+
+  it.each(["+14:00", "-12:00", "Z"])(
+    "a date-time written with the offset %s falls on the local day it stands for",
+    (offset) => {
+      const noon = new Date(2024, 4, 4, 12, 0, 0);
+      const sign = offset.startsWith("-") ? -1 : 1;
+      const shift = offset === "Z" ? 0 : sign * Number(offset.slice(1, 3)) * 3_600_000;
+      const written = `${new Date(noon.getTime() + shift).toISOString().slice(0, 19)}${offset}`;
+      expect(onDayOf(afternoon)(written)).toBe(true);
+      expect(onDayOf(new Date(2024, 4, 5, 12))(written)).toBe(false);
+    },
+  );
 });

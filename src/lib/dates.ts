@@ -3,9 +3,6 @@ import { text } from "./text";
 // Our own reading and writing of date-times: the screens need a handful of patterns in English,
 // which a general date library would put into the start-up bundle at several times the size.
 
-// The pattern by which days are told apart.
-const dayPattern = "dd-MM-yyyy";
-
 const monthNames = [
   "January",
   "February",
@@ -113,15 +110,38 @@ export function formatDate(value: unknown, pattern: string): string {
   return date ? formatMoment(date, pattern) : text(value);
 }
 
+const onSameDay = (a: Date, b: Date) =>
+  a.getDate() === b.getDate() && a.getMonth() === b.getMonth() && a.getFullYear() === b.getFullYear();
+
 /** Whether two date-times fall on the same local day. A value that is no date-time is on no day. */
 export function sameDay(a: unknown, b: unknown): boolean {
   const first = moment(a);
   const second = moment(b);
-  return (
-    first !== undefined &&
-    second !== undefined &&
-    formatMoment(first, dayPattern) === formatMoment(second, dayPattern)
-  );
+  return first !== undefined && second !== undefined && onSameDay(first, second);
+}
+
+/** A local day as ISO text writes it. */
+const isoDay = (date: Date) =>
+  `${String(date.getFullYear()).padStart(4, "0")}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
+
+/**
+ * The test "falls on the local day of `day`", with that day read once, so that a list of
+ * thousands is filtered without reading it again for every entry. Most entries are told apart by
+ * the date they are written with, without reading the whole text: whatever its offset, a
+ * date-time falls within two days of the date it is written with.
+ */
+export function onDayOf(day: unknown): (value: unknown) => boolean {
+  const wanted = moment(day);
+  if (wanted === undefined) return () => false;
+  const near = new Set<string>();
+  for (let shift = -2; shift <= 2; shift++) {
+    near.add(isoDay(new Date(wanted.getFullYear(), wanted.getMonth(), wanted.getDate() + shift)));
+  }
+  return (value) => {
+    if (typeof value === "string" && !near.has(value.trimStart().slice(0, 10))) return false;
+    const date = moment(value);
+    return date !== undefined && onSameDay(date, wanted);
+  };
 }
 
 /** Whether a date-time falls on a local day after the day of `now`. A value that is no date-time is on no day. */

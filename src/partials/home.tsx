@@ -24,12 +24,13 @@ const tagClass: Readonly<Record<string, string>> = {
   Cancelled: "tag tag-cancelled",
 };
 
+/** A label and its value, straight in the entry's grid: a long list's rows hold no element per line. */
 function Row({ label, children }: { label: string; children: ComponentChildren }) {
   return (
-    <div class="entry-row">
+    <>
       <dt>{label}</dt>
       <dd>{children}</dd>
-    </div>
+    </>
   );
 }
 
@@ -38,7 +39,7 @@ function BookingEntry({ booking }: { booking: Booking }) {
   const tag = tagClass[status];
   return (
     <Link to={pathWith("/viewBooking", booking.booking_id)} class="entry">
-      <dl class={tag ? "entry-rows with-tag" : "entry-rows"}>
+      <dl class={tag ? "entry-grid with-tag" : "entry-grid"}>
         <Row label="Services for">
           <strong>{text(booking.user_name)}</strong>
         </Row>
@@ -57,7 +58,7 @@ function OrderEntry({ order }: { order: Order }) {
   return (
     <div class="entry">
       <Link to={pathWith("/vieworders", order.order_id)} class="entry-link">
-        <dl class="entry-rows">
+        <dl class="entry-grid">
           <Row label="Ordered By">
             <strong>{text(order.firstname)}</strong>
           </Row>
@@ -101,6 +102,9 @@ function TodayBlock({ bookings }: { bookings: readonly Booking[] }) {
   );
 }
 
+/** The records of one reply are told apart by identity. */
+const sameRecord = <T,>(record: T) => record;
+
 function VendorList<T>(props: {
   heading: string;
   empty: string;
@@ -129,7 +133,13 @@ function VendorList<T>(props: {
       {items === undefined ? null : items.length === 0 ? (
         <p class="empty-note">{empty}</p>
       ) : (
-        <WindowedList items={items} rowHeight={props.rowHeight} label={heading} renderRow={props.renderRow} />
+        <WindowedList
+          items={items}
+          rowHeight={props.rowHeight}
+          label={heading}
+          renderRow={props.renderRow}
+          rowKey={sameRecord}
+        />
       )}
     </section>
   );

@@ -93,7 +93,12 @@ function Services({ ctrl }: { ctrl: SalonState }) {
           ],
         ]}
       />
-      <button type="button" class="btn btn-proceed btn-block" onClick={ctrl.bookService}>
+      <button
+        type="button"
+        class="btn btn-proceed btn-block"
+        data-opens="/booking"
+        onClick={ctrl.bookService}
+      >
         Book Now
       </button>
       <div {...panelProps("salon-sub", 1, sub)}>

@@ -1,5 +1,5 @@
 import type { Booking, Timeslot } from "../api/records";
-import { formatDate, moment, sameDay } from "../lib/dates";
+import { formatDate, moment, onDayOf } from "../lib/dates";
 
 /** A slot, or the slot of a booking, as people read it: "10:00 AM - 11:00 AM". */
 export const slotTimes = (slot: Pick<Timeslot, "time_from" | "time_to">): string =>
@@ -13,8 +13,9 @@ function startMinute(booking: Booking): number {
 
 /** The bookings of the day of `now`, earliest slot first; bookings of one slot keep their order. */
 export function bookingsOfDay(bookings: readonly Booking[], now: number): Booking[] {
+  const today = onDayOf(now);
   return bookings
-    .filter((booking) => sameDay(booking.on_date, now))
+    .filter((booking) => today(booking.on_date))
     .map((booking) => ({ booking, start: startMinute(booking) }))
     .sort((a, b) => (a.start === b.start ? 0 : a.start < b.start ? -1 : 1))
     .map(({ booking }) => booking);

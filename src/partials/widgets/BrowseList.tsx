@@ -63,6 +63,10 @@ const pairsOf = <T,>(entries: ListView<T>): ListView<readonly T[]> => ({
       : [entries.at(index * 2), entries.at(index * 2 + 1)].filter((entry): entry is T => entry !== undefined),
 });
 
+/** A row is its entry's, or its pair's first entry's: the records of one reply are told apart by identity. */
+const entryOf = <T,>(entry: T) => entry;
+const pairOf = <T,>(pair: readonly T[]) => pair[0];
+
 /** The visible entries through the windowed list: one per row as a list, two per row as a grid. */
 export function BrowseResults<T extends object>({ list, label, rowHeight, renderEntry }: ResultsProps<T>) {
   const layout = list.layout.value;
@@ -76,6 +80,7 @@ export function BrowseResults<T extends object>({ list, label, rowHeight, render
       items={pairs}
       rowHeight={rowHeight.grid}
       label={label}
+      rowKey={pairOf}
       renderRow={(pair) => (
         <div class="browse-pair">
           {pair.map((entry, index) => (
@@ -91,6 +96,7 @@ export function BrowseResults<T extends object>({ list, label, rowHeight, render
       items={visible}
       rowHeight={rowHeight.list}
       label={label}
+      rowKey={entryOf}
       renderRow={(entry) => renderEntry(entry, "list")}
     />
   );

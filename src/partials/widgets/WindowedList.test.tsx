@@ -30,4 +30,41 @@ describe("windowed list", () => {
     expect(Math.min(...rowsSeen)).toBeGreaterThan(0);
     expect(root.querySelector("li")?.textContent).toBe("Entry 1");
   });
+
+  it("keeps the element of an entry still shown, and gives a gone entry's element to a new one", async () => {
+    const root = document.createElement("div");
+    root.className = "view";
+    document.body.append(root);
+    const drawn: string[] = [];
+    const show = (items: readonly { name: string }[]) =>
+      render(
+        <WindowedList
+          items={items}
+          rowHeight={100}
+          label="Entries"
+          rowKey={(item) => item}
+          renderRow={(item) => {
+            drawn.push(item.name);
+            return <span>{item.name}</span>;
+          }}
+        />,
+        root,
+      );
+    const [a, b, c] = [{ name: "a" }, { name: "b" }, { name: "c" }];
+    const rowOf = (name: string) =>
+      Array.from(root.querySelectorAll("li")).find((row) => row.textContent === name);
+    show([a, b]);
+    await frames(2);
+    const [rowA, rowB] = [rowOf("a"), rowOf("b")];
+    drawn.length = 0;
+    // b moves up into a's place, c comes in: b is only moved, a's element now shows c
+    show([b, c]);
+    await frames(2);
+    expect(drawn).toEqual(["c"]);
+    expect(rowOf("b")).toBe(rowB);
+    expect(rowOf("c")).toBe(rowA);
+    expect(rowOf("b")?.getAttribute("aria-posinset")).toBe("1");
+    expect(rowOf("b")?.getAttribute("style")).toContain("translateY(0px)");
+    expect(Array.from(root.querySelectorAll("li"), (row) => row.textContent)).toEqual(["b", "c"]);
+  });
 });

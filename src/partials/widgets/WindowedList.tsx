@@ -1,8 +1,9 @@
-import type { VNode } from "preact";
+import { Component, type VNode } from "preact";
 import { useEffect, useRef, useState } from "preact/hooks";
 import type { ListView } from "../../lib/listView";
 
 interface WindowedListProps<T> {
+  /** The same object until the items change, as a signal's value is. */
   items: ListView<T>;
   /** Every row has this height, so positions follow from indexes without measuring rows. */
   rowHeight: number;
@@ -10,6 +11,72 @@ interface WindowedListProps<T> {
   renderRow(item: T, index: number): VNode;
   /** Rows kept in the page above and below the visible ones. */
   overscan?: number;
+  /**
+   * What tells items apart, for rows drawn from their item alone (and from the signals they
+   * read), not from their index: a row whose item is still shown keeps its element and is not
+   * drawn again when it moves, and a row whose item has gone takes a newly shown item, so a
+   * search that changes the shown items updates a few elements in place instead of redrawing
+   * every row.
+   */
+  rowKey?(item: T): unknown;
+}
+
+/** Items are the same row's when they are the same, or hold the same entries (a grid's pairs). */
+const sameItem = (a: unknown, b: unknown) =>
+  a === b ||
+  (Array.isArray(a) &&
+    Array.isArray(b) &&
+    a.length === b.length &&
+    a.every((entry, index) => entry === b[index]));
+
+interface RowContentProps<T> {
+  item: T;
+  /** Where the row was when it was last drawn. */
+  index: number;
+  renderRow(item: T, index: number): VNode;
+}
+
+/** A row's content, drawn again only for another item or for a change of its own state. */
+class RowContent<T> extends Component<RowContentProps<T>> {
+  override shouldComponentUpdate(next: RowContentProps<T>, nextState: object) {
+    return !sameItem(next.item, this.props.item) || nextState !== this.state;
+  }
+
+  override render() {
+    return this.props.renderRow(this.props.item, this.props.index);
+  }
+}
+
+/**
+ * The element keys of the shown items: an item drawn before keeps its key, and the keys of the
+ * items that have gone pass to the new ones, so their elements are reused rather than made anew.
+ */
+function slotKeys<T>(
+  slots: Map<unknown, number>,
+  shown: readonly T[],
+  rowKey: (item: T) => unknown,
+): { keys: number[]; slots: Map<unknown, number> } {
+  const next = new Map<unknown, number>();
+  const keys: number[] = [];
+  const taken = new Set<number>();
+  const ids = shown.map(rowKey);
+  ids.forEach((id, index) => {
+    const slot = slots.get(id);
+    if (slot !== undefined && !taken.has(slot)) {
+      keys[index] = slot;
+      taken.add(slot);
+      next.set(id, slot);
+    }
+  });
+  const free = [...slots.values()].filter((slot) => !taken.has(slot));
+  let fresh = Math.max(-1, ...slots.values()) + 1;
+  ids.forEach((id, index) => {
+    if (keys[index] !== undefined) return;
+    const slot = free.pop() ?? fresh++;
+    keys[index] = slot;
+    next.set(id, slot);
+  });
+  return { keys, slots: next };
 }
 
 /**
@@ -19,6 +86,7 @@ interface WindowedListProps<T> {
  */
 const startViewportHeight = typeof window === "undefined" ? 800 : window.innerHeight;
 
+/** Rows from `first` up to, not including, `last`. */
 interface Range {
   first: number;
   last: number;
@@ -29,69 +97,97 @@ interface Range {
  * on a slow phone a few thousand full rows take seconds to paint, a window of them milliseconds.
  * It scrolls with the view area it sits in.
  */
-export function WindowedList<T>({ items, rowHeight, label, renderRow, overscan = 6 }: WindowedListProps<T>) {
+export function WindowedList<T>({
+  items,
+  rowHeight,
+  label,
+  renderRow,
+  overscan = 6,
+  rowKey,
+}: WindowedListProps<T>) {
   const list = useRef<HTMLUListElement>(null);
-  // A measurement scheduled before new items arrived runs after them: it must count those.
-  const count = useRef(items.length);
-  count.current = items.length;
-  // The first paint holds just the rows a screen can show; the overscan joins a frame later.
-  const [range, setRange] = useState<Range>(() => ({
+  const slots = useRef(new Map<unknown, number>());
+  // The rows the viewport shows, by the last measurement; at first, from its height alone.
+  const [view, setView] = useState<Range>(() => ({
     first: 0,
     last: Math.ceil(startViewportHeight / rowHeight),
   }));
+  // The items whose rows beyond the viewport are drawn too. New items (the first reply, a
+  // keystroke's search) get the rows the screen shows in the next frame, and the overscan joins
+  // them once that frame is out, so what the user looks at changes as soon as it can.
+  const [widened, setWidened] = useState<ListView<T> | undefined>(undefined);
 
-  // The first window comes from the viewport's height alone; reading the layout waits for the
-  // next frame, so the first rows paint without a forced synchronous layout.
-  useEffect(() => {
+  const measure = () => {
     const element = list.current;
-    if (!element) return;
-    const scroller = element.closest(".view") ?? document.scrollingElement;
+    const scroller = element?.closest(".view") ?? document.scrollingElement;
+    if (!element || !scroller) return;
+    const top = element.getBoundingClientRect().top - scroller.getBoundingClientRect().top;
+    const viewport = scroller.clientHeight || window.innerHeight;
+    const first = Math.max(0, Math.floor(-top / rowHeight));
+    const last = Math.max(first, Math.ceil((viewport - top) / rowHeight));
+    setView((old) => (old.first === first && old.last === last ? old : { first, last }));
+  };
+  const measured = useRef(measure);
+  measured.current = measure;
+
+  // After the frame, the layout is read where it is already done, not forced in the middle of one.
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => {
+        measured.current();
+        setWidened(items);
+      });
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [items]);
+
+  // While it scrolls, the rows coming into view are drawn in the frame that shows them.
+  useEffect(() => {
+    const scroller = list.current?.closest(".view") ?? document.scrollingElement;
     if (!scroller) return;
     let frame = 0;
-    const measure = () => {
-      frame = 0;
-      const top = element.getBoundingClientRect().top - scroller.getBoundingClientRect().top;
-      const viewport = scroller.clientHeight || window.innerHeight;
-      const first = Math.max(0, Math.floor(-top / rowHeight) - overscan);
-      const last = Math.min(count.current, Math.ceil((viewport - top) / rowHeight) + overscan);
-      setRange((old) => (old.first === first && old.last === last ? old : { first, last }));
-    };
     const schedule = () => {
-      if (!frame) frame = requestAnimationFrame(measure);
+      frame ||= requestAnimationFrame(() => {
+        frame = 0;
+        measured.current();
+      });
     };
-    schedule();
     scroller.addEventListener("scroll", schedule, { passive: true });
     window.addEventListener("resize", schedule);
     return () => {
-      if (frame) cancelAnimationFrame(frame);
+      cancelAnimationFrame(frame);
       scroller.removeEventListener("scroll", schedule);
       window.removeEventListener("resize", schedule);
     };
-  }, [items.length, rowHeight, overscan]);
+  }, []);
 
-  const rows: VNode[] = [];
-  const last = Math.min(range.last, items.length);
-  for (let index = range.first; index < last; index++) {
-    const item = items.at(index) as T;
-    rows.push(
+  const extra = widened === items ? overscan : 0;
+  const first = Math.min(Math.max(0, view.first - extra), items.length);
+  const last = Math.min(items.length, view.last + extra);
+  const shown: T[] = [];
+  for (let index = first; index < last; index++) shown.push(items.at(index) as T);
+  let keys: readonly number[] | undefined;
+  if (rowKey) ({ keys, slots: slots.current } = slotKeys(slots.current, shown, rowKey));
+  const rows = shown.map((item, offset) => {
+    const index = first + offset;
+    return (
       <li
-        key={index}
+        key={keys ? keys[offset] : index}
         class="windowed-row"
         aria-setsize={items.length}
         aria-posinset={index + 1}
-        style={{ transform: `translateY(${index * rowHeight}px)`, height: `${rowHeight}px` }}
+        style={`transform:translateY(${index * rowHeight}px);height:${rowHeight}px`}
       >
-        {renderRow(item, index)}
-      </li>,
+        {rowKey ? <RowContent item={item} index={index} renderRow={renderRow} /> : renderRow(item, index)}
+      </li>
     );
-  }
+  });
   return (
-    <ul
-      ref={list}
-      aria-label={label}
-      class="windowed-list"
-      style={{ height: `${items.length * rowHeight}px` }}
-    >
+    <ul ref={list} aria-label={label} class="windowed-list" style={`height:${items.length * rowHeight}px`}>
       {rows}
     </ul>
   );
