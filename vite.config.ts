@@ -17,7 +17,7 @@ export default defineConfig({
     preact(),
     inlineIconSprite(new URL("./src/partials/widgets/icons.svg", import.meta.url)),
     preloadFirstTiles(homeTiles.slice(0, tilesPerRow).map((tile) => tile.picture)),
-    preloadScreensChunk("/src/partials/screens.ts"),
+    preloadScreensChunk("/src/app/laterScreens.ts"),
     eagerStartupCompile(),
     inlineStartupStyles(),
     serviceWorker(),
@@ -25,9 +25,13 @@ export default defineConfig({
   ],
   build: {
     outDir: "dist",
-    target: "es2020",
+    // class fields as written: every browser that preloads modules (below) has them
+    target: "es2022",
     assetsDir: "assets",
     // every browser the app runs in preloads modules itself
     modulePreload: { polyfill: false },
+    // One stylesheet, written into index.html: the screens' rules compress far better with the
+    // start-up ones than as a file of their own, and a screen's chunk then needs no stylesheet.
+    cssCodeSplit: false,
   },
 });

@@ -96,15 +96,10 @@ export interface FloorSite {
   close(): Promise<void>;
 }
 
-/** Serves the plain list of `records` (the JSON text of a screen's records) on `host:port`. */
-export async function startFloorSite(
-  host: string,
-  port: number,
-  records: string,
-  layout: FloorLayout,
-): Promise<FloorSite> {
+/** A plain page's script of Preact and nothing else, bundled and minified as an app's would be. */
+export async function plainPreactScript(contents: string): Promise<Uint8Array> {
   const bundled = await build({
-    stdin: { contents: listSource(records, layout), loader: "tsx", resolveDir: root },
+    stdin: { contents, loader: "tsx", resolveDir: root },
     bundle: true,
     minify: true,
     format: "esm",
@@ -114,7 +109,18 @@ export async function startFloorSite(
     logLevel: "silent",
   });
   const script = bundled.outputFiles[0]?.contents;
-  if (script === undefined) throw new Error("the plain list was not built");
+  if (script === undefined) throw new Error("the plain page's script was not built");
+  return script;
+}
+
+/** Serves the plain list of `records` (the JSON text of a screen's records) on `host:port`. */
+export async function startFloorSite(
+  host: string,
+  port: number,
+  records: string,
+  layout: FloorLayout,
+): Promise<FloorSite> {
+  const script = await plainPreactScript(listSource(records, layout));
   const server: Server = createServer((request, response) => {
     const isScript = request.url?.startsWith("/list.js") ?? false;
     response.writeHead(200, {

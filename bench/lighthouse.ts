@@ -44,6 +44,9 @@ export interface ScreenScore {
   /** Lighthouse's performance score, 0 to 100. */
   score: number;
   largestPaintMs: number;
+  layoutShift: number;
+  /** What the screen's pictures weigh beyond their size on Lighthouse's phone, by its reckoning. */
+  oversizedPictureBytes: number;
 }
 
 export interface LighthouseFigures {

@@ -30,7 +30,7 @@ import { type SalonSite, type StoredSession, startSalonSite } from "./salonSite"
 import { benchServers, type ServerFigure, type Setup, serverRounds } from "./server";
 import { measureAppBytes, measureStartupBytes } from "./startupBytes";
 import { median } from "./stats";
-import { type TapFigure, tapFigures, tapRuns } from "./taps";
+import { type TapFigures, tapFigures, tapRuns } from "./taps";
 
 const distDir = fileURLToPath(new URL("../dist", import.meta.url));
 // The app asks for its server on port 9999 of the host it came from, so it is served from there.
@@ -115,7 +115,7 @@ interface BrowserFigures {
   floor: Outcome<Figure>;
   productHome: Outcome<Figure>;
   ordersFloor: Outcome<Figure>;
-  taps: Outcome<TapFigure[]>;
+  taps: Outcome<TapFigures>;
   offline: Outcome<boolean>;
   secondStart: Outcome<SecondStart>;
   homeWeight: Outcome<PageWeight>;
@@ -308,13 +308,14 @@ function ratio(value: Outcome<number>, floor: Outcome<number>): Outcome<number> 
   return isMissing(floor) ? floor : value / floor;
 }
 
-/** Each tap's median, then the median and the worst over every run of every tap. */
+/** Each tap's median, then the median and the worst over every run of every tap, beside the plain page's. */
 function tapRows(): Row[] {
   if (isMissing(taps)) return [{ figure: "tap to content", unit: "ms", ceiling: true, value: taps }];
-  const every = taps.flatMap((tap) => tap.runsMs);
+  const every = taps.taps.flatMap((tap) => tap.runsMs);
   const what = `CPU ×${cpuSlowdown}, ${tapRuns} runs each`;
+  const floorTap = taps.floor;
   return [
-    ...taps.map(
+    ...[...taps.taps, floorTap].map(
       (tap): Row => ({
         figure: `tap to content: ${tap.name} (${what}), median; worst ${Math.round(tap.worstMs)} ms`,
         unit: "ms",
@@ -323,18 +324,24 @@ function tapRows(): Row[] {
       }),
     ),
     {
-      figure: "tap to content: median over every tap",
+      figure: `tap to content: median over every tap (plain page ${Math.round(floorTap.medianMs)} ms)`,
       unit: "ms",
       budget: 150,
       ceiling: true,
       value: median(every),
     },
     {
-      figure: "tap to content: worst over every tap",
+      figure: `tap to content: worst over every tap (plain page ${Math.round(floorTap.worstMs)} ms)`,
       unit: "ms",
       budget: 250,
       ceiling: true,
       value: Math.max(...every),
+    },
+    {
+      figure: "tap to content: median over every tap ÷ plain page's median",
+      unit: "×",
+      ceiling: true,
+      value: median(every) / floorTap.medianMs,
     },
   ];
 }
@@ -457,6 +464,14 @@ const rows: Row[] = [
       : Math.min(...lighthouseScores.map((screen) => screen.score)),
   },
   {
+    figure: "pictures larger than they are shown: Lighthouse's estimate, most on one screen",
+    unit: "kB",
+    ceiling: true,
+    value: isMissing(lighthouseScores)
+      ? lighthouseScores
+      : Math.max(...lighthouseScores.map((screen) => screen.oversizedPictureBytes)),
+  },
+  {
     figure: "customer home, received at a cold start",
     unit: "kB",
     ceiling: true,
@@ -504,14 +519,18 @@ for (const [name, figure] of [
 }
 if (!isMissing(lighthouseScores)) {
   const each = lighthouseScores.map(
-    (screen) => `${screen.screen} ${screen.score} (largest paint ${Math.round(screen.largestPaintMs)} ms)`,
+    (screen) =>
+      `${screen.screen} ${screen.score} (largest paint ${Math.round(screen.largestPaintMs)} ms, ` +
+      `layout shift ${screen.layoutShift.toFixed(3)}, ` +
+      `pictures ${show(screen.oversizedPictureBytes, "kB")} larger than shown)`,
   );
   console.log(`\nLighthouse mobile performance by screen:\n  ${each.join("\n  ")}`);
 }
 if (postgresSetups.length === 0)
   console.log("\nPostgreSQL figures: skipped, no PostgreSQL server to start or reach.");
 if (!isMissing(taps)) {
-  for (const tap of taps) console.log(`tap ${tap.name} runs: ${tap.runsMs.map(Math.round).join(", ")} ms`);
+  for (const tap of [...taps.taps, taps.floor])
+    console.log(`tap ${tap.name} runs: ${tap.runsMs.map(Math.round).join(", ")} ms`);
 }
 if (!isMissing(second)) console.log(`second start requests: ${second.urls.join(", ")}`);
 console.log(`\n${await listReport(host, port)}`);

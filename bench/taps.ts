@@ -3,8 +3,13 @@
 // heading the template always has), element timing as for the cold starts. Each run is a fresh
 // page that has opened the screen before the tap and had a moment of idle time; the CPU is slowed
 // for the tap only.
-import type { Browser, Locator, Page } from "playwright-core";
+//
+// The floor beside them: a plain page of the server's origin where a tap fetches a product list
+// from the same server and draws it with plain Preact, timed the same way in the same run. What is
+// left there is this machine's own cost of a tap, a request and a frame, which no app goes below.
+import type { Browser, BrowserContext, Locator, Page } from "playwright-core";
 import { cpuSlowdown, inPage, phone, putInStorage, reportedTime, runsSideBySide } from "./client";
+import { plainPreactScript } from "./floor";
 import type { SalonSite, StoredSession } from "./salonSite";
 import { median } from "./stats";
 
@@ -148,18 +153,31 @@ function watchTap(binding: string): void {
   );
 }
 
-async function tapOnce(browser: Browser, origin: string, session: StoredSession, step: TapStep) {
+type TimedTap = Omit<TapStep, "person" | "from">;
+
+/** One tap on a fresh page opened at `url`, with `session` in its storage. */
+async function tapOnce(
+  browser: Browser,
+  url: string,
+  session: StoredSession | undefined,
+  step: TimedTap,
+  prepare?: (context: BrowserContext) => Promise<void>,
+) {
   const context = await browser.newContext(phone);
   try {
-    await context.addInitScript({
-      content: `if (location.origin === ${JSON.stringify(origin)}) ${inPage(putInStorage, session)}`,
-    });
+    await prepare?.(context);
+    if (session !== undefined) {
+      const origin = JSON.stringify(new URL(url).origin);
+      await context.addInitScript({
+        content: `if (location.origin === ${origin}) ${inPage(putInStorage, session)}`,
+      });
+    }
     await context.addInitScript({ content: inPage(watchTap, tapBinding) });
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send("Runtime.enable");
     await cdp.send("Runtime.addBinding", { name: tapBinding });
-    await page.goto(`${origin}/index.html#${step.from}`);
+    await page.goto(url);
     await step.before?.(page);
     const target = step.tap(page);
     await target.waitFor();
@@ -186,14 +204,103 @@ export interface TapFigure {
   runsMs: number[];
 }
 
-/** Every tap, each `tapRuns` times in fresh pages, the taps taken in turns so a noisy moment is shared. */
-export async function tapFigures(browser: Browser, site: SalonSite): Promise<TapFigure[]> {
+/** The plain page's category, whose products it fetches at the tap. */
+const floorCategory = 90;
+
+/** The page's script: it asks for the list at the tap, as the app asks for a screen's records. */
+const floorSource = (restBase: string, token: string) => `
+import { render } from "preact";
+import { useState } from "preact/hooks";
+const rowHeight = 96;
+const url = ${JSON.stringify(`${restBase}/getProductsByCategory/${floorCategory}`)};
+const headers = { Accept: "application/json", Authorization: ${JSON.stringify(token)} };
+function Page() {
+  const [products, setProducts] = useState(undefined);
+  const open = (event) => {
+    event.preventDefault();
+    fetch(url, { headers })
+      .then((reply) => reply.json())
+      .then((body) => setProducts(body.data));
+  };
+  if (products === undefined) return <a href="#products" onClick={open}>Lipsticks</a>;
+  // a block, as the app's rows are: text is timed through the block that holds it
+  const shown = products.slice(0, Math.ceil(window.innerHeight / rowHeight));
+  return (
+    <ul aria-label="Products">
+      {shown.map((product) => (
+        <li key={product.product_id} style={{ height: rowHeight + "px" }}>
+          <a class="product-link" style={{ display: "block" }} href={"#product/" + product.product_id}>
+            {String(product.product ?? "")}
+          </a>
+          <span>{String(product.selling_cost ?? "")}</span>
+        </li>
+      ))}
+    </ul>
+  );
+}
+render(<Page />, document.getElementById("app"));
+`;
+
+const floorPage = `<!doctype html><html lang="en"><head><meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1"><title>Tap</title>
+<script type="module" src="tap-floor.js"></script></head><body><div id="app"></div></body></html>`;
+
+/**
+ * The plain page, answered by the browser context itself at two addresses of the server's origin
+ * that the server does not have, so that its request is of the same origin, as the app's are.
+ */
+async function tapFloor(origin: string, session: StoredSession) {
+  const script = Buffer.from(await plainPreactScript(floorSource(origin, session.authToken ?? "")));
+  return {
+    url: `${origin}/tap-floor.html`,
+    prepare: async (context: BrowserContext) => {
+      await context.route(`${origin}/tap-floor.html`, (route) =>
+        route.fulfill({ contentType: "text/html; charset=utf-8", body: floorPage }),
+      );
+      await context.route(`${origin}/tap-floor.js`, (route) =>
+        route.fulfill({ contentType: "text/javascript", body: script }),
+      );
+    },
+  };
+}
+
+const floorTap: TimedTap = {
+  name: "plain page: tap → fetched product list",
+  tap: (page) => page.getByRole("link", { name: "Lipsticks" }),
+  content: 'ul[aria-label="Products"] .product-link',
+};
+
+export interface TapFigures {
+  taps: TapFigure[];
+  /** The plain page's tap, timed in turns with the app's. */
+  floor: TapFigure;
+}
+
+const figureOf = (name: string, runsMs: number[]): TapFigure => ({
+  name,
+  medianMs: median(runsMs),
+  worstMs: Math.max(...runsMs),
+  runsMs,
+});
+
+/**
+ * Every tap and the plain page's, each `tapRuns` times in fresh pages, taken in turns so that a
+ * noisy moment of the machine is shared.
+ */
+export async function tapFigures(browser: Browser, site: SalonSite): Promise<TapFigures> {
+  const floor = await tapFloor(site.origin, site.customer);
   const figures = await runsSideBySide(
-    tapSteps.map((step) => () => tapOnce(browser, site.origin, site[step.person], step)),
+    [
+      ...tapSteps.map(
+        (step) => () => tapOnce(browser, `${site.origin}/index.html#${step.from}`, site[step.person], step),
+      ),
+      () => tapOnce(browser, floor.url, undefined, floorTap, floor.prepare),
+    ],
     tapRuns,
   );
-  return tapSteps.map((step, index) => {
-    const runsMs = figures[index]?.runsMs ?? [];
-    return { name: step.name, medianMs: median(runsMs), worstMs: Math.max(...runsMs), runsMs };
-  });
+  const runsOf = (index: number) => figures[index]?.runsMs ?? [];
+  return {
+    taps: tapSteps.map((step, index) => figureOf(step.name, runsOf(index))),
+    floor: figureOf(floorTap.name, runsOf(tapSteps.length)),
+  };
 }

@@ -2,9 +2,9 @@
 import "@preact/signals";
 import { render } from "preact";
 import { type App, startApp } from "./app/app";
+import { screensChunk } from "./app/screensChunk";
 import { Frame } from "./partials/frame";
 import { chunkFor } from "./partials/index";
-import { screensChunk } from "./partials/screensChunk";
 import { attachCalendarsOnLoad } from "./partials/widgets/calendarMarkers";
 import { browserClock } from "./platform/browser/clock";
 import { browserDevice } from "./platform/browser/device";

@@ -27,6 +27,10 @@ async function run(browser: Browser, site: SalonSite, screen: Screen): Promise<S
     );
     const cdp = await page.createCDPSession();
     await cdp.send("Network.clearBrowserCache");
+    // Every screen starts cold, as the other browser figures do: the service worker that the app
+    // registers on the first screen would otherwise serve every later screen from its cache.
+    // Given as text: a function would reach the page with the helpers tsx wraps it in.
+    await page.evaluateOnNewDocument("delete Navigator.prototype.serviceWorker");
     const result = await lighthouse(
       `${site.origin}/index.html#${screen.path}`,
       { disableStorageReset: true, onlyCategories: ["performance"], logLevel: "error" },
@@ -34,12 +38,23 @@ async function run(browser: Browser, site: SalonSite, screen: Screen): Promise<S
       page,
     );
     const name = `${screen.who}: ${screen.path}`;
+    const audits = result?.lhr.audits;
     const score = result?.lhr.categories.performance?.score;
-    const largestPaintMs = result?.lhr.audits["largest-contentful-paint"]?.numericValue;
-    if (typeof score !== "number" || largestPaintMs === undefined) {
+    const largestPaintMs = audits?.["largest-contentful-paint"]?.numericValue;
+    const layoutShift = audits?.["cumulative-layout-shift"]?.numericValue;
+    if (typeof score !== "number" || largestPaintMs === undefined || layoutShift === undefined) {
       throw new Error(`Lighthouse gave no performance score for ${name}`);
     }
-    return { screen: name, score: Math.round(score * 100), largestPaintMs };
+    // an audit with nothing to find has no table, and so no savings
+    const pictures = audits?.["uses-responsive-images"]?.details;
+    const oversizedPictureBytes = pictures?.type === "opportunity" ? (pictures.overallSavingsBytes ?? 0) : 0;
+    return {
+      screen: name,
+      score: Math.round(score * 100),
+      largestPaintMs,
+      layoutShift,
+      oversizedPictureBytes,
+    };
   } finally {
     await page.close();
   }

@@ -1,5 +1,8 @@
 // What a picture is to the generator: where it goes, how big it is and how it is drawn.
 
+import { basename, dirname, join } from "node:path";
+import { sizedFolder } from "../../server/src/pictureCopies";
+import { pictureWidths } from "../../src/api/pictures";
 import { doc } from "./svg";
 
 export const KB = 1024;
@@ -26,4 +29,25 @@ export function picture(
   budget = 40 * KB,
 ): Picture {
   return { file, width, height, budget, draw: () => doc(width, height, [0, 0, view[0], view[1]], body()) };
+}
+
+/**
+ * A picture with its smaller copies, which a phone that shows it small is sent instead: one at
+ * each of the server's copy widths below its own, in the folder the server looks for it in.
+ */
+export function withCopies(
+  ...[file, [width, height], view, body, budget]: Parameters<typeof picture>
+): Picture[] {
+  const copies = pictureWidths
+    .filter((copyWidth) => copyWidth < width)
+    .map((copyWidth) =>
+      picture(
+        join(dirname(file), sizedFolder(copyWidth), basename(file)),
+        [copyWidth, Math.round((height * copyWidth) / width)],
+        view,
+        body,
+        budget,
+      ),
+    );
+  return [picture(file, [width, height], view, body, budget), ...copies];
 }

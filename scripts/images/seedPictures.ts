@@ -5,7 +5,7 @@ import { kajal, lipstick, mascara, powderBowl, soap } from "./makeup";
 import type { Theme } from "./palette";
 import { brand, darker, skin, soft, themes } from "./palette";
 import type { Picture } from "./pictures";
-import { picture } from "./pictures";
+import { picture, withCopies } from "./pictures";
 import { productKinds, productScene, products } from "./products";
 import { salonStyles } from "./salons";
 import { galleryScenes, salonInterior, shopFront } from "./scenes";
@@ -113,13 +113,18 @@ const cover = (n: number) => {
 function salonPictures(): Picture[] {
   return salonStyles.flatMap((st, i) => {
     const n = i + 1;
-    const shots = [0, 1, 2].map((k) => {
+    const shots = [0, 1, 2].flatMap((k) => {
       const scene = galleryScenes[(i + k * 2) % galleryScenes.length];
-      return picture(`${gallery}/salon-${n}-${k + 1}.jpg`, [640, 480], [160, 120], () => scene?.(st) ?? "");
+      return withCopies(
+        `${gallery}/salon-${n}-${k + 1}.jpg`,
+        [640, 480],
+        [160, 120],
+        () => scene?.(st) ?? "",
+      );
     });
     return [
       { ...picture(`${uploads}/salon-${n}.jpg`, [800, 450], [160, 90], () => cover(i)), quality: 66 },
-      picture(`${gallery}/salon-${n}.jpg`, [320, 240], [120, 90], () =>
+      ...withCopies(`${gallery}/salon-${n}.jpg`, [320, 240], [120, 90], () =>
         frame(0, 0, 120, 90, [20, 0, 120, 90], cover(i)),
       ),
       ...shots,
@@ -129,8 +134,9 @@ function salonPictures(): Picture[] {
 
 export function seedPictures(): Picture[] {
   return [
-    ...productKinds.map((kind) =>
-      picture(`${uploads}/p-${kind}.jpg`, [400, 400], [100, 100], () => productScene(products[kind]())),
+    // lists show products, salons and a salon's gallery small, and ask for these copies
+    ...productKinds.flatMap((kind) =>
+      withCopies(`${uploads}/p-${kind}.jpg`, [400, 400], [100, 100], () => productScene(products[kind]())),
     ),
     ...Object.entries(categories).map(([id, draw]) =>
       picture(`${uploads}/cat-${id}.jpg`, [300, 300], [100, 100], draw),

@@ -1,8 +1,9 @@
 import { existsSync, mkdirSync, readFileSync } from "node:fs";
-import { join, relative, resolve, sep } from "node:path";
+import { basename, join, relative, resolve, sep } from "node:path";
 import fastifyStatic, { type SetHeadersResponse } from "@fastify/static";
 import type { FastifyInstance, FastifyRequest } from "fastify";
 import { compressedKinds } from "./compressedKinds";
+import { copyFolder } from "./pictureCopies";
 
 export interface StaticFolders {
   /** The built app (index.html and its assets). */
@@ -37,24 +38,34 @@ function cacheHeaders(root: string, built: boolean) {
 const webpCopy = /\.(?:png|jpe?g)$/i;
 
 /**
- * Sends the WebP copy of a PNG or JPEG picture, where there is one, to a client whose Accept
- * names WebP: the same address, fewer bytes. Other clients, and pictures without a copy (uploads),
- * get the file they asked for.
+ * Picks the file a picture's request is answered with. "?w=" asks for the picture at least that
+ * many pixels wide: its smallest copy that is, where the image script made one, else the picture
+ * itself (an upload, or a picture no wider than asked). A client whose Accept names WebP then gets
+ * that file's WebP copy where there is one: the same address, fewer bytes.
  */
-function preferWebp(root: string, prefix: string) {
+function pictureFile(root: string, prefix: string) {
   return async (request: FastifyRequest) => {
-    if (!/\bimage\/webp\b/.test(request.headers.accept ?? "")) return;
-    const [path = "", query] = (request.raw.url ?? "").split("?", 2);
-    if (!path.startsWith(prefix) || !webpCopy.test(path)) return;
+    const [path = "", query = ""] = (request.raw.url ?? "").split("?", 2);
+    if (!path.startsWith(prefix)) return;
+    const segment = path.slice(prefix.length);
     let name: string;
     try {
-      name = decodeURIComponent(path.slice(prefix.length));
+      name = decodeURIComponent(segment);
     } catch {
       return;
     }
     const file = resolve(root, name);
-    if (!file.startsWith(root + sep) || !existsSync(`${file}.webp`)) return;
-    request.raw.url = `${path}.webp${query === undefined ? "" : `?${query}`}`;
+    if (!file.startsWith(root + sep)) return;
+    let sent = { path, file };
+    // only a file of the folder itself has copies; a name with a folder of its own is sent as it is
+    const folder = basename(name) === name ? copyFolder(query) : undefined;
+    if (folder !== undefined && existsSync(join(root, folder, name))) {
+      sent = { path: `${prefix}${folder}/${segment}`, file: join(root, folder, name) };
+    }
+    if (/\bimage\/webp\b/.test(request.headers.accept ?? "") && webpCopy.test(name)) {
+      if (existsSync(`${sent.file}.webp`)) sent = { path: `${sent.path}.webp`, file: `${sent.file}.webp` };
+    }
+    if (sent.path !== path) request.raw.url = `${sent.path}${query === "" ? "" : `?${query}`}`;
   };
 }
 
@@ -77,7 +88,7 @@ export function staticFiles(app: FastifyInstance, { distDir, filesDir }: StaticF
     const root = resolve(filesDir, folder);
     mkdirSync(root, { recursive: true });
     app.register(async (pictures) => {
-      pictures.addHook("onRequest", preferWebp(root, prefix));
+      pictures.addHook("onRequest", pictureFile(root, prefix));
       await pictures.register(fastifyStatic, {
         root,
         prefix,

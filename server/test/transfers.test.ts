@@ -13,6 +13,9 @@ const page = `<!doctype html><title>Velmora</title>${"<p>Touch with us to groom 
 const manifest = JSON.stringify({ name: "Velmora Cosmetics", description: "Salon goods ".repeat(60) });
 const picture = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, ...Array(600).fill(7)]);
 const webp = Buffer.concat([Buffer.from("RIFF\x00\x01\x00\x00WEBPVP8 ", "latin1"), Buffer.alloc(200, 3)]);
+// the same picture's copy 240 pixels wide, and its WebP copy
+const smaller = Buffer.concat([picture.subarray(0, 8), Buffer.alloc(100, 5)]);
+const smallerWebp = Buffer.concat([webp.subarray(0, 16), Buffer.alloc(40, 9)]);
 
 let t: TestApp;
 
@@ -30,6 +33,9 @@ beforeAll(async () => {
   writeFileSync(join(filesDir, "uploads/user-1.png"), picture);
   writeFileSync(join(filesDir, "uploads/user-1.png.webp"), webp);
   writeFileSync(join(filesDir, "uploads/user-2.png"), picture);
+  mkdirSync(join(filesDir, "uploads/w240"));
+  writeFileSync(join(filesDir, "uploads/w240/user-1.png"), smaller);
+  writeFileSync(join(filesDir, "uploads/w240/user-1.png.webp"), smallerWebp);
   writeCompressedCopies(distDir);
   t = await testApp({ distDir, filesDir });
 });
@@ -90,6 +96,39 @@ describe("the app's files", () => {
     expect(reply.headers["content-type"]).toBe(type);
     expect(reply.headers.vary).toMatch(/accept/i);
     expect(reply.rawPayload.equals(type === "image/webp" ? webp : picture)).toBe(true);
+  });
+
+  it.each([
+    ["?w=200", "image/webp", smallerWebp],
+    ["?w=240", "image/png", smaller],
+    ["?w=160&v=2", "image/png", smaller],
+    // wider than any copy, or no width: the picture itself
+    ["?w=600", "image/png", picture],
+    ["?w=600", "image/webp", webp],
+    ["?w=wide", "image/png", picture],
+    ["?w=-5", "image/png", picture],
+  ])("user-1.png%s for a client that takes %s is the copy that fits", async (query, accept, body) => {
+    const reply = await t.app.inject({
+      method: "GET",
+      url: `/vc_dashboard/server/uploads/user-1.png${query}`,
+      headers: { accept: `${accept},image/*,*/*` },
+    });
+    expect(reply.statusCode).toBe(200);
+    expect(reply.headers["content-type"]).toBe(accept);
+    expect(reply.rawPayload.equals(body)).toBe(true);
+  });
+
+  it.each([
+    // an upload without copies goes out as it is
+    ["/vc_dashboard/server/uploads/user-2.png?w=240", 200],
+    // copies are of the folder's own files: a name that steps through folders gets none
+    ["/vc_dashboard/server/uploads/..%2Fuploads%2Fuser-1.png?w=240", 403],
+    ["/vc_dashboard/server/uploads/w240%2F..%2F..%2Fuser-1.png?w=240", 404],
+  ])("%s is answered %i", async (url, status) => {
+    const reply = await t.app.inject({ method: "GET", url, headers: { accept: "image/webp,*/*" } });
+    expect(reply.statusCode).toBe(status);
+    if (status === 200) expect(reply.rawPayload.equals(picture)).toBe(true);
+    else expect(reply.rawPayload.equals(smaller) || reply.rawPayload.equals(smallerWebp)).toBe(false);
   });
 
   it.each([

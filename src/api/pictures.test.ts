@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { fileSegment, pictureFolders } from "./pictures";
+import { fileSegment, pictureFolders, sizedCopies } from "./pictures";
 import { settingsFor } from "./settings";
 
 describe("a picture's file name in its address", () => {
@@ -24,4 +24,24 @@ describe("a picture's file name in its address", () => {
     expect(folders.uploads(" ")).toBeUndefined();
     expect(folders.salonImages(7)).toBeUndefined();
   });
+});
+
+describe("a server picture's smaller copies", () => {
+  it("are asked for by width beside the picture's own address", () => {
+    const folders = pictureFolders(settingsFor({ protocol: "http:", hostname: "shop.test" }));
+    const address = folders.uploads("my photo.jpg") ?? "";
+    expect(sizedCopies(address)?.split(", ")).toEqual([
+      "http://shop.test:9999/vc_dashboard/server/uploads/my%20photo.jpg?w=240 240w",
+      "http://shop.test:9999/vc_dashboard/server/uploads/my%20photo.jpg?w=360 360w",
+      "http://shop.test:9999/vc_dashboard/server/uploads/my%20photo.jpg?w=480 480w",
+      "http://shop.test:9999/vc_dashboard/server/uploads/my%20photo.jpg?w=640 640w",
+    ]);
+  });
+
+  it.each(["https://cdn.test/p.jpg?v=2", "https://cdn.test/p.jpg#x"])(
+    "are not asked for where %j has a query of its own",
+    (address) => {
+      expect(sizedCopies(address)).toBeUndefined();
+    },
+  );
 });

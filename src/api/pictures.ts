@@ -29,3 +29,21 @@ export function pictureFolders(settings: Settings) {
     salonImages: inFolder(settings.salonImageBaseUrl, "imgUpload/"),
   };
 }
+
+/**
+ * The widths, in pixels, of the smaller copies our server keeps of its pictures. A picture is
+ * asked for at one of them with "?w=" and its address: the server sends the smallest copy at
+ * least that wide, or the picture itself where it is no wider (or has no copies). Any other
+ * server ignores the query and sends the picture itself, so asking so is never wrong.
+ */
+export const pictureWidths = [240, 360, 480, 640] as const;
+
+/**
+ * A server picture's smaller copies as a `srcset`, from which the browser takes the one its
+ * screen needs at the size the picture is drawn. An address that already has a query or a
+ * fragment is left alone: its server reads it in ways of its own.
+ */
+export const sizedCopies = (address: string): string | undefined =>
+  /[?#]/.test(address)
+    ? undefined
+    : pictureWidths.map((width) => `${address}?w=${width} ${width}w`).join(", ");

@@ -6,20 +6,22 @@ import { type PageOrigin, settingsFor } from "../api/settings";
 import { DataService } from "../cart/DataService";
 import type { Clock } from "../platform/clock";
 import type { DevicePort } from "../platform/device";
-import type { HttpPort } from "../platform/http";
+import type { HttpPort, HttpRequest, HttpResponse } from "../platform/http";
 import type { InAppBrowserPort } from "../platform/inAppBrowser";
 import { asKept, type Kept, type LocationPort } from "../platform/location";
 import type { Log } from "../platform/log";
 import type { RandomKey } from "../platform/random";
 import { type KeyValueStore, type SafeStore, safeStore } from "../platform/store";
 import { createBackButton, navigationPriority, popupPriority } from "../shell/backButton";
-import type { AppValues, CarriedToast, Controller, Ctx, Nav, RouteParams } from "../shell/context";
+import type { AppValues, CarriedToast, Controller, Ctx, Nav } from "../shell/context";
 import { createFeedback, type Feedback, failureToast } from "../shell/feedback";
 import { loginScreenCheck, runGuard } from "../shell/guard";
 import { menuCtrl } from "../shell/menuCtrl";
 import { fallbackPath, resolvePath } from "../shell/router";
 import { createSession } from "../shell/session";
+import { firstRequests } from "./firstRequests";
 import { routes, type ScreenName, type ScreenState, screens } from "./routes";
+import { screensChunk } from "./screensChunk";
 
 export interface Ports {
   http: HttpPort;
@@ -35,8 +37,7 @@ export interface Ports {
 
 export type ScreenVisitor<R> = <N extends ScreenName>(name: N, state: ScreenState<N>) => R;
 
-/** The screen in the view area: its template name and controller state, kept together. */
-export interface ActiveScreen {
+interface ViewEntry {
   /** Changes with every start of a controller, so the view rebuilds even on the same path. */
   readonly key: number;
   readonly path: string;
@@ -48,13 +49,35 @@ export interface ActiveScreen {
   readonly firstReplies: Promise<void>;
   /** Where the view was scrolled when the customer left this entry, to show it there again. */
   readonly scroll: number | undefined;
+}
+
+/** The screen in the view area: its template name and controller state, kept together. */
+export interface ActiveScreen extends ViewEntry {
   visit<R>(visitor: ScreenVisitor<R>): R;
+}
+
+/**
+ * A screen whose code is still on its way (its `firstReplies` settle when it has come or failed);
+ * its controller starts once it is there, and meanwhile the view shows that it is coming.
+ */
+export interface ArrivingScreen extends ViewEntry {
+  readonly failed: ReadonlySignal<boolean>;
 }
 
 /** Reads how far the view area is scrolled; the page frame gives it. */
 export type ScrollReader = () => number;
 
 const sessionEndedToast = "Your session has ended. Please sign in again.";
+
+/**
+ * How long a reply asked for when a finger touched a way to a screen waits for the tap that takes
+ * it: a touch that became a scroll, or a tap that led elsewhere, leaves it unread.
+ */
+export const heldReplyMs = 3000;
+
+/** Requests that are the same read of the same thing, for the same session, share a key. */
+const heldKey = ({ method, url, headers }: HttpRequest): string | undefined =>
+  method === "GET" ? JSON.stringify([url, Object.entries(headers).sort()]) : undefined;
 const brandBlue = "#00a9e0";
 
 export function startApp(ports: Ports) {
@@ -89,7 +112,7 @@ export function startApp(ports: Ports) {
 
   const currentPath = signal("");
   const currentTab = signal<string | undefined>(undefined);
-  const active = signal<ActiveScreen | undefined>(undefined);
+  const active = signal<ActiveScreen | ArrivingScreen | undefined>(undefined);
   let starts = 0;
   // What the screen on view keeps in its history entry once the customer moves on from it.
   let keepScreen: (() => Kept) | undefined;
@@ -128,11 +151,32 @@ export function startApp(ports: Ports) {
 
   // The requests a starting controller sends, so that its screen can be drawn with their replies.
   let startRequests: Promise<unknown>[] | undefined;
+  // Replies asked for at a touch, each taken once by the same request within heldReplyMs.
+  const heldReplies = new Map<string, Promise<HttpResponse>>();
   const http: HttpPort = {
     send(request) {
-      const reply = ports.http.send(request);
+      const key = heldKey(request);
+      const early = key === undefined ? undefined : heldReplies.get(key);
+      if (key !== undefined) heldReplies.delete(key);
+      const reply = early ?? ports.http.send(request);
       startRequests?.push(reply);
       return reply;
+    },
+  };
+  /** Asks for a reply to hold; the client built over it reads none of them itself. */
+  const holdingHttp: HttpPort = {
+    send(request) {
+      const key = heldKey(request);
+      if (key !== undefined && !heldReplies.has(key)) {
+        const reply = ports.http.send(request);
+        // a failure is the taker's to report, and nobody's if no tap takes it
+        reply.catch(() => {});
+        heldReplies.set(key, reply);
+        clock.setTimeout(() => {
+          if (heldReplies.get(key) === reply) heldReplies.delete(key);
+        }, heldReplyMs);
+      }
+      return new Promise(() => {});
     },
   };
 
@@ -161,11 +205,41 @@ export function startApp(ports: Ports) {
     },
   });
   const { cart } = new DataService(store, device.onUnload ?? (() => {}));
+  const ignore = () => {};
+  // The same requests as the app's client makes, sent ahead: no screen hears of their outcome.
+  const ahead = createSalonService({
+    http: holdingHttp,
+    clock,
+    log: { log: ignore },
+    settings,
+    randomKey: ports.randomKey,
+    token: () => session.token(),
+    onFailure: ignore,
+    onPassedOver: ignore,
+    onSessionRefused: ignore,
+  });
 
-  function startScreen<N extends ScreenName>(name: N, params: RouteParams): ScreenState<N> {
+  /** The screen's controller, none for a plain page, or undefined while its chunk is on its way. */
+  function controllerOf<N extends ScreenName>(name: N): Controller<ScreenState<N>> | null | undefined {
+    const entry = screens[name];
+    const controller =
+      entry === null || typeof entry === "function" ? entry : screensChunk.module?.[entry.later];
     // The route table pairs each template with its own controller; the cast restores that pairing.
-    const controller = screens[name] as Controller<ScreenState<N>> | null;
-    return controller ? controller(ctx, params) : (undefined as ScreenState<N>);
+    return controller as Controller<ScreenState<N>> | null | undefined;
+  }
+
+  /** Starts the screen once its chunk is there; the view shows that it is coming until then. */
+  function arrive(key: number, path: string): void {
+    const failed = signal(false);
+    const arrived = screensChunk.load().then(
+      () => {
+        if (key === starts) show(path);
+      },
+      () => {
+        failed.value = true;
+      },
+    );
+    active.value = { key, path, firstReplies: arrived, scroll: undefined, failed };
   }
 
   let leaveGuard: ((leave: () => void) => boolean) | undefined;
@@ -192,11 +266,16 @@ export function startApp(ports: Ports) {
     currentTab.value = resolved.route.tab;
     keepScreen = undefined;
     const name = resolved.route.screen;
+    const controller = controllerOf(name);
+    if (controller === undefined) {
+      arrive(key, path);
+      return;
+    }
     const sent: Promise<unknown>[] = [];
     startRequests = sent;
     let state: ScreenState<typeof name>;
     try {
-      state = startScreen(name, resolved.params);
+      state = controller ? controller(ctx, resolved.params) : (undefined as ScreenState<typeof name>);
     } finally {
       startRequests = undefined;
     }
@@ -299,9 +378,23 @@ export function startApp(ports: Ports) {
     ctx,
     menu,
     ui,
-    active: active as ReadonlySignal<ActiveScreen | undefined>,
+    active: active as ReadonlySignal<ActiveScreen | ArrivingScreen | undefined>,
     path: computed(() => currentPath.value),
     backButton,
+    /**
+     * A finger is on a way to `path`: the screen's first requests go out now, and the tap that
+     * follows takes their replies instead of asking again. Nothing moves until that tap.
+     */
+    touched(path: string): void {
+      const resolved = resolvePath(routes, path);
+      // without a session the screens these requests fill turn a guest away first
+      if (!resolved || !session.token()) return;
+      firstRequests[resolved.route.screen]?.(ahead, { api, cart, params: resolved.params });
+    },
+    /** The touch became a scroll or was called off: what it asked for is let go unread. */
+    untouched(): void {
+      heldReplies.clear();
+    },
     /** The page frame tells how far its view is scrolled, so that an entry can keep it. */
     readScrollWith(reader: ScrollReader): void {
       readScroll = reader;

@@ -1,85 +1,72 @@
 import { loginCtrl } from "../account/loginCtrl";
-import { settingsCtrl } from "../account/settingsCtrl";
-import { bookingCtrl } from "../booking/bookingCtrl";
-import { calendarCtrl } from "../booking/calendarCtrl";
-import { salonCtrl } from "../booking/salonCtrl";
-import { salonsCtrl } from "../booking/salonsCtrl";
-import { scheduleCtrl } from "../booking/scheduleCtrl";
-import { viewBookingDetailsCtrl } from "../booking/viewBookingDetailsCtrl";
-import { aboutCtrl } from "../info/aboutCtrl";
-import { contactCtrl } from "../info/contactCtrl";
-import { shopSaleCtrl } from "../info/shopSaleCtrl";
 import type { Controller } from "../shell/context";
 import { homeCtrl } from "../shell/homeCtrl";
 import type { RouteDefinition } from "../shell/router";
-import { cartCtrl } from "../shop/cartCtrl";
-import { categoryCtrl } from "../shop/categoryCtrl";
-import { ordersCtrl } from "../shop/ordersCtrl";
-import { placeorderCtrl } from "../shop/placeorderCtrl";
-import { productItemCtrl } from "../shop/productItemCtrl";
-import { productsCtrl } from "../shop/productsCtrl";
-import { productsSalonCtrl } from "../shop/productsSalonCtrl";
-import {
-  ayurvedicCtrl,
-  beltAndWalletCtrl,
-  innerGarmentsCtrl,
-  machinesparesCtrl,
-  salonEquipmentCtrl,
-  usedmachinesCtrl,
-} from "../shop/shelves";
-import { subCategoryCtrl } from "../shop/subCategoryCtrl";
-import { viewordersCtrl } from "../shop/viewordersCtrl";
-import { inventoryCtrl } from "../vendor/inventoryCtrl";
-import { viewAdminOrderCtrl } from "../vendor/viewAdminOrderCtrl";
-import { viewBookingCtrl } from "../vendor/viewBookingCtrl";
-import { viewOrdersCtrl } from "../vendor/viewOrdersCtrl";
-import { viewProductsCtrl } from "../vendor/viewProductsCtrl";
-import { viewServicesCtrl } from "../vendor/viewServicesCtrl";
+import type * as Later from "./laterScreens";
+
+/** The controllers that arrive with the screens chunk, by their export in it. */
+export type LaterController = {
+  [K in keyof typeof Later]: (typeof Later)[K] extends Controller<object> ? K : never;
+}[keyof typeof Later];
+
+/** A screen whose controller arrives with the screens chunk: its name there. */
+export interface LaterScreen<K extends LaterController> {
+  readonly later: K;
+}
+
+const later = <K extends LaterController>(name: K): LaterScreen<K> => ({ later: name });
 
 /** Every screen, by its template's name, with the controller that drives it (none for plain pages). */
 export const screens = {
   home: homeCtrl,
   login: loginCtrl,
   OTP: loginCtrl,
-  settings: settingsCtrl,
-  category: categoryCtrl,
-  subCategory: subCategoryCtrl,
-  products: productsCtrl,
-  productItem: productItemCtrl,
-  productsSalon: productsSalonCtrl,
-  ayurvedic: ayurvedicCtrl,
-  salonEquipments: salonEquipmentCtrl,
-  machinespares: machinesparesCtrl,
-  usedmachines: usedmachinesCtrl,
-  innerGarments: innerGarmentsCtrl,
-  beltAndWallet: beltAndWalletCtrl,
-  cart: cartCtrl,
-  place_order: placeorderCtrl,
-  orders: ordersCtrl,
-  vieworders: viewordersCtrl,
-  salon_list: salonsCtrl,
-  salons: salonsCtrl,
-  salon: salonCtrl,
-  booking: bookingCtrl,
-  schedule: scheduleCtrl,
-  calendar: calendarCtrl,
-  view_booking_details: viewBookingDetailsCtrl,
-  view_booking: viewBookingCtrl,
-  viewServices: viewServicesCtrl,
-  inventory: inventoryCtrl,
-  viewProducts: viewProductsCtrl,
-  viewOrders: viewOrdersCtrl,
-  view_admin_orders: viewAdminOrderCtrl,
-  about: aboutCtrl,
-  contact: contactCtrl,
+  settings: later("settingsCtrl"),
+  category: later("categoryCtrl"),
+  subCategory: later("subCategoryCtrl"),
+  products: later("productsCtrl"),
+  productItem: later("productItemCtrl"),
+  productsSalon: later("productsSalonCtrl"),
+  ayurvedic: later("ayurvedicCtrl"),
+  salonEquipments: later("salonEquipmentCtrl"),
+  machinespares: later("machinesparesCtrl"),
+  usedmachines: later("usedmachinesCtrl"),
+  innerGarments: later("innerGarmentsCtrl"),
+  beltAndWallet: later("beltAndWalletCtrl"),
+  cart: later("cartCtrl"),
+  place_order: later("placeorderCtrl"),
+  orders: later("ordersCtrl"),
+  vieworders: later("viewordersCtrl"),
+  salon_list: later("salonsCtrl"),
+  salons: later("salonsCtrl"),
+  salon: later("salonCtrl"),
+  booking: later("bookingCtrl"),
+  schedule: later("scheduleCtrl"),
+  calendar: later("calendarCtrl"),
+  view_booking_details: later("viewBookingDetailsCtrl"),
+  view_booking: later("viewBookingCtrl"),
+  viewServices: later("viewServicesCtrl"),
+  inventory: later("inventoryCtrl"),
+  viewProducts: later("viewProductsCtrl"),
+  viewOrders: later("viewOrdersCtrl"),
+  view_admin_orders: later("viewAdminOrderCtrl"),
+  about: later("aboutCtrl"),
+  contact: later("contactCtrl"),
   b2b: null,
   commingSoon: null,
-  shopsale: shopSaleCtrl,
-} satisfies Record<string, Controller<object> | null>;
+  shopsale: later("shopSaleCtrl"),
+} satisfies Record<string, Controller<object> | LaterScreen<LaterController> | null>;
 
 export type Screens = typeof screens;
 export type ScreenName = keyof Screens;
-export type ScreenState<N extends ScreenName> = Screens[N] extends Controller<infer S> ? S : undefined;
+export type ScreenState<N extends ScreenName> =
+  Screens[N] extends Controller<infer S>
+    ? S
+    : Screens[N] extends LaterScreen<infer K>
+      ? (typeof Later)[K] extends Controller<infer S>
+        ? S
+        : never
+      : undefined;
 
 export const routes: readonly RouteDefinition<ScreenName>[] = [
   { path: "/home", screen: "home", tab: "home" },

@@ -14,7 +14,14 @@ function CartLine({ ctrl, line, index }: { ctrl: CartState; line: cartItem; inde
   return (
     <li class="card cart-line">
       <div class="cart-line-top">
-        <Picture class="cart-picture" src={ctrl.picture(line.image)} alt="" width={88} height={88} />
+        <Picture
+          class="cart-picture"
+          src={ctrl.picture(line.image)}
+          alt=""
+          width={88}
+          height={88}
+          sizes="88px"
+        />
         <div class="cart-line-text">
           <h2 class="cart-name">{name}</h2>
           <p class="cart-amount">{formatMoney(ctrl.lineAmount(line))}</p>

@@ -1,7 +1,9 @@
-import { useEffect, useRef, useState } from "preact/hooks";
-import type { ActiveScreen, App } from "../app/app";
+import type { ReadonlySignal } from "@preact/signals";
+import { useEffect, useMemo, useRef, useState } from "preact/hooks";
+import type { ActiveScreen, App, ArrivingScreen } from "../app/app";
 import { FeedbackLayer } from "./feedback";
 import { type Template, templates } from "./index";
+import { chunkFailure } from "./lazyTemplate";
 import { BagButton, MenuView } from "./menu";
 import { NavigateContext } from "./widgets/Link";
 import { Picture } from "./widgets/Picture";
@@ -14,7 +16,9 @@ import { Picture } from "./widgets/Picture";
 export const firstRepliesWaitMs = 120;
 
 /** The screen to draw: the active one once its first replies are in, until then the one before. */
-function useDrawnScreen(active: ActiveScreen | undefined): ActiveScreen | undefined {
+type Shown = ActiveScreen | ArrivingScreen;
+
+function useDrawnScreen(active: Shown | undefined): Shown | undefined {
   const [drawn, setDrawn] = useState(active);
   const waiting = drawn !== undefined && active !== undefined && drawn !== active;
   useEffect(() => {
@@ -42,7 +46,7 @@ const restoreWithinMs = 4000;
  * A screen shown again through back brings its place back: its list arrives with its reply, so
  * the view scrolls there once the content is tall enough, unless the customer scrolls first.
  */
-function useKeptScroll(view: { current: HTMLElement | null }, active: ActiveScreen | undefined) {
+function useKeptScroll(view: { current: HTMLElement | null }, active: Shown | undefined) {
   useEffect(() => {
     const element = view.current;
     const target = active?.scroll;
@@ -67,6 +71,27 @@ function useKeptScroll(view: { current: HTMLElement | null }, active: ActiveScre
   }, [active]);
 }
 
+/** A screen whose code is on its way: an empty view, or why it did not come and a way to try again. */
+function Arriving({ failed, retry }: { failed: ReadonlySignal<boolean>; retry: () => void }) {
+  return failed.value ? (
+    <div class="screen-message" role="alert">
+      <p>{chunkFailure}</p>
+      <button type="button" class="btn-proceed" onClick={retry}>
+        Try again
+      </button>
+    </div>
+  ) : (
+    <div class="screen-empty" aria-busy="true" />
+  );
+}
+
+/** Where the element a finger went down on leads: a link's address, or the screen a button opens. */
+function pathUnder(target: EventTarget | null): string | undefined {
+  const opener = target instanceof Element ? target.closest("a[href^='#/'], [data-opens]") : null;
+  if (opener === null) return undefined;
+  return opener.getAttribute("data-opens") ?? opener.getAttribute("href")?.slice(1);
+}
+
 /** The page: the view area with the current screen, the role's menu, and the feedback layer. */
 export function Frame({ app }: { app: App }) {
   const active = useDrawnScreen(app.active.value);
@@ -74,9 +99,31 @@ export function Frame({ app }: { app: App }) {
   const view = useRef<HTMLElement>(null);
   useEffect(() => app.readScrollWith(() => view.current?.scrollTop ?? 0), [app]);
   useKeptScroll(view, active);
+  // Built once for each screen drawn: when the frame is drawn again for anything else, such as a
+  // tap that has started the next screen while this one stays in view, Preact meets the same
+  // element and leaves the screen's whole tree as it is instead of comparing it again.
+  const screen = useMemo(
+    () =>
+      active === undefined ? null : "visit" in active ? (
+        active.visit((name, state) => {
+          const Screen: Template<typeof name> = templates[name];
+          return <Screen ctrl={state} />;
+        })
+      ) : (
+        <Arriving failed={active.failed} retry={app.ctx.nav.rerun} />
+      ),
+    [active, app],
+  );
   return (
     <NavigateContext.Provider value={app.ctx.nav.go}>
-      <div class={withMenu ? "frame with-menu" : "frame"}>
+      <div
+        class={withMenu ? "frame with-menu" : "frame"}
+        onPointerDown={(event) => {
+          const path = event.isPrimary && event.button === 0 ? pathUnder(event.target) : undefined;
+          if (path !== undefined) app.touched(path);
+        }}
+        onPointerCancel={app.untouched}
+      >
         {withMenu ? (
           <header class="app-bar">
             <Picture eager src="Assets/images/logo.png" alt="" width={32} height={32} />
@@ -85,10 +132,7 @@ export function Frame({ app }: { app: App }) {
           </header>
         ) : null}
         <main class="view" key={active?.key} ref={view}>
-          {active?.visit((name, state) => {
-            const Screen: Template<typeof name> = templates[name];
-            return <Screen ctrl={state} />;
-          })}
+          {screen}
         </main>
         <MenuView menu={app.menu} />
       </div>

@@ -1,14 +1,15 @@
 import type { ComponentType } from "preact";
 import type { ScreenName, ScreenState } from "../app/routes";
 import { routes } from "../app/routes";
+import { screensChunk as screens } from "../app/screensChunk";
+import type { LazyChunk } from "../lib/lazyChunk";
 import { resolvePath } from "../shell/router";
 import { B2bView } from "./b2b";
 import { CommingSoonView } from "./commingSoon";
 import { HomeView } from "./home";
-import { chunkOf, type LazyChunk, lazyTemplate } from "./lazyTemplate";
+import { chunkOf, lazyTemplate } from "./lazyTemplate";
 import { LoginView } from "./login";
 import { OtpView } from "./OTP";
-import { screensChunk as screens } from "./screensChunk";
 
 export type Template<N extends ScreenName> = ComponentType<{ ctrl: ScreenState<N> }>;
 

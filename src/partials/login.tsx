@@ -1,8 +1,8 @@
 import type { ComponentChildren, ComponentType } from "preact";
 import type { LoginState, LoginTab } from "../account/loginCtrl";
+import { screensChunk as forms } from "../app/screensChunk";
 import { phoneLength } from "../lib/fields";
 import { lazyTemplate } from "./lazyTemplate";
-import { screensChunk as forms } from "./screensChunk";
 import { Picture } from "./widgets/Picture";
 import { panelProps, Tabs } from "./widgets/Tabs";
 // not TextField's module: the login screen's first paint needs neither it nor its styles

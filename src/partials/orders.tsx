@@ -27,6 +27,7 @@ function OrderBlock({ ctrl, order }: { ctrl: OrdersState; order: Order }) {
         <button
           type="button"
           class="btn btn-proceed btn-small"
+          data-opens={ctrl.orderPath(order.order_id)}
           onClick={() => ctrl.viewOrder(order.order_id)}
         >
           View

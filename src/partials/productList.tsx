@@ -64,6 +64,7 @@ function ProductTile({
           alt=""
           width={layout === "grid" ? 180 : 88}
           height={layout === "grid" ? 135 : 88}
+          sizes={layout === "grid" ? "50vw" : "88px"}
         />
         <span class="product-name">
           {shortName}

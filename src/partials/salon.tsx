@@ -10,7 +10,7 @@ function Info({ ctrl }: { ctrl: SalonState }) {
   const salon = ctrl.companyData.value;
   const place = ctrl.addressData.value;
   return (
-    <div class="salon-info">
+    <div class="salon-info" aria-busy={salon === undefined}>
       <section class="card info-card" aria-labelledby="salon-address">
         <h2 id="salon-address">Address</h2>
         <address>
@@ -26,9 +26,14 @@ function Info({ ctrl }: { ctrl: SalonState }) {
       </section>
       <section class="card info-card" aria-labelledby="salon-contact">
         <h2 id="salon-contact">Contact Info</h2>
-        <PhoneLink number={salon?.phone} class="contact-link">
-          <Icon name="phone" size={18} />
-        </PhoneLink>
+        {/* until the salon arrives its number's line is held, so the cards below stay put */}
+        {salon === undefined ? (
+          <span class="contact-link" />
+        ) : (
+          <PhoneLink number={salon.phone} class="contact-link">
+            <Icon name="phone" size={18} />
+          </PhoneLink>
+        )}
         <a class="contact-link" href={`mailto:${text(salon?.email)}`}>
           <Icon name="mail" size={18} />
           {text(salon?.email)}
@@ -52,7 +57,7 @@ function Info({ ctrl }: { ctrl: SalonState }) {
         <ul class="gallery-strip" aria-label="Shop Images" tabIndex={0}>
           {ctrl.shopImages.value.map((picture) => (
             <li key={picture.name}>
-              <Picture src={picture.src} alt={picture.name} width={200} height={150} />
+              <Picture src={picture.src} alt={picture.name} width={200} height={150} sizes="200px" />
             </li>
           ))}
         </ul>
@@ -88,7 +93,12 @@ function Services({ ctrl }: { ctrl: SalonState }) {
           ],
         ]}
       />
-      <button type="button" class="btn btn-proceed btn-block" onClick={ctrl.bookService}>
+      <button
+        type="button"
+        class="btn btn-proceed btn-block"
+        data-opens="/booking"
+        onClick={ctrl.bookService}
+      >
         Book Now
       </button>
       <div {...panelProps("salon-sub", 1, sub)}>

@@ -24,6 +24,8 @@ function SalonEntry({ salon, layout, ctrl }: { salon: Supplier; layout: Layout; 
         alt={text(salon.supplier_name)}
         width={layout === "grid" ? 180 : 100}
         height={layout === "grid" ? 135 : 100}
+        // a square in the list, which the 4:3 picture covers
+        sizes={layout === "grid" ? "50vw" : "118px"}
       />
       {layout === "grid" ? (
         <span class="salon-band">{name}</span>

@@ -1,6 +1,4 @@
-// Every screen beyond home and sign-in, customers' and vendors' alike, as one chunk: one file
-// compresses far better than thirty small ones (and better than two), and it is asked for while
-// the first such screen's request is still out, so later screens open without a wait.
+// The templates of the screens beyond home and sign-in, which arrive with their controllers (../app/laterScreens).
 export { AboutView } from "./about";
 export { BookingView } from "./booking";
 export { CalendarView } from "./calendar";

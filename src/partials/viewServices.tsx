@@ -42,6 +42,7 @@ const slotLabel = (slot: Timeslot) =>
   `${formatDate(slot.time_from, "HH:mm")} To ${formatDate(slot.time_to, "HH:mm")}`;
 
 export function ViewServicesView({ ctrl }: { ctrl: ViewServicesState }) {
+  if (!ctrl.listed.value) return <div class="vendor-screen" />;
   return (
     <div class="vendor-screen">
       <TickSection

@@ -15,8 +15,12 @@ export interface OrdersState {
   readonly load: ListLoad;
   canCancel(order: Order): boolean;
   cancelOrder(orderID: Id | undefined): void;
+  /** Where View leads for the order. */
+  orderPath(orderID: Id | undefined): string;
   viewOrder(orderID: Id | undefined): void;
 }
+
+const orderPath = (orderID: Id | undefined) => `/vieworders/${encodeURIComponent(text(orderID))}`;
 
 export const ordersCtrl: Controller<OrdersState> = (ctx) => {
   const { api, nav, session } = ctx;
@@ -28,7 +32,8 @@ export const ordersCtrl: Controller<OrdersState> = (ctx) => {
     load,
     canCancel: (order) => orderIsOpen(order.status),
     cancelOrder: (orderID) => cancelOrder(ctx, orderID),
-    viewOrder: (orderID) => nav.go(`/vieworders/${encodeURIComponent(text(orderID))}`),
+    orderPath,
+    viewOrder: (orderID) => nav.go(orderPath(orderID)),
   };
 
   briefOverlay(ctx);

@@ -92,11 +92,15 @@ export function bootApp(options: BootOptions = {}) {
     screen<N extends ScreenName>(name: N): ScreenState<N> {
       const active = app.active.value;
       if (!active) throw new Error("no screen is shown");
+      if (!("visit" in active)) throw new Error(`${active.path} is still arriving`);
       const shown: string = active.visit((n) => n);
       if (shown !== name) throw new Error(`expected screen ${name}, shown ${shown}`);
       return active.visit<unknown>((_, state) => state) as ScreenState<N>;
     },
-    shownScreen: () => app.active.value?.visit((name) => name),
+    shownScreen: () => {
+      const active = app.active.value;
+      return active && "visit" in active ? active.visit((name) => name) : undefined;
+    },
     path: () => app.path.value,
     toast: () => app.ui.currentToast.value,
     popup: () => app.ui.topPopup.value,

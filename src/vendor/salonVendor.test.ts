@@ -162,7 +162,10 @@ describe("a salon vendor's services and time slots", () => {
     expect(t.ui.overlay.shown.value).toBe(false);
     expect(ticks(screen.supplierServices.value)).toEqual(["2", 5]);
     expect(screen.supplierServices.value.map((o) => o.correct)).toEqual([false, true, false, true]);
+    // the lists are drawn once both are in, so the first cannot push the second down the screen
+    expect(screen.listed.value).toBe(false);
     await t.http.pending("getTimeslots").respond(200, { data: slots });
+    expect(screen.listed.value).toBe(true);
     expect(ticks(screen.supplierTimeslots.value)).toEqual([]);
   });
 

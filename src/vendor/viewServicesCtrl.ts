@@ -23,6 +23,8 @@ export interface ViewServicesState {
   readonly supplierTimeslots: ReadonlySignal<Offer<Timeslot>[]>;
   /** Some tick differs from what the server has. */
   readonly unsaved: ReadonlySignal<boolean>;
+  /** Both lists have arrived: they are drawn together, so that neither pushes the other aside. */
+  readonly listed: ReadonlySignal<boolean>;
   toggle(offer: Offer<ServiceOffer> | Offer<Timeslot>): void;
   updateService(): void;
   updateTimeslot(): void;
@@ -129,6 +131,7 @@ export const viewServicesCtrl: Controller<ViewServicesState> = (ctx) => {
     supplierServices,
     supplierTimeslots,
     unsaved: computed(() => changed(supplierServices.value) || changed(supplierTimeslots.value)),
+    listed: computed(() => services.value !== undefined && timeslots.value !== undefined),
     toggle(offer) {
       const ticked = offer.ticked as Signal<boolean>;
       ticked.value = !ticked.value;

@@ -2,11 +2,26 @@ import { expect, type Page, test } from "@playwright/test";
 import { demoPhones, signIn } from "./support/app";
 
 const products = (page: Page) => page.getByRole("list", { name: "Products" });
+/** The product pictures drawn in the list: each the server's copy asked for by width, and shown. */
+const listPictures = (page: Page) =>
+  products(page)
+    .locator("img")
+    .evaluateAll((pictures: HTMLImageElement[]) =>
+      pictures.map((picture) => ({
+        asked: new URL(picture.currentSrc).search,
+        shown: picture.complete && picture.naturalWidth > 0,
+      })),
+    );
+
 const badge = (page: Page) =>
   page.getByRole("navigation", { name: "Side menu" }).getByRole("link", { name: /Cart/ });
 
 test("a customer goes from a category to a product's detail and puts it in the bag", async ({ page }) => {
   await signIn(page, demoPhones.customer);
+  const copies: string[] = [];
+  page.on("response", (response) => {
+    if (/\?w=\d+$/.test(response.url())) copies.push(response.headers()["content-type"] ?? "");
+  });
   await page.getByRole("navigation", { name: "Bottom bar" }).getByRole("link", { name: "Category" }).click();
   const categories = page.getByRole("list", { name: "Shop by Category" });
   await expect(categories.getByRole("link")).toHaveCount(6);
@@ -22,12 +37,18 @@ test("a customer goes from a category to a product's detail and puts it in the b
   await expect(page).toHaveURL(/#\/products\/90$/);
   await expect(products(page).getByRole("link")).toHaveCount(3);
   await expect(products(page).getByRole("button", { name: "Add to Bag" })).toHaveCount(3);
+  // the list shows its pictures small and asks for the server's copies at that size, in WebP
+  await expect.poll(() => listPictures(page)).toEqual(Array(3).fill({ asked: "?w=240", shown: true }));
+  expect(new Set(copies)).toEqual(new Set(["image/webp"]));
   await page.screenshot({ path: "test-results/shots/products.png" });
 
   // in the grid of this screen the button gives way to the picture
   await page.getByRole("button", { name: "Grid view" }).click();
   await expect(page.getByRole("button", { name: "List view" })).toBeVisible();
   await expect(products(page).getByRole("button", { name: "Add to Bag" })).toHaveCount(0);
+  // half the screen wide on this phone's 2.6 pixels a point, a grid's picture needs more than
+  // any copy the products have: the server sends the picture itself
+  await expect.poll(() => listPictures(page)).toEqual(Array(3).fill({ asked: "?w=640", shown: true }));
   await page.screenshot({ path: "test-results/shots/products-grid.png" });
 
   // the grid shows, and names the link by, the name's first 16 characters

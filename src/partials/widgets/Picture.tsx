@@ -1,4 +1,5 @@
 import { useState } from "preact/hooks";
+import { sizedCopies } from "../../api/pictures";
 
 /** A phone shows three rows of a grid of tiles without scrolling. */
 const rowsOnFirstScreen = 3;
@@ -27,6 +28,11 @@ interface PictureProps {
   eager?: boolean;
   /** Above the others, for the largest thing on a screen; below them, for what may come later. */
   priority?: "high" | "low";
+  /**
+   * How wide a server picture is drawn (the `sizes` of HTML: "88px", "50vw"), given where a list
+   * shows it small: the phone then fetches the server's copy nearest that size on its screen.
+   */
+  sizes?: string;
 }
 
 /** The app's own pictures ship with a WebP copy beside each PNG and JPEG (the image script writes them). */
@@ -45,14 +51,21 @@ export function Picture({
   height,
   eager,
   priority,
+  sizes,
 }: PictureProps) {
-  const [failed, setFailed] = useState<string | undefined>(undefined);
-  const shown = src === undefined || failed === src ? fallback : src;
+  // A server that refuses the sized copies gets one more try with the plain address, and only
+  // a picture that fails that too gives way to the fallback.
+  const [failed, setFailed] = useState<{ src: string; sized: boolean } | undefined>(undefined);
+  const failure = failed?.src === src ? failed : undefined;
+  const shown = src === undefined || (failure !== undefined && !failure.sized) ? fallback : src;
   if (shown === undefined) return null;
+  const srcset = shown === src && failure === undefined && sizes !== undefined ? sizedCopies(src) : undefined;
   const image = (
     <img
       class={className}
       src={shown}
+      srcset={srcset}
+      sizes={srcset === undefined ? undefined : sizes}
       alt={alt}
       width={width}
       height={height}
@@ -60,7 +73,7 @@ export function Picture({
       fetchpriority={priority}
       decoding="async"
       onError={() => {
-        if (shown === src) setFailed(src);
+        if (shown === src) setFailed({ src, sized: srcset !== undefined });
       }}
     />
   );
