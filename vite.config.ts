@@ -9,14 +9,18 @@ import {
   preloadFirstTiles,
   preloadScreensChunk,
 } from "./scripts/startupPlugins";
-import { homeTiles, tilesPerRow } from "./src/shell/homeTiles";
+import { homeTiles, rowsOnFirstScreen, tilesPerRow } from "./src/shell/homeTiles";
 
 export default defineConfig({
   base: "./",
   plugins: [
     preact(),
     inlineIconSprite(new URL("./src/partials/widgets/icons.svg", import.meta.url)),
-    preloadFirstTiles(homeTiles.slice(0, tilesPerRow).map((tile) => tile.picture)),
+    preloadFirstTiles(
+      homeTiles
+        .slice(0, tilesPerRow * rowsOnFirstScreen)
+        .map((tile, index) => [tile.picture, index < tilesPerRow ? "high" : "low"] as const),
+    ),
     preloadScreensChunk("/src/app/laterScreens.ts"),
     eagerStartupCompile(),
     inlineStartupStyles(),

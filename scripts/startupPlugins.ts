@@ -51,14 +51,14 @@ export function inlineIconSprite(spriteFile: URL): Plugin {
 }
 
 /** Where index.html's early script lists the pictures it asks for on a customer's home. */
-const firstTilesMarker = "/* the first row of tiles */ []";
+const firstTilesMarker = "/* the first screen of tiles */ []";
 
 /**
- * Writes the pictures of the home's first row of tiles into index.html, which asks for them at
- * once when a signed-in customer opens the app on the home, instead of after the app's script has
- * arrived, run and drawn the tiles.
+ * Writes the pictures of the home's first screen of tiles, each with the priority it is fetched at,
+ * into index.html, which asks for them at once when a signed-in customer opens the app on the
+ * home, instead of after the app's script has arrived, run and drawn the tiles.
  */
-export function preloadFirstTiles(pictures: readonly string[]): Plugin {
+export function preloadFirstTiles(pictures: readonly (readonly [string, "high" | "low"])[]): Plugin {
   return {
     name: "preload-first-tiles",
     transformIndexHtml(html) {

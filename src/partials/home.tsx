@@ -164,7 +164,7 @@ function CustomerHome({ ctrl }: { ctrl: HomeState }) {
       </header>
       <ul class="tiles" aria-label="Shop and services">
         {ctrl.tiles.map((tile, index) => {
-          // index.html asks for the first row early, before this is drawn
+          // index.html asks for the first screen early, before this is drawn
           return (
             <li key={tile.caption}>
               <Link to={tile.path} class="tile">

@@ -31,3 +31,6 @@ export const homeTiles: readonly HomeTile[] = [
 
 /** Tiles stand three to a row (the stylesheet's grid); the first row is the first screen's largest content. */
 export const tilesPerRow = 3;
+
+/** A phone shows three rows of a grid of tiles without scrolling. */
+export const rowsOnFirstScreen = 3;

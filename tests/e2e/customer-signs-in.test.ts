@@ -73,7 +73,7 @@ const preloadedPictures = (page: Page) =>
       links.map((link) => `${link.getAttribute("href")} ${link.getAttribute("fetchpriority")}`),
     );
 
-test("the app reopened on a customer's home asks for its first row of pictures at once, a vendor's home does not", async ({
+test("the app reopened on a customer's home asks for its first screen of pictures at once, a vendor's home does not", async ({
   page,
 }) => {
   await signIn(page, demoPhones.customer);
@@ -85,11 +85,23 @@ test("the app reopened on a customer's home asks for its first row of pictures a
   await page.reload();
   const tiles = page.getByRole("list", { name: "Shop and services" }).locator("img");
   await expect(tiles).toHaveCount(13);
-  // the WebP copies, which the tiles' pictures pick in a browser that takes WebP
-  const firstRow = ["scissor-and-comb.jpeg.webp", "sparesicon.png.webp", "usermachineicon.png.webp"];
-  expect(await preloadedPictures(page)).toEqual(firstRow.map((name) => `Assets/images/${name} high`));
+  // the WebP copies, which the tiles' pictures pick in a browser that takes WebP; the first row first
+  const firstScreen = [
+    "scissor-and-comb.jpeg.webp",
+    "sparesicon.png.webp",
+    "usermachineicon.png.webp",
+    "shopsaleicon.png.webp",
+    "cosmetics.jpeg.webp",
+    "ayurvedic.jpeg.webp",
+    "bookingicon.png.webp",
+    "beautician.JPG.webp",
+    "massage_spa.jpg.webp",
+  ];
+  expect(await preloadedPictures(page)).toEqual(
+    firstScreen.map((name, index) => `Assets/images/${name} ${index < 3 ? "high" : "low"}`),
+  );
   // the tiles draw the pictures asked for early, without asking again
-  for (const [index, name] of firstRow.entries()) {
+  for (const [index, name] of firstScreen.entries()) {
     await expect
       .poll(() =>
         tiles

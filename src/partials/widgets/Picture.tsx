@@ -1,8 +1,6 @@
 import { useState } from "preact/hooks";
 import { sizedCopies } from "../../api/pictures";
-
-/** A phone shows three rows of a grid of tiles without scrolling. */
-const rowsOnFirstScreen = 3;
+import { rowsOnFirstScreen } from "../../shell/homeTiles";
 
 /**
  * How the picture of a grid's tile at `index` loads. The first row is the screen's largest
