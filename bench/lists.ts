@@ -29,7 +29,7 @@ const shades = ["Ruby", "Rose", "Coral", "Honey", "Amber", "Jet", "Pearl", "Oliv
 const productCounts = [2000, 10_000] as const;
 const salonCount = 2000;
 
-export function addProducts(db: Db, count: number): void {
+function addProducts(db: Db, count: number): void {
   const insert = db.prepare(
     `INSERT INTO products (supplier_id, category_id, product, product_code, short_description,
        full_description, selling_cost, mrp, discount, img_url, in_stock, active)
@@ -57,7 +57,7 @@ export function addProducts(db: Db, count: number): void {
 /** The area that gets the crowd of salons: one the demo data leaves without any. */
 const crowdedArea = "Powai";
 
-export function addSalons(db: Db, count: number): void {
+function addSalons(db: Db, count: number): void {
   const area = db
     .prepare<[string], { area_id: number; city_id: number; pincode: string }>(
       "SELECT area_id, city_id, pincode FROM areas WHERE area_name = ?",
@@ -219,7 +219,7 @@ async function pickArea(page: Page): Promise<void> {
 }
 
 /** Operations whose records the server sends whole, with every column it keeps, while `on` is set. */
-export interface WholeRecords {
+interface WholeRecords {
   on: boolean;
 }
 
@@ -236,7 +236,7 @@ const isRecordList = (value: unknown): value is Record<string, unknown>[] =>
  * Makes the server send the lists' records as a server speaking the app's records in full would:
  * every member, long descriptions and addresses included, the reply's own members kept as they are.
  */
-export function sendWhole(db: Db, whole: WholeRecords) {
+function sendWhole(db: Db, whole: WholeRecords) {
   return (app: FastifyInstance) =>
     app.addHook("onSend", async (request, _reply, payload) => {
       const source = wholeSources.find((candidate) => request.url.startsWith(candidate.path));
@@ -332,7 +332,7 @@ const floorStart = (url: string, layout: FloorLayout, typed: string, entry: stri
 });
 
 /** "/productsSalon" with whole records beside its plain list of the same records. */
-export async function wholeProductFigures(browser: Browser, site: DemoSite, session: StoredSession) {
+async function wholeProductFigures(browser: Browser, site: DemoSite, session: StoredSession) {
   const records = await wholeReply(site.origin, session, "/getActiveProducts/");
   const floor = await startFloorSite(new URL(site.origin).hostname, floorPort, records, productsFloor);
   try {
@@ -362,7 +362,7 @@ export async function wholeProductFigures(browser: Browser, site: DemoSite, sess
 }
 
 /** "/salons" with whole records beside its plain list of the same records. */
-export async function wholeSalonFigures(browser: Browser, site: DemoSite, session: StoredSession) {
+async function wholeSalonFigures(browser: Browser, site: DemoSite, session: StoredSession) {
   const records = await wholeReply(
     site.origin,
     session,

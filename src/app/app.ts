@@ -387,8 +387,9 @@ export function startApp(ports: Ports) {
      */
     touched(path: string): void {
       const resolved = resolvePath(routes, path);
-      // without a session the screens these requests fill turn a guest away first
-      if (!resolved || !session.token()) return;
+      // without a session the screens these requests fill turn a guest away first, and a way
+      // to the screen on view leads nowhere
+      if (!resolved || !session.token() || path === currentPath.value) return;
       firstRequests[resolved.route.screen]?.(ahead, { api, cart, params: resolved.params });
     },
     /** The touch became a scroll or was called off: what it asked for is let go unread. */

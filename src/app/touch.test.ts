@@ -67,7 +67,7 @@ describe("a touch on the way to a screen", () => {
     expect(sentSince(late.t, late.from)).toEqual(["getProductsByCategory/90", "getProductsByCategory/90"]);
   });
 
-  it("sends nothing without a session, twice touched nothing twice, and nothing for a screen without a table entry", () => {
+  it("sends nothing without a session, nothing twice, nothing for a screen without first requests or on view", () => {
     const guest = bootApp({ path: "/aboutUs" });
     const from = guest.http.requests.length;
     guest.app.touched("/products/90");
@@ -79,5 +79,10 @@ describe("a touch on the way to a screen", () => {
     t.app.touched("/contact");
     t.app.touched("/nowhere");
     expect(sentSince(t, since)).toEqual(["getProductsByCategory/90"]);
+
+    const onProducts = bootApp({ store: returning(signedIn.user), path: "/products/90" });
+    const shown = onProducts.http.requests.length;
+    onProducts.app.touched("/products/90");
+    expect(sentSince(onProducts, shown)).toEqual([]);
   });
 });

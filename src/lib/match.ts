@@ -24,13 +24,20 @@ export function recordMatcher(typed: string): (record: object) => boolean {
   const falsehood = "false".includes(wanted);
   const member = (value: unknown): boolean => {
     if (typeof value === "string") {
-      return pattern && !nonAscii.test(value) ? pattern.test(value) : value.toLowerCase().includes(wanted);
+      // A case-blind match of ASCII text is a match of the lowered text too, so only a text the
+      // pattern passes over is read again, and only if it holds other characters.
+      if (pattern?.test(value)) return true;
+      return (pattern === undefined || nonAscii.test(value)) && value.toLowerCase().includes(wanted);
     }
     if (typeof value === "number") return numbers && text(value).includes(wanted);
     if (typeof value === "boolean") return value ? truth : falsehood;
     return false;
   };
-  return (record) => Object.values(record).some(member);
+  // Read member by member, without an array of each record's values at every keystroke.
+  return (record) => {
+    for (const name in record) if (member((record as Record<string, unknown>)[name])) return true;
+    return false;
+  };
 }
 
 /** Whether a record matches a typed text, as `recordMatcher` tests it. */

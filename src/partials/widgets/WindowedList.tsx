@@ -47,36 +47,44 @@ class RowContent<T> extends Component<RowContentProps<T>> {
   }
 }
 
+/** The element key of each drawn row, by its item's key and by its place in the list. */
+interface Slots {
+  readonly byItem: Map<unknown, number>;
+  readonly byIndex: Map<number, number>;
+}
+
 /**
- * The element keys of the shown items: an item drawn before keeps its key, and the keys of the
- * items that have gone pass to the new ones, so their elements are reused rather than made anew.
+ * The element keys of the shown rows: an item drawn before keeps its key, and the keys of the
+ * items that have gone pass to the new ones, the key of the same place first, so that their
+ * elements are updated where they stand rather than moved or made anew.
  */
-function slotKeys<T>(
-  slots: Map<unknown, number>,
-  shown: readonly T[],
-  rowKey: (item: T) => unknown,
-): { keys: number[]; slots: Map<unknown, number> } {
-  const next = new Map<unknown, number>();
-  const keys: number[] = [];
+function slotKeys(
+  slots: Slots,
+  ids: readonly unknown[],
+  indexes: readonly number[],
+): { keys: number[]; slots: Slots } {
+  const next: Slots = { byItem: new Map(), byIndex: new Map() };
+  const keys: (number | undefined)[] = ids.map((id) => slots.byItem.get(id));
   const taken = new Set<number>();
-  const ids = shown.map(rowKey);
-  ids.forEach((id, index) => {
-    const slot = slots.get(id);
-    if (slot !== undefined && !taken.has(slot)) {
-      keys[index] = slot;
-      taken.add(slot);
-      next.set(id, slot);
-    }
+  keys.forEach((slot, offset) => {
+    if (slot === undefined || taken.has(slot)) keys[offset] = undefined;
+    else taken.add(slot);
   });
-  const free = [...slots.values()].filter((slot) => !taken.has(slot));
-  let fresh = Math.max(-1, ...slots.values()) + 1;
-  ids.forEach((id, index) => {
-    if (keys[index] !== undefined) return;
-    const slot = free.pop() ?? fresh++;
-    keys[index] = slot;
-    next.set(id, slot);
+  const free = new Set([...slots.byItem.values()].filter((slot) => !taken.has(slot)));
+  let fresh = Math.max(-1, ...slots.byItem.values()) + 1;
+  const assigned = keys.map((slot, offset) => {
+    if (slot !== undefined) return slot;
+    const here = slots.byIndex.get(indexes[offset] as number);
+    const reused = here !== undefined && free.has(here) ? here : free.values().next().value;
+    if (reused === undefined) return fresh++;
+    free.delete(reused);
+    return reused;
   });
-  return { keys, slots: next };
+  assigned.forEach((slot, offset) => {
+    next.byItem.set(ids[offset], slot);
+    next.byIndex.set(indexes[offset] as number, slot);
+  });
+  return { keys: assigned, slots: next };
 }
 
 /**
@@ -106,7 +114,7 @@ export function WindowedList<T>({
   rowKey,
 }: WindowedListProps<T>) {
   const list = useRef<HTMLUListElement>(null);
-  const slots = useRef(new Map<unknown, number>());
+  const slots = useRef<Slots>({ byItem: new Map(), byIndex: new Map() });
   // The rows the viewport shows, by the last measurement; at first, from its height alone.
   const [view, setView] = useState<Range>(() => ({
     first: 0,
@@ -165,15 +173,24 @@ export function WindowedList<T>({
     };
   }, []);
 
-  const extra = widened === items ? overscan : 0;
-  const first = Math.min(Math.max(0, view.first - extra), items.length);
-  const last = Math.min(items.length, view.last + extra);
+  // Until the overscan joins, rows beyond the viewport stay only where their entry is drawn
+  // already: kept as they are, they cost nothing, and taken out, they would be made again.
+  const widenedNow = widened === items;
+  const drawn = slots.current.byItem;
   const shown: T[] = [];
-  for (let index = first; index < last; index++) shown.push(items.at(index) as T);
+  const indexes: number[] = [];
+  const last = Math.min(items.length, view.last + overscan);
+  for (let index = Math.max(0, view.first - overscan); index < last; index++) {
+    const item = items.at(index) as T;
+    const inView = index >= view.first && index < view.last;
+    if (!widenedNow && !inView && !(rowKey && drawn.has(rowKey(item)))) continue;
+    shown.push(item);
+    indexes.push(index);
+  }
   let keys: readonly number[] | undefined;
-  if (rowKey) ({ keys, slots: slots.current } = slotKeys(slots.current, shown, rowKey));
+  if (rowKey) ({ keys, slots: slots.current } = slotKeys(slots.current, shown.map(rowKey), indexes));
   const rows = shown.map((item, offset) => {
-    const index = first + offset;
+    const index = indexes[offset] as number;
     return (
       <li
         key={keys ? keys[offset] : index}
