@@ -76,7 +76,7 @@ function Arriving({ failed, retry }: { failed: ReadonlySignal<boolean>; retry: (
   return failed.value ? (
     <div class="screen-message" role="alert">
       <p>{chunkFailure}</p>
-      <button type="button" class="btn-proceed" onClick={retry}>
+      <button type="button" class="btn btn-proceed" onClick={retry}>
         Try again
       </button>
     </div>
