@@ -53,6 +53,29 @@ describe("who may see what", () => {
     expect(times).toEqual([...times].sort((a, b) => b - a));
   });
 
+  it("answers reads sent at once each as its own caller, a repeated or dead token included", async () => {
+    const ended = await t.signIn(demoUsers.customer.phone);
+    expect((await t.as(ended)("GET", "/logOut")).status).toBe(200);
+    const reads = [
+      [customer, "/getOrdersByUserID/1"],
+      [productVendor, "/getOrdersByUserID/3"],
+      [ended.token, "/getOrdersByUserID/1"],
+      [customer, "/getOrdersByUserID/3"],
+      ["no-such-token", "/getOrdersByUserID/1"],
+      [salonVendor, "/getServiceBookingUserData/2"],
+      [customer, "/getOrdersByUserID/1"],
+    ] as const;
+    const replies = await Promise.all(reads.map(([who, path]) => t.as(who)("GET", path)));
+    expect(replies.map((reply) => reply.status)).toEqual([200, 200, 401, 403, 401, 200, 200]);
+    const orders = (index: number) => (replies[index]?.body as { data: Order[] }).data;
+    expect(orders(0).every((order) => order.user_id === 1)).toBe(true);
+    expect(orders(1).every((order) => order.supplier_id === 9)).toBe(true);
+    expect(orders(6)).toEqual(orders(0));
+    const bookings = (replies[5]?.body as { data: Booking[] }).data;
+    expect(bookings.length).toBeGreaterThan(0);
+    expect(bookings.every((booking) => booking.supplier_id === 1)).toBe(true);
+  });
+
   it("names every order state as the app shows it", async () => {
     const names = new Map((await list<Order>(customer, "/getOrdersByUserID/1")).map((o) => [o.order_id, o]));
     expect(

@@ -1,6 +1,7 @@
 import type { Role } from "../../../src/api/records";
 import type { Db } from "./open";
 import { forUpdate } from "./sql";
+import { readTogether } from "./together";
 
 export interface Account {
   user_id: number;
@@ -24,6 +25,9 @@ export interface SessionOwner {
   user_id: number;
   role: Role;
 }
+
+/** A read made as a session's caller: who the caller is, and the text the read wrote. */
+export type CallersRead = SessionOwner & { reply: string };
 
 const hourMs = 60 * 60_000;
 
@@ -92,11 +96,27 @@ export function credentialQueries(db: Db) {
       ]),
     liveSession: (tokenHash: string, now: number) => db.get<SessionOwner>(liveCaller, [tokenHash, now]),
     /** `reply`, SQL over `caller.user_id` and `caller.role`, read for a live session's caller. */
-    readAsCaller(reply: string) {
+    readAsCaller(reply: string): (tokenHash: string, now: number) => Promise<CallersRead | undefined> {
       // made once: a statement is found again by its text
-      const sql = `SELECT caller.user_id, caller.role, (${reply}) AS reply FROM (${liveCaller}) caller`;
-      return (tokenHash: string, now: number) =>
-        db.get<SessionOwner & { reply: string }>(sql, [tokenHash, now]);
+      if (db.dialect === "sqlite") {
+        // in process: nothing to gain by waiting for other reads
+        const sql = `SELECT caller.user_id, caller.role, (${reply}) AS reply FROM (${liveCaller}) caller`;
+        return (tokenHash, now) => db.get<CallersRead>(sql, [tokenHash, now]);
+      }
+      // Each position of the list is read on its own, a token sent twice included.
+      const sql = `SELECT caller.n, caller.user_id, caller.role, (${reply}) AS reply FROM (
+          SELECT t.n, u.user_id, u.role FROM unnest(string_to_array(?, ',')) WITH ORDINALITY AS t(token_hash, n)
+          JOIN sessions s ON s.token_hash = t.token_hash JOIN users u ON u.user_id = s.user_id
+          WHERE s.revoked_at IS NULL AND s.expires_at > ? AND u.active = 1) caller`;
+      const read = readTogether(async (calls: readonly { tokenHash: string; now: number }[]) => {
+        // the latest time of the calls: no session that has run out by then is taken
+        const now = Math.max(...calls.map((call) => call.now));
+        const tokenHashes = calls.map((call) => call.tokenHash).join(",");
+        const rows = await db.all<CallersRead & { n: number }>(sql, [tokenHashes, now]);
+        const byPosition = new Map(rows.map((row) => [row.n, row]));
+        return calls.map((_, index) => byPosition.get(index + 1));
+      });
+      return (tokenHash, now) => read({ tokenHash, now });
     },
     revokeSession: (tokenHash: string, now: number) =>
       db.run("UPDATE sessions SET revoked_at = ? WHERE token_hash = ? AND revoked_at IS NULL", [
