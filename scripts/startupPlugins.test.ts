@@ -10,32 +10,20 @@ import { compileHint } from "./startupPlugins";
 describe("the build", () => {
   const outDir = mkdtempSync(join(tmpdir(), "velmora-build-"));
   const read = (path: string) => readFileSync(join(outDir, path));
-  let entry = "";
 
   beforeAll(async () => {
     await build({ configFile: "vite.config.ts", logLevel: "silent", build: { outDir, emptyOutDir: true } });
-    const scripts = readdirSync(join(outDir, "assets")).filter((name) => name.endsWith(".js"));
-    entry = `assets/${scripts.find((name) => read("index.html").includes(name)) ?? ""}`;
   }, 60_000);
 
-  it("opens the start-up script, and each of its compressed copies, with the compile hint", () => {
-    expect(read(entry).toString().startsWith(compileHint)).toBe(true);
-    expect(
-      brotliDecompressSync(read(`${entry}.br`))
-        .toString()
-        .startsWith(compileHint),
-    ).toBe(true);
-    expect(
-      gunzipSync(read(`${entry}.gz`))
-        .toString()
-        .startsWith(compileHint),
-    ).toBe(true);
-    // only the start-up script: the screens' chunk is compiled as it is used
-    const others = readdirSync(join(outDir, "assets")).filter(
-      (name) => name.endsWith(".js") && `assets/${name}` !== entry,
-    );
-    expect(others.length).toBeGreaterThan(0);
-    for (const name of others) expect(read(`assets/${name}`).toString().startsWith(compileHint)).toBe(false);
+  it("opens every script, and each of its compressed copies, with the compile hint", () => {
+    const scripts = readdirSync(join(outDir, "assets")).filter((name) => name.endsWith(".js"));
+    // the start-up script and the screens' chunk at least
+    expect(scripts.length).toBeGreaterThan(1);
+    for (const script of scripts.map((name) => `assets/${name}`)) {
+      expect(read(script).toString().startsWith(compileHint)).toBe(true);
+      expect(brotliDecompressSync(read(`${script}.br`)).toString().startsWith(compileHint)).toBe(true);
+      expect(gunzipSync(read(`${script}.gz`)).toString().startsWith(compileHint)).toBe(true);
+    }
   });
 
   it("writes the start-up styles into index.html, so no stylesheet holds back the splash", () => {
