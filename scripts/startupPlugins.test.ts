@@ -21,8 +21,16 @@ describe("the build", () => {
     expect(scripts.length).toBeGreaterThan(1);
     for (const script of scripts.map((name) => `assets/${name}`)) {
       expect(read(script).toString().startsWith(compileHint)).toBe(true);
-      expect(brotliDecompressSync(read(`${script}.br`)).toString().startsWith(compileHint)).toBe(true);
-      expect(gunzipSync(read(`${script}.gz`)).toString().startsWith(compileHint)).toBe(true);
+      expect(
+        brotliDecompressSync(read(`${script}.br`))
+          .toString()
+          .startsWith(compileHint),
+      ).toBe(true);
+      expect(
+        gunzipSync(read(`${script}.gz`))
+          .toString()
+          .startsWith(compileHint),
+      ).toBe(true);
     }
   });
 

@@ -67,11 +67,12 @@ describe("who may see what", () => {
     ] as const;
     const replies = await Promise.all(reads.map(([who, path]) => t.as(who)("GET", path)));
     expect(replies.map((reply) => reply.status)).toEqual([200, 200, 401, 403, 401, 200, 200]);
-    const orders = (index: number) => (replies[index]?.body as { data: Order[] }).data;
+    const body = <T>(index: number) => (replies[index]?.body as { data: T[] } | undefined)?.data ?? [];
+    const orders = (index: number) => body<Order>(index);
     expect(orders(0).every((order) => order.user_id === 1)).toBe(true);
     expect(orders(1).every((order) => order.supplier_id === 9)).toBe(true);
     expect(orders(6)).toEqual(orders(0));
-    const bookings = (replies[5]?.body as { data: Booking[] }).data;
+    const bookings = body<Booking>(5);
     expect(bookings.length).toBeGreaterThan(0);
     expect(bookings.every((booking) => booking.supplier_id === 1)).toBe(true);
   });
