@@ -15,7 +15,6 @@ import { browserPage } from "./platform/browser/page";
 import { browserRandomKey } from "./platform/browser/random";
 import { registerServiceWorker } from "./platform/browser/serviceWorker";
 import { browserStore } from "./platform/browser/store";
-import { warmTextFaces } from "./platform/browser/textFaces";
 import "./styles.css";
 
 /**
@@ -51,7 +50,6 @@ function draw(app: App) {
     screensChunk.load().catch(() => {});
     // the development server's modules are not a build the worker could store
     if (import.meta.env.PROD) registerServiceWorker(window, console);
-    warmTextFaces(window);
   });
 }
 
