@@ -7,8 +7,9 @@ import type { Plugin } from "vite";
 /**
  * Tells V8 that a script runs nearly all of its functions, so it compiles them while the file
  * streams in, off the main thread, instead of one by one as each is first called: at start-up for
- * the start-up script, and at idle for the screens chunk, which a tap would otherwise pay for (a
- * trace of a tap at CPU 4x showed some 60 functions compiled in it, 40-60 ms; with the hint 15-20).
+ * the start-up script, and at idle for the screens chunk, which a tap would otherwise pay for.
+ * Traces at CPU 4x: a tap compiled some 60 functions, 40-60 ms, and 15-20 with the hint; a start
+ * on "/productsSalon" 51 functions, 19-35 ms, and 7 with it.
  * The hint is a comment that must open the file; the minifier drops comments, so it goes into
  * the file as written.
  */
