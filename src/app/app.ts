@@ -291,9 +291,23 @@ export function startApp(ports: Ports) {
     };
   }
 
+  /**
+   * Sends the first requests of the screen at `path` through the holding client, for its
+   * controller to take as it starts instead of asking again.
+   */
+  function sendAhead(path: string): void {
+    const resolved = resolvePath(routes, path);
+    // without a session the screens these requests fill turn a guest away first, and a way
+    // to the screen on view leads nowhere
+    if (!resolved || !session.token() || path === currentPath.value) return;
+    firstRequests[resolved.route.screen]?.(ahead, { api, cart, params: resolved.params });
+  }
+
   const nav: Nav = {
     go(path) {
       if (path === currentPath.value || held(() => nav.go(path))) return;
+      // the replies are on their way while the history is written and the screen is left
+      sendAhead(path);
       keepOnLeaving();
       location.push(path);
       show(path);
@@ -385,13 +399,7 @@ export function startApp(ports: Ports) {
      * A finger is on a way to `path`: the screen's first requests go out now, and the tap that
      * follows takes their replies instead of asking again. Nothing moves until that tap.
      */
-    touched(path: string): void {
-      const resolved = resolvePath(routes, path);
-      // without a session the screens these requests fill turn a guest away first, and a way
-      // to the screen on view leads nowhere
-      if (!resolved || !session.token() || path === currentPath.value) return;
-      firstRequests[resolved.route.screen]?.(ahead, { api, cart, params: resolved.params });
-    },
+    touched: sendAhead,
     /** The touch became a scroll or was called off: what it asked for is let go unread. */
     untouched(): void {
       heldReplies.clear();

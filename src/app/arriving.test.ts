@@ -19,17 +19,22 @@ async function withChunkInHand() {
 }
 
 describe("a screen whose code has not arrived yet", () => {
-  it("is opened once its chunk is there, and sends its requests only then", async () => {
+  it("is opened once its chunk is there, and takes the reply its move asked for meanwhile", async () => {
     const { kit, answer } = await withChunkInHand();
     const t = kit.bootApp({ store: kit.returning(kit.signedIn.user), path: "/aboutUs" });
     expect(t.path()).toBe("/aboutUs");
     expect(t.shownScreen()).toBeUndefined();
     t.app.ctx.nav.go("/products/90");
-    expect(t.http.paths()).not.toContain("getProductsByCategory/90");
+    expect(t.http.paths()).toEqual(["getProductsByCategory/90"]);
+    await t.http
+      .pending("getProductsByCategory/90")
+      .respond(200, { data: [{ product_id: 5, product: "Kajal" }] });
+    expect(t.shownScreen()).toBeUndefined();
     answer()?.resolve();
     await t.settle();
     expect(t.shownScreen()).toBe("products");
-    expect(t.http.paths()).toContain("getProductsByCategory/90");
+    expect(t.http.paths()).toEqual(["getProductsByCategory/90"]);
+    expect(t.screen("products").productsData.value).toEqual([{ product_id: 5, product: "Kajal" }]);
   });
 
   it("says it could not be loaded when its chunk fails, and opens when tried again", async () => {

@@ -19,7 +19,7 @@ export interface Opening {
  */
 export type FirstRequests = (send: SalonService, opening: Opening) => void;
 
-/** The screens a tap usually opens whose first requests follow from their route and hand-offs. */
+/** The screens a tap or a button usually opens whose first requests follow from their route and hand-offs. */
 export const firstRequests: Partial<Record<ScreenName, FirstRequests>> = {
   products: (send, { params }) => send.getProductsByCategory(params.category_id),
   productItem: (send, { params }) => send.getProductsByProductId(params.product_id),
@@ -29,9 +29,16 @@ export const firstRequests: Partial<Record<ScreenName, FirstRequests>> = {
   },
   booking: (send, { api }) => {
     const salon = api.supplierIDTemp();
+    // without a salon handed on, the screen asks for nothing and offers the way back
+    if (salon === undefined) return;
     send.getTimeslotBySupplierID(salon);
     send.getServiceBookingBySupplierID(salon);
     send.getSupplierDetailsByID(salon);
+  },
+  salons: (send, { api }) => {
+    send.getAreaDetails();
+    const area = api.areaTemp();
+    if (area !== undefined) send.getSupplierDetailsByArea(area);
   },
   cart: (send, { cart }) => {
     for (const line of cart.items) send.getProductsByProductId(text(line.sku));

@@ -13,15 +13,17 @@ function onHome(person: Person = "user") {
   return { t, from: t.http.requests.length };
 }
 
+const touchedScreens: [string, Person][] = [
+  ["/products/90", "user"],
+  ["/productItem/5", "user"],
+  ["/salon/1", "user"],
+  ["/vieworders/7", "user"],
+  ["/vieworders/7", "productadmin"],
+  ["/viewBooking/3", "serviceadmin"],
+];
+
 describe("a touch on the way to a screen", () => {
-  it.each<[string, Person]>([
-    ["/products/90", "user"],
-    ["/productItem/5", "user"],
-    ["/salon/1", "user"],
-    ["/vieworders/7", "user"],
-    ["/vieworders/7", "productadmin"],
-    ["/viewBooking/3", "serviceadmin"],
-  ])(
+  it.each<[string, Person]>(touchedScreens)(
     "to %s (%s) sends the screen's own first requests, which its tap takes instead of asking again",
     (path, person) => {
       const plain = onHome(person);
@@ -84,5 +86,39 @@ describe("a touch on the way to a screen", () => {
     const shown = onProducts.http.requests.length;
     onProducts.app.touched("/products/90");
     expect(sentSince(onProducts, shown)).toEqual([]);
+  });
+});
+
+describe("a move made in code, as a button makes it", () => {
+  it.each<[string, Person]>(touchedScreens)(
+    "to %s (%s) sends the requests the screen sends when the app opens on it, each once",
+    (path, person) => {
+      const launched = bootApp({ store: returning(signedIn[person]), path });
+      const { t, from } = onHome(person);
+      t.app.ctx.nav.go(path);
+      expect(sentSince(t, from)).toEqual(sentSince(launched, 0));
+    },
+  );
+
+  it("to the salons of the picked area asks for them before the screen starts, and the screen takes them", async () => {
+    const t = bootApp({ store: returning(signedIn.user), path: "/salonList" });
+    await t.http.pending("getAreaDetails").respond(200, { data: [{ area_id: 4, area_name: "West D" }] });
+    t.screen("salon_list").area.pick({ area_id: 4, area_name: "West D" });
+    await t.http.pending("tempServeice").respond(200, {});
+    const from = t.http.requests.length;
+    const sentOn: string[] = [];
+    const send = t.http.port.send;
+    t.http.port.send = (request) => {
+      sentOn.push(t.path());
+      return send(request);
+    };
+    t.screen("salon_list").getsSalons();
+    expect(sentSince(t, from)).toEqual(["getAreaDetails", "getSupplierDetailsByArea/4"]);
+    expect(sentOn).toEqual(["/salonList", "/salonList"]);
+    await t.http
+      .pending("getSupplierDetailsByArea/4")
+      .respond(200, { data: [{ supplier_id: 1, supplier_name: "Rose" }] });
+    await t.http.pending("getAreaDetails").respond(200, { data: [] });
+    expect(t.screen("salons").companyData.value).toEqual([{ supplier_id: 1, supplier_name: "Rose" }]);
   });
 });
