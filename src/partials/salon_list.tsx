@@ -26,7 +26,12 @@ export function SalonListView({ ctrl }: { ctrl: SalonsState }) {
           label="Please Enter Your Area : "
           placeholder="Enter Area Name"
         />
-        <button type="submit" class="btn btn-proceed btn-block" disabled={selected === undefined}>
+        <button
+          type="submit"
+          class="btn btn-proceed btn-block"
+          disabled={selected === undefined}
+          data-opens={selected === undefined ? undefined : "/salons"}
+        >
           Continue
         </button>
       </form>

@@ -18,11 +18,21 @@ test("a customer picks an area, searches and sorts its salons, flips to grid and
   await page.screenshot({ path: "test-results/shots/salon-list.png" });
   await option.click();
   await expect(area).toHaveValue("Andheri West");
-  await next.click();
+  // the finger on "Continue" sends the salon list's requests; the tap that follows takes them
+  const asked: string[] = [];
+  page.on("request", (request) => {
+    const path = new URL(request.url()).pathname;
+    if (/^\/(getAreaDetails|getSupplierDetailsByArea\/)/.test(path)) asked.push(path);
+  });
+  await next.tap();
 
   await expect(page).toHaveURL(/#\/salons$/);
   const salons = page.getByRole("list", { name: "Salons" });
   await expect(salons.getByRole("link")).toHaveCount(6);
+  expect(asked.sort()).toEqual([
+    "/getAreaDetails",
+    expect.stringMatching(/^\/getSupplierDetailsByArea\/\d+$/),
+  ]);
   // names are shown with capitals, the area by its name
   await expect(salons.getByRole("link").first()).toContainText("Amara Bridal Studio");
   await expect(salons.getByRole("link", { name: /Andheri Hair Lab/ })).toContainText("Andheri West");
