@@ -27,8 +27,18 @@ function useDrawnScreen(active: Shown | undefined): Shown | undefined {
       return;
     }
     let live = true;
-    // a macrotask, so that the controller's own continuations of those replies have run first
-    const draw = () => setTimeout(() => live && setDrawn(active));
+    const drawNow = () => {
+      if (!live) return;
+      live = false;
+      setDrawn(active);
+    };
+    // After every microtask, so that the controller's own continuations of those replies have
+    // run first: the next frame's start, which then lays out and paints the screen, or a
+    // macrotask where no frame is coming (a page out of view), whichever is first.
+    const draw = () => {
+      requestAnimationFrame(drawNow);
+      setTimeout(drawNow);
+    };
     const deadline = setTimeout(draw, firstRepliesWaitMs);
     active.firstReplies.then(draw);
     return () => {
