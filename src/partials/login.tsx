@@ -1,10 +1,10 @@
-import type { ComponentChildren, ComponentType } from "preact";
+import type { ComponentType } from "preact";
 import type { LoginState, LoginTab } from "../account/loginCtrl";
 import { screensChunk as forms } from "../app/screensChunk";
 import { phoneLength } from "../lib/fields";
 import { lazyTemplate } from "./lazyTemplate";
 import { Picture } from "./widgets/Picture";
-import { panelProps, Tabs } from "./widgets/Tabs";
+import { panelProps, TabPanel, Tabs } from "./widgets/Tabs";
 // not TextField's module: the login screen's first paint needs neither it nor its styles
 import { takeDigits } from "./widgets/takeDigits";
 
@@ -82,20 +82,12 @@ export function LoginView({ ctrl }: { ctrl: LoginState }) {
           </div>
         )}
       </div>
-      <TabPanel ctrl={ctrl} tab={2}>
+      <TabPanel id="login" tab={2} selected={ctrl.tab.value} class="card auth-card">
         <CustomerForm ctrl={ctrl} />
       </TabPanel>
-      <TabPanel ctrl={ctrl} tab={3}>
+      <TabPanel id="login" tab={3} selected={ctrl.tab.value} class="card auth-card">
         <VendorForm ctrl={ctrl} />
       </TabPanel>
-    </div>
-  );
-}
-
-function TabPanel({ ctrl, tab, children }: { ctrl: LoginState; tab: LoginTab; children: ComponentChildren }) {
-  return (
-    <div {...panelProps("login", tab, ctrl.tab.value)} class="card auth-card">
-      {children}
     </div>
   );
 }

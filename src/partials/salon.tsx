@@ -4,7 +4,7 @@ import { Icon } from "./widgets/Icon";
 import "./booking.css";
 import { PhoneLink } from "./widgets/PhoneLink";
 import { Picture } from "./widgets/Picture";
-import { panelProps, Tabs } from "./widgets/Tabs";
+import { TabPanel, Tabs } from "./widgets/Tabs";
 
 function Info({ ctrl }: { ctrl: SalonState }) {
   const salon = ctrl.companyData.value;
@@ -101,7 +101,7 @@ function Services({ ctrl }: { ctrl: SalonState }) {
       >
         Book Now
       </button>
-      <div {...panelProps("salon-sub", 1, sub)}>
+      <TabPanel id="salon-sub" tab={1} selected={sub}>
         <ul class="card service-list">
           {ctrl.serviceData.value.map((service, index) => {
             const id = `service-${index}`;
@@ -119,10 +119,10 @@ function Services({ ctrl }: { ctrl: SalonState }) {
             );
           })}
         </ul>
-      </div>
-      <div {...panelProps("salon-sub", 2, sub)}>
+      </TabPanel>
+      <TabPanel id="salon-sub" tab={2} selected={sub}>
         <p class="empty-note">Currently No service Availiable</p>
-      </div>
+      </TabPanel>
     </div>
   );
 }
@@ -148,12 +148,12 @@ export function SalonView({ ctrl }: { ctrl: SalonState }) {
           />
         </div>
       </header>
-      <div {...panelProps("salon", 1, tab)}>
+      <TabPanel id="salon" tab={1} selected={tab}>
         <Info ctrl={ctrl} />
-      </div>
-      <div {...panelProps("salon", 2, tab)}>
+      </TabPanel>
+      <TabPanel id="salon" tab={2} selected={tab}>
         <Services ctrl={ctrl} />
-      </div>
+      </TabPanel>
     </div>
   );
 }

@@ -1,4 +1,5 @@
 import type { ComponentChildren } from "preact";
+import { useRef } from "preact/hooks";
 
 interface TabsProps<K extends string | number> {
   id: string;
@@ -44,3 +45,29 @@ export const panelProps = (id: string, tab: string | number, selected: string | 
   "aria-labelledby": `${id}-tab-${tab}`,
   hidden: tab !== selected,
 });
+
+/**
+ * A tab's panel. Its content is drawn once its tab is first chosen and kept from then on: a tab
+ * nobody opens costs the screen nothing as it opens, and one opened keeps what was typed in it.
+ */
+export function TabPanel<K extends string | number>({
+  id,
+  tab,
+  selected,
+  class: className,
+  children,
+}: {
+  id: string;
+  tab: K;
+  selected: K;
+  class?: string;
+  children: ComponentChildren;
+}) {
+  const chosen = useRef(false);
+  if (tab === selected) chosen.current = true;
+  return (
+    <div {...panelProps(id, tab, selected)} class={className}>
+      {chosen.current ? children : null}
+    </div>
+  );
+}
