@@ -4,7 +4,7 @@ import { screensChunk as forms } from "../app/screensChunk";
 import { phoneLength } from "../lib/fields";
 import { lazyTemplate } from "./lazyTemplate";
 import { Picture } from "./widgets/Picture";
-import { panelProps, TabPanel, Tabs } from "./widgets/Tabs";
+import { TabPanel, Tabs } from "./widgets/Tabs";
 // not TextField's module: the login screen's first paint needs neither it nor its styles
 import { takeDigits } from "./widgets/takeDigits";
 
@@ -38,7 +38,7 @@ export function LoginView({ ctrl }: { ctrl: LoginState }) {
         selected={ctrl.tab.value}
         onSelect={ctrl.setTab}
       />
-      <div {...panelProps("login", 1, ctrl.tab.value)} class="card auth-card">
+      <TabPanel id="login" tab={1} selected={ctrl.tab.value} class="card auth-card">
         <form
           noValidate
           onSubmit={(event) => {
@@ -81,7 +81,7 @@ export function LoginView({ ctrl }: { ctrl: LoginState }) {
             </button>
           </div>
         )}
-      </div>
+      </TabPanel>
       <TabPanel id="login" tab={2} selected={ctrl.tab.value} class="card auth-card">
         <CustomerForm ctrl={ctrl} />
       </TabPanel>
