@@ -1,4 +1,4 @@
-import { useEffect, useRef } from "preact/hooks";
+import { useEffect, useLayoutEffect, useRef, useState } from "preact/hooks";
 import type { Feedback, Popup } from "../shell/feedback";
 import { Icon } from "./widgets/Icon";
 import { Picture } from "./widgets/Picture";
@@ -83,8 +83,42 @@ function ReasonDialogView({ ui }: { ui: Feedback }) {
   );
 }
 
-/** Everything that floats over the screens: overlay, toast, popups, the reason dialog. */
-export function FeedbackLayer({ ui }: { ui: Feedback }) {
+/**
+ * The loading overlay. For its first `heldMs` it is only a clear pane that takes the taps meant
+ * for the screen below: a reply that comes within that time (a tap whose request left at the
+ * touch) takes it down unseen, instead of the page being laid out and painted for a loader
+ * shown for a moment and then again without it.
+ */
+function LoadingOverlay({ heldMs }: { heldMs: number }) {
+  const [seen, setSeen] = useState(false);
+  useLayoutEffect(() => {
+    const timer = setTimeout(() => setSeen(true), heldMs);
+    return () => clearTimeout(timer);
+  }, [heldMs]);
+  return (
+    <div class={seen ? "loading-overlay" : "loading-overlay loading-held"} role="alert" aria-busy="true">
+      {seen ? (
+        <div class="loading-box">
+          <Picture
+            eager
+            src="Assets/images/loader.png"
+            alt="loading"
+            width={56}
+            height={56}
+            class="loading-picture"
+          />
+          <span>Loading...</span>
+        </div>
+      ) : null}
+    </div>
+  );
+}
+
+/**
+ * Everything that floats over the screens: overlay, toast, popups, the reason dialog.
+ * `overlayHeldMs`: how long the overlay stays a clear pane before its loader shows.
+ */
+export function FeedbackLayer({ ui, overlayHeldMs }: { ui: Feedback; overlayHeldMs: number }) {
   const toast = ui.currentToast.value;
   return (
     <>
@@ -100,21 +134,7 @@ export function FeedbackLayer({ ui }: { ui: Feedback }) {
       {ui.popups.value.map((popup) => (
         <PopupDialog key={popup.id} popup={popup} ui={ui} />
       ))}
-      {ui.overlay.visible.value ? (
-        <div class="loading-overlay" role="alert" aria-busy="true">
-          <div class="loading-box">
-            <Picture
-              eager
-              src="Assets/images/loader.png"
-              alt="loading"
-              width={56}
-              height={56}
-              class="loading-picture"
-            />
-            <span>Loading...</span>
-          </div>
-        </div>
-      ) : null}
+      {ui.overlay.visible.value ? <LoadingOverlay heldMs={overlayHeldMs} /> : null}
     </>
   );
 }

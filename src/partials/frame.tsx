@@ -11,7 +11,8 @@ import { Picture } from "./widgets/Picture";
 /**
  * How long the screen a tap left stays in view while the next one's first replies are out. With
  * them in hand the next screen is built, laid out and painted once, records and all, instead of
- * as an empty frame first; a slower server gets that empty frame (and the overlay) after this.
+ * as an empty frame first; a slower server gets that empty frame (and the overlay's loader) after
+ * this.
  */
 export const firstRepliesWaitMs = 120;
 
@@ -146,7 +147,7 @@ export function Frame({ app }: { app: App }) {
         </main>
         <MenuView menu={app.menu} />
       </div>
-      <FeedbackLayer ui={app.ui} />
+      <FeedbackLayer ui={app.ui} overlayHeldMs={firstRepliesWaitMs} />
     </NavigateContext.Provider>
   );
 }
