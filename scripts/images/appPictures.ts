@@ -138,6 +138,7 @@ export function appPictures(): Picture[] {
     ...homeTiles.map(([name, tile]) => square(`${images}/${name}`, 240, () => tileScene(tile()))),
     handDrawn(`${images}/maleServices.svg`, maleServices),
     handDrawn(`${images}/femaleServices.svg`, femaleServices),
+    square(`${icons}/icon-48.png`, 48, iconBody(true, 62)),
     square(`${icons}/icon-192.png`, 192, iconBody(true, 62)),
     square(`${icons}/icon-512.png`, 512, iconBody(true, 62)),
     // Maskable icons may be cut to a circle of 80% width: the mark stays well inside it.
