@@ -125,6 +125,19 @@ export function Frame({ app }: { app: App }) {
       ),
     [active, app],
   );
+  // Built once too: the bar and the menu follow the signals they read themselves, so a frame
+  // drawn again for the next screen leaves them as they are instead of comparing them again.
+  const bar = useMemo(
+    () => (
+      <header class="app-bar">
+        <Picture eager src="Assets/images/logo.png" alt="" width={32} height={32} />
+        <span class="app-bar-title">Velmora Cosmetics</span>
+        <BagButton menu={app.menu} />
+      </header>
+    ),
+    [app],
+  );
+  const menu = useMemo(() => <MenuView menu={app.menu} />, [app]);
   return (
     <NavigateContext.Provider value={app.ctx.nav.go}>
       <div
@@ -135,17 +148,11 @@ export function Frame({ app }: { app: App }) {
         }}
         onPointerCancel={app.untouched}
       >
-        {withMenu ? (
-          <header class="app-bar">
-            <Picture eager src="Assets/images/logo.png" alt="" width={32} height={32} />
-            <span class="app-bar-title">Velmora Cosmetics</span>
-            <BagButton menu={app.menu} />
-          </header>
-        ) : null}
+        {withMenu ? bar : null}
         <main class="view" key={active?.key} ref={view}>
           {screen}
         </main>
-        <MenuView menu={app.menu} />
+        {menu}
       </div>
       <FeedbackLayer ui={app.ui} overlayHeldMs={firstRepliesWaitMs} />
     </NavigateContext.Provider>
