@@ -125,19 +125,23 @@ export function Frame({ app }: { app: App }) {
       ),
     [active, app],
   );
-  // Built once too: the bar and the menu follow the signals they read themselves, so a frame
-  // drawn again for the next screen leaves them as they are instead of comparing them again.
-  const bar = useMemo(
-    () => (
-      <header class="app-bar">
-        <Picture eager src="Assets/images/logo.png" alt="" width={32} height={32} />
-        <span class="app-bar-title">Velmora Cosmetics</span>
-        <BagButton menu={app.menu} />
-      </header>
-    ),
+  // Built once too: the bar, the menu and the feedback layer follow the signals they read
+  // themselves, so a frame drawn again for the next screen leaves them as they are instead of
+  // comparing them again.
+  const around = useMemo(
+    () => ({
+      bar: (
+        <header class="app-bar">
+          <Picture eager src="Assets/images/logo.png" alt="" width={32} height={32} />
+          <span class="app-bar-title">Velmora Cosmetics</span>
+          <BagButton menu={app.menu} />
+        </header>
+      ),
+      menu: <MenuView menu={app.menu} />,
+      feedback: <FeedbackLayer ui={app.ui} overlayHeldMs={firstRepliesWaitMs} />,
+    }),
     [app],
   );
-  const menu = useMemo(() => <MenuView menu={app.menu} />, [app]);
   return (
     <NavigateContext.Provider value={app.ctx.nav.go}>
       <div
@@ -148,13 +152,13 @@ export function Frame({ app }: { app: App }) {
         }}
         onPointerCancel={app.untouched}
       >
-        {withMenu ? bar : null}
+        {withMenu ? around.bar : null}
         <main class="view" key={active?.key} ref={view}>
           {screen}
         </main>
-        {menu}
+        {around.menu}
       </div>
-      <FeedbackLayer ui={app.ui} overlayHeldMs={firstRepliesWaitMs} />
+      {around.feedback}
     </NavigateContext.Provider>
   );
 }
