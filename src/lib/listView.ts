@@ -5,4 +5,10 @@
 export interface ListView<T> {
   readonly length: number;
   at(index: number): T | undefined;
+  /**
+   * Does what the view left for later: it may give its first entries before it has ordered the
+   * rest. Called once those entries are on the screen, so that the work costs the first screen
+   * nothing and the next keystroke or scroll finds it done.
+   */
+  settle?(): void;
 }

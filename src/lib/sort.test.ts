@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { sortByKey } from "./sort";
+import { leadingPositions, sortByKey, sortedPositions } from "./sort";
 
 const products = [
   { id: 1, product: "kajal", selling_cost: 100 },
@@ -40,5 +40,21 @@ describe("name sort", () => {
       { id: 3, mrp: 20 },
     ];
     expect(ids(sortByKey(mixed, "mrp"))).toEqual([3, 2, 1]);
+  });
+});
+
+describe("the first entries of a sort", () => {
+  // Few distinct keys, so that most are ties; a few missing or of another kind.
+  const records = Array.from({ length: 300 }, (_, index) => ({
+    id: index,
+    name: index % 17 === 0 ? undefined : `Shade ${(index * 7) % 23}`,
+    price: index % 29 === 0 ? String(index) : index % 31 === 0 ? null : (index * 13) % 40,
+  }));
+
+  it.each(["name", "-name", "price", "-price", "rating"])("by %j are the sort's own first entries", (key) => {
+    const sorted = Array.from(sortedPositions(records, key));
+    for (const count of [0, 1, 7, 48, 299, 300, 400]) {
+      expect(Array.from(leadingPositions(records, key, count)), `${count}`).toEqual(sorted.slice(0, count));
+    }
   });
 });

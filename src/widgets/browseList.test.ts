@@ -60,6 +60,27 @@ describe("a searchable, sortable list", () => {
     expect(ids()).toEqual(expected);
   });
 
+  it("a long list reads the same in order whether its first entries come before or after the rest", () => {
+    const long = Array.from({ length: 120 }, (_, index) => ({
+      id: index,
+      name: `Shade ${index % 9}`,
+      price: index % 5,
+    }));
+    const expected = [...long].sort((a, b) => (a.name < b.name ? -1 : a.name > b.name ? 1 : a.id - b.id));
+    const ids = (entries: readonly Item[]) => entries.map((item) => item.id);
+    const first = list(long);
+    expect(ids(entriesOf(first.model.visible.value))).toEqual(ids(expected));
+    const beyondFirst = list(long);
+    expect(beyondFirst.model.visible.value.at(100)?.id).toBe(expected[100]?.id);
+    expect(ids(entriesOf(beyondFirst.model.visible.value))).toEqual(ids(expected));
+    const settled = list(long);
+    settled.model.visible.value.settle?.();
+    settled.model.search.type("shade 3");
+    expect(ids(entriesOf(settled.model.visible.value))).toEqual(
+      ids(expected.filter((item) => item.name === "Shade 3")),
+    );
+  });
+
   it("narrowing letter by letter and widening back gives the same lists as typing afresh", () => {
     const { model, ids } = list();
     const sequence = ["c", "cr", "cre", "crea", "cre", "cr", "c", "", "k", "ka"];

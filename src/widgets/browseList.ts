@@ -1,7 +1,7 @@
 import { computed, type ReadonlySignal, signal } from "@preact/signals-core";
 import type { ListView } from "../lib/listView";
 import { recordMatcher } from "../lib/match";
-import { sortedPositions } from "../lib/sort";
+import { leadingPositions, sortedPositions } from "../lib/sort";
 import type { Kept } from "../platform/location";
 import { type Typeahead, typeahead } from "./typeahead";
 
@@ -89,6 +89,41 @@ function matchesOf(history: SearchHistory, typed: string): readonly number[] {
   return matches;
 }
 
+/** Entries that the first screen of a list draws at most, overscan and a grid's pairs included. */
+const leadingCount = 48;
+
+interface OrderedView<T> extends ListView<T> {
+  /** Every record's position, in the order. */
+  positions(): Uint32Array;
+}
+
+/**
+ * The records in the order of `key`. The first screen's entries come from one pass over the
+ * records; the whole order is made when an entry beyond them is read, or when the view settles.
+ */
+function orderedView<T extends object>(records: readonly T[], key: string): OrderedView<T> {
+  let all: Uint32Array | undefined;
+  let leading: Uint32Array | undefined;
+  const positions = () => {
+    all ??= sortedPositions(records, key);
+    return all;
+  };
+  return {
+    length: records.length,
+    at(index) {
+      let order: Uint32Array;
+      if (all === undefined && index < leadingCount) {
+        leading ??= leadingPositions(records, key, leadingCount);
+        order = leading;
+      } else order = positions();
+      const position = order[index];
+      return position === undefined ? undefined : records[position];
+    },
+    positions,
+    settle: positions,
+  };
+}
+
 export function browseList<T extends object>(options: BrowseListOptions<T>): BrowseList<T> {
   const { kept } = options;
   const records = signal<readonly T[] | undefined>(undefined);
@@ -123,25 +158,15 @@ export function browseList<T extends object>(options: BrowseListOptions<T>): Bro
     search.close();
   }
 
-  const positions = computed(() => sortedPositions(list.value, order.value));
-  const sorted = computed((): ListView<T> => {
-    const order = positions.value;
-    const records = list.value;
-    return {
-      length: order.length,
-      at: (index) => {
-        const position = order[index];
-        return position === undefined ? undefined : records[position];
-      },
-    };
-  });
+  const sorted = computed(() => orderedView(list.value, order.value));
   const visible = computed((): ListView<T> => {
     const kept = matching.value;
     if (kept === undefined) return sorted.value;
     const wanted = new Uint8Array(list.value.length);
     for (const index of kept) wanted[index] = 1;
     const shown: T[] = [];
-    for (const position of positions.value) if (wanted[position]) shown.push(list.value[position] as T);
+    const records = list.value;
+    for (const position of sorted.value.positions()) if (wanted[position]) shown.push(records[position] as T);
     return shown;
   });
 

@@ -61,6 +61,7 @@ const pairsOf = <T,>(entries: ListView<T>): ListView<readonly T[]> => ({
     index < 0 || index * 2 >= entries.length
       ? undefined
       : [entries.at(index * 2), entries.at(index * 2 + 1)].filter((entry): entry is T => entry !== undefined),
+  settle: () => entries.settle?.(),
 });
 
 /** A row is its entry's, or its pair's first entry's: the records of one reply are told apart by identity. */

@@ -138,11 +138,13 @@ export function WindowedList<T>({
   const measured = useRef(measure);
   measured.current = measure;
 
-  // After the frame, the layout is read where it is already done, not forced in the middle of one.
+  // After the frame, the layout is read where it is already done, not forced in the middle of one,
+  // and the items finish what they left for later.
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
       timer = setTimeout(() => {
+        items.settle?.();
         measured.current();
         setWidened(items);
       });
