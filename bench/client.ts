@@ -212,6 +212,50 @@ export const vendorHomeStart = (origin: string, session: Record<string, string>)
   target: { name: "the first booking", selector: salonHomeEntry, text: "" },
 });
 
+/**
+ * `start`'s screen written out: the page as the app has drawn it, with the rows of its windowed
+ * lists that lie beyond the first screen, the splash and every script taken out, served as a file
+ * of the app's origin. Opened cold, it is that screen's DOM and stylesheet with no script at all:
+ * the least that any code drawing it could take here.
+ */
+export async function writtenOutStart(browser: Browser, start: ColdStart): Promise<ColdStart> {
+  const { origin } = new URL(start.url);
+  const context = await browser.newContext(phone);
+  let html: string;
+  try {
+    if (start.storage) await context.addInitScript({ content: inPage(putInStorage, start.storage) });
+    const page = await context.newPage();
+    await page.goto(start.url);
+    await page.locator(start.target.selector).first().waitFor();
+    await page.waitForLoadState("networkidle");
+    html = await page.evaluate(() => {
+      const copy = document.documentElement.cloneNode(true);
+      if (!(copy instanceof HTMLElement)) return "";
+      for (const element of Array.from(copy.querySelectorAll("script, link[rel=modulepreload], #splash"))) {
+        element.remove();
+      }
+      const rows = Array.from(document.querySelectorAll(".windowed-row"));
+      copy.querySelectorAll(".windowed-row").forEach((row, index) => {
+        const drawn = rows[index]?.getBoundingClientRect();
+        if (drawn === undefined || drawn.top >= window.innerHeight) row.remove();
+      });
+      return `<!doctype html>${copy.outerHTML}`;
+    });
+  } finally {
+    await context.close();
+  }
+  const url = `${origin}/bench-written-out.html`;
+  return {
+    url,
+    target: start.target,
+    prepare: async (written) => {
+      await written.route(url, (route) =>
+        route.fulfill({ contentType: "text/html; charset=utf-8", body: html }),
+      );
+    },
+  };
+}
+
 /** A plain list that `bench/floor.ts` serves, opened as the screen it stands beside is. */
 export const plainListStart = (url: string, layout: FloorLayout): ColdStart => ({
   url,

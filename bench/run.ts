@@ -20,6 +20,7 @@ import {
   salonHomeWeight,
   type Transfers,
   vendorHomeStart,
+  writtenOutStart,
 } from "./client";
 import { bookingsLayout, type FloorLayout, floorPort, ordersLayout, startFloorSite } from "./floor";
 import { postgresAtHand } from "./instances";
@@ -112,8 +113,10 @@ async function builtBytes() {
 interface BrowserFigures {
   login: Outcome<Figure>;
   home: Outcome<Figure>;
+  homeWrittenOut: Outcome<Figure>;
   floor: Outcome<Figure>;
   productHome: Outcome<Figure>;
+  productHomeWrittenOut: Outcome<Figure>;
   ordersFloor: Outcome<Figure>;
   taps: Outcome<TapFigures>;
   offline: Outcome<boolean>;
@@ -133,7 +136,7 @@ async function homeBesideFloor(
   operation: string,
   session: StoredSession,
   layout: FloorLayout,
-): Promise<{ home: Figure; floor: Figure }> {
+): Promise<{ home: Figure; writtenOut: Figure; floor: Figure }> {
   const reply = await fetch(`${operation}/${session.userID}`, {
     headers: { Accept: "application/json", Authorization: session.authToken ?? "" },
   });
@@ -142,9 +145,15 @@ async function homeBesideFloor(
   if (!Array.isArray(records)) throw new Error(`the server sent no ${layout.list} for the plain list`);
   const floor = await startFloorSite(host, floorPort, JSON.stringify(records), layout);
   try {
-    const [app, plain] = await coldStartsSideBySide(browser, [home, plainListStart(floor.url, layout)]);
-    if (app === undefined || plain === undefined) throw new Error(`no ${layout.list} home was timed`);
-    return { home: app, floor: plain };
+    const [app, written, plain] = await coldStartsSideBySide(browser, [
+      home,
+      await writtenOutStart(browser, home),
+      plainListStart(floor.url, layout),
+    ]);
+    if (app === undefined || written === undefined || plain === undefined) {
+      throw new Error(`no ${layout.list} home was timed`);
+    }
+    return { home: app, writtenOut: written, floor: plain };
   } finally {
     await floor.close();
   }
@@ -172,8 +181,10 @@ async function homesBesideFloors(browser: Browser, site: SalonSite) {
   );
   return {
     home: field(salon, "home"),
+    homeWrittenOut: field(salon, "writtenOut"),
     floor: field(salon, "floor"),
     productHome: field(shop, "home"),
+    productHomeWrittenOut: field(shop, "writtenOut"),
     ordersFloor: field(shop, "floor"),
   };
 }
@@ -220,8 +231,10 @@ const browserFigure = <K extends keyof BrowserFigures>(key: K): BrowserFigures[K
   isMissing(browser) ? browser : browser[key];
 const login = browserFigure("login");
 const home = browserFigure("home");
+const homeWrittenOut = browserFigure("homeWrittenOut");
 const floor = browserFigure("floor");
 const productHome = browserFigure("productHome");
+const productHomeWrittenOut = browserFigure("productHomeWrittenOut");
 const ordersFloor = browserFigure("ordersFloor");
 const taps = browserFigure("taps");
 const offline = browserFigure("offline");
@@ -312,6 +325,7 @@ function ratio(value: Outcome<number>, floor: Outcome<number>): Outcome<number> 
 function tapRows(): Row[] {
   if (isMissing(taps)) return [{ figure: "tap to content", unit: "ms", ceiling: true, value: taps }];
   const every = taps.taps.flatMap((tap) => tap.runsMs);
+  const written = taps.writtenOut.flatMap((tap) => tap.runsMs);
   const what = `CPU ×${cpuSlowdown}, ${tapRuns} runs each`;
   const floorTap = taps.floor;
   return [
@@ -342,6 +356,19 @@ function tapRows(): Row[] {
       unit: "×",
       ceiling: true,
       value: median(every) / floorTap.medianMs,
+    },
+    {
+      figure:
+        "tap to content, the next screen written out with no script of the app's: median over every tap",
+      unit: "ms",
+      ceiling: true,
+      value: median(written),
+    },
+    {
+      figure: "tap to content, the next screen written out with no script of the app's: worst over every tap",
+      unit: "ms",
+      ceiling: true,
+      value: Math.max(...written),
     },
   ];
 }
@@ -404,6 +431,18 @@ const rows: Row[] = [
     budget: 1.4,
     ceiling: true,
     value: ratio(field(productHome, "medianMs"), field(ordersFloor, "medianMs")),
+  },
+  {
+    figure: "salon home written out with no script, against the plain list, first booking",
+    unit: "×",
+    ceiling: true,
+    value: ratio(field(homeWrittenOut, "medianMs"), field(floor, "medianMs")),
+  },
+  {
+    figure: "product home written out with no script, against the plain list, first order",
+    unit: "×",
+    ceiling: true,
+    value: ratio(field(productHomeWrittenOut, "medianMs"), field(ordersFloor, "medianMs")),
   },
   ...tapRows(),
   {
@@ -510,8 +549,10 @@ if (!isMissing(files)) {
 for (const [name, figure] of [
   ["login", login],
   ["salon home", home],
+  ["salon home written out", homeWrittenOut],
   ["plain list", floor],
   ["product home", productHome],
+  ["product home written out", productHomeWrittenOut],
   ["plain orders list", ordersFloor],
 ] as const) {
   if (!isMissing(figure))
@@ -531,6 +572,8 @@ if (postgresSetups.length === 0)
 if (!isMissing(taps)) {
   for (const tap of [...taps.taps, taps.floor])
     console.log(`tap ${tap.name} runs: ${tap.runsMs.map(Math.round).join(", ")} ms`);
+  for (const tap of taps.writtenOut)
+    console.log(`tap ${tap.name}, written out, runs: ${tap.runsMs.map(Math.round).join(", ")} ms`);
 }
 if (!isMissing(second)) console.log(`second start requests: ${second.urls.join(", ")}`);
 console.log(`\n${await listReport(host, port)}`);

@@ -7,6 +7,10 @@
 // The floor beside them: a plain page of the server's origin where a tap fetches a product list
 // from the same server and draws it with plain Preact, timed the same way in the same run. What is
 // left there is this machine's own cost of a tap, a request and a frame, which no app goes below.
+//
+// And each tap once more on the app's own page, where a script of the bench's takes the tap from
+// the app and writes the next screen's view, as the app drew it, into the page: the same screen
+// with no script of the app's, the least that any code drawing that screen could take here.
 import type { Browser, BrowserContext, Locator, Page } from "playwright-core";
 import { cpuSlowdown, inPage, phone, putInStorage, reportedTime, runsSideBySide } from "./client";
 import { plainPreactScript } from "./floor";
@@ -155,17 +159,25 @@ function watchTap(binding: string): void {
 
 type TimedTap = Omit<TapStep, "person" | "from">;
 
+/** What a page gets beyond the app before it opens. */
+interface TapPage {
+  /** Readies the browser context, such as answering some addresses itself. */
+  prepare?: (context: BrowserContext) => Promise<void>;
+  /** Runs in the page after the tap's watcher. */
+  script?: string;
+}
+
 /** One tap on a fresh page opened at `url`, with `session` in its storage. */
 async function tapOnce(
   browser: Browser,
   url: string,
   session: StoredSession | undefined,
   step: TimedTap,
-  prepare?: (context: BrowserContext) => Promise<void>,
+  extra: TapPage = {},
 ) {
   const context = await browser.newContext(phone);
   try {
-    await prepare?.(context);
+    await extra.prepare?.(context);
     if (session !== undefined) {
       const origin = JSON.stringify(new URL(url).origin);
       await context.addInitScript({
@@ -173,6 +185,7 @@ async function tapOnce(
       });
     }
     await context.addInitScript({ content: inPage(watchTap, tapBinding) });
+    if (extra.script !== undefined) await context.addInitScript({ content: extra.script });
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send("Runtime.enable");
@@ -270,8 +283,70 @@ const floorTap: TimedTap = {
   content: 'ul[aria-label="Products"] .product-link',
 };
 
+/**
+ * Runs in the page, after the tap's watcher: from the moment the tap is awaited, the app never
+ * sees a touch or a click. The click fetches the plain page's list instead, then writes `html`,
+ * the next screen's view as the app drew it, into the view. What is left of a tap is the
+ * browser's own cost of that screen: its elements with the app's stylesheet, one request and a
+ * frame, and none of the app's script. The page's policy refuses style attributes written as
+ * text, so they come as `data-style` and go in through the style object.
+ */
+function writeOutOnTap({ html, url, token }: { html: string; url: string; token: string }): void {
+  let armed = false;
+  const awaitContent: unknown = Reflect.get(window, "benchAwaitContent");
+  Reflect.set(window, "benchAwaitContent", (selector: string) => {
+    armed = true;
+    if (typeof awaitContent === "function") awaitContent(selector);
+  });
+  const hide = (event: Event) => {
+    if (armed) event.stopImmediatePropagation();
+  };
+  for (const type of ["pointerdown", "pointerup", "touchstart", "touchend", "mousedown", "mouseup"]) {
+    document.addEventListener(type, hide, true);
+  }
+  document.addEventListener(
+    "click",
+    (event) => {
+      if (!armed) return;
+      event.stopImmediatePropagation();
+      event.preventDefault();
+      fetch(url, { headers: { Accept: "application/json", Authorization: token } })
+        .then((reply) => reply.json())
+        .then(() => {
+          const view = document.querySelector("main");
+          if (view === null) return;
+          view.innerHTML = html;
+          view.querySelectorAll<HTMLElement>("[data-style]").forEach((element) => {
+            element.style.cssText = element.dataset.style ?? "";
+          });
+        });
+    },
+    true,
+  );
+}
+
+/** The next screen's view as the app draws it, once the tap has led there and it has settled. */
+async function nextView(browser: Browser, site: SalonSite, step: TapStep): Promise<string> {
+  const context = await browser.newContext(phone);
+  try {
+    await context.addInitScript({ content: inPage(putInStorage, site[step.person]) });
+    const page = await context.newPage();
+    await page.goto(`${site.origin}/index.html#${step.from}`);
+    await step.before?.(page);
+    await step.tap(page).click();
+    await page.locator(step.content).first().waitFor();
+    await page.waitForLoadState("networkidle");
+    const html = await page.evaluate(() => document.querySelector("main")?.innerHTML ?? "");
+    return html.replaceAll(' style="', ' data-style="');
+  } finally {
+    await context.close();
+  }
+}
+
 export interface TapFigures {
   taps: TapFigure[];
+  /** Each tap again, its next screen written out by a script of the bench's instead of the app. */
+  writtenOut: TapFigure[];
   /** The plain page's tap, timed in turns with the app's. */
   floor: TapFigure;
 }
@@ -284,23 +359,33 @@ const figureOf = (name: string, runsMs: number[]): TapFigure => ({
 });
 
 /**
- * Every tap and the plain page's, each `tapRuns` times in fresh pages, taken in turns so that a
- * noisy moment of the machine is shared.
+ * Every tap, the same taps with their next screens written out, and the plain page's, each
+ * `tapRuns` times in fresh pages, taken in turns so that a noisy moment of the machine is shared.
  */
 export async function tapFigures(browser: Browser, site: SalonSite): Promise<TapFigures> {
   const floor = await tapFloor(site.origin, site.customer);
+  const views: string[] = [];
+  for (const step of tapSteps) views.push(await nextView(browser, site, step));
+  const fetched = `${site.origin}/getProductsByCategory/${floorCategory}`;
   const figures = await runsSideBySide(
     [
       ...tapSteps.map(
         (step) => () => tapOnce(browser, `${site.origin}/index.html#${step.from}`, site[step.person], step),
       ),
-      () => tapOnce(browser, floor.url, undefined, floorTap, floor.prepare),
+      ...tapSteps.map((step, index) => {
+        const session = site[step.person];
+        const html = views[index] ?? "";
+        const script = inPage(writeOutOnTap, { html, url: fetched, token: session.authToken ?? "" });
+        return () => tapOnce(browser, `${site.origin}/index.html#${step.from}`, session, step, { script });
+      }),
+      () => tapOnce(browser, floor.url, undefined, floorTap, { prepare: floor.prepare }),
     ],
     tapRuns,
   );
   const runsOf = (index: number) => figures[index]?.runsMs ?? [];
   return {
     taps: tapSteps.map((step, index) => figureOf(step.name, runsOf(index))),
-    floor: figureOf(floorTap.name, runsOf(tapSteps.length)),
+    writtenOut: tapSteps.map((step, index) => figureOf(step.name, runsOf(tapSteps.length + index))),
+    floor: figureOf(floorTap.name, runsOf(2 * tapSteps.length)),
   };
 }
