@@ -5,7 +5,7 @@ import { FeedbackLayer } from "./feedback";
 import { type Template, templates } from "./index";
 import { chunkFailure } from "./lazyTemplate";
 import { BagButton, MenuView } from "./menu";
-import { NavigateContext } from "./widgets/Link";
+import { linkedPath, NavigateContext } from "./widgets/Link";
 import { Picture } from "./widgets/Picture";
 
 /**
@@ -144,6 +144,8 @@ export function Frame({ app }: { app: App }) {
   );
   return (
     <NavigateContext.Provider value={app.ctx.nav.go}>
+      {/* biome-ignore lint/a11y/noStaticElementInteractions: the clicks taken here are the links', which are reached and followed by keys as any link is */}
+      {/* biome-ignore lint/a11y/useKeyWithClickEvents: Enter on a link clicks it, and that click is the one taken here */}
       <div
         class={withMenu ? "frame with-menu" : "frame"}
         onPointerDown={(event) => {
@@ -151,6 +153,12 @@ export function Frame({ app }: { app: App }) {
           if (path !== undefined) app.touched(path);
         }}
         onPointerCancel={app.untouched}
+        onClick={(event) => {
+          const path = linkedPath(event);
+          if (path === undefined) return;
+          event.preventDefault();
+          app.ctx.nav.go(path);
+        }}
       >
         {withMenu ? around.bar : null}
         <main class="view" key={active?.key} ref={view}>
