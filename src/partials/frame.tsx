@@ -5,7 +5,7 @@ import { FeedbackLayer } from "./feedback";
 import { type Template, templates } from "./index";
 import { chunkFailure } from "./lazyTemplate";
 import { BagButton, MenuView } from "./menu";
-import { linkedPath, NavigateContext } from "./widgets/Link";
+import { linkedPath, NavigateContext, screenLink } from "./widgets/Link";
 import { Picture } from "./widgets/Picture";
 
 /**
@@ -98,7 +98,7 @@ function Arriving({ failed, retry }: { failed: ReadonlySignal<boolean>; retry: (
 
 /** Where the element a finger went down on leads: a link's address, or the screen a button opens. */
 function pathUnder(target: EventTarget | null): string | undefined {
-  const opener = target instanceof Element ? target.closest("a[href^='#/'], [data-opens]") : null;
+  const opener = target instanceof Element ? target.closest(`${screenLink}, [data-opens]`) : null;
   if (opener === null) return undefined;
   return opener.getAttribute("data-opens") ?? opener.getAttribute("href")?.slice(1);
 }

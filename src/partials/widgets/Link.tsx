@@ -31,10 +31,13 @@ export function Link({ to, class: className, label, current, children, onNavigat
   );
 }
 
+/** The links to a screen of the app, as `Link` writes them. */
+export const screenLink = "a[href^='#/']";
+
 /** The screen path that the click `event` follows, when it falls on a link of the app's. */
 export function linkedPath(event: MouseEvent): string | undefined {
   if (event.defaultPrevented || event.button !== 0 || event.metaKey || event.ctrlKey) return undefined;
-  const link = event.target instanceof Element ? event.target.closest("a[href^='#/']") : null;
+  const link = event.target instanceof Element ? event.target.closest(screenLink) : null;
   return link?.getAttribute("href")?.slice(1);
 }
 
